@@ -1,0 +1,87 @@
+import { expect, seedStorage, test, topPage } from './support/test'
+
+test.describe('start-up', () => {
+  test('as a guest: common fields without token, no socket, no login statistic', async ({ page, mock }) => {
+    await page.goto('/')
+    await expect(topPage(page).getByRole('heading', { name: '首页' })).toBeVisible()
+    await expect.poll(async () => (await mock.requests({ path: '/student/tenant/info' })).length).toBe(1)
+    await expect.poll(async () => (await mock.requests({ path: '/student/vip/price' })).length).toBe(1)
+    const [tenant] = await mock.requests({ path: '/student/tenant/info' })
+    expect(tenant.headers.tenantid).toBe('1')
+    expect(tenant.headers.clienttype).toBe('0')
+    expect(tenant.headers.version).toMatch(/^\d+\.\d+\.\d+$/)
+    expect(tenant.headers).not.toHaveProperty('token')
+    expect(await mock.requests({ path: '/student/user/info' })).toHaveLength(1)
+    expect(await mock.requests({ path: '/student/statistics/recordDownload' })).toHaveLength(0)
+    expect(await mock.sockets()).toHaveLength(0)
+  })
+
+  test('with a stored token and tenant: the tenant is sent, the socket opens, the statistic is recorded', async ({ page, mock }) => {
+    const { token, userInfo } = await mock.login()
+    await seedStorage(page, { ACCESS_TOKEN: token, usertenant: { id: 2, tenantName: '事业单位' } })
+    await page.goto('/')
+    await page.getByRole('button', { name: '我的' }).click()
+    await expect(topPage(page).getByText(String(userInfo.nickName))).toBeVisible()
+    const [tenant] = await mock.requests({ path: '/student/tenant/info' })
+    expect(tenant.headers.tenantid).toBe('2')
+    expect(tenant.headers.token).toBe(token)
+    await expect.poll(async () => (await mock.requests({ path: '/student/statistics/recordDownload' })).length).toBe(1)
+    const [stat] = await mock.requests({ path: '/student/statistics/recordDownload' })
+    expect(stat.body).toEqual({ downloadSource: 0 })
+    await expect.poll(async () => (await mock.sockets()).length).toBe(1)
+    const [socket] = await mock.sockets()
+    expect(socket.path).toBe('/websocket/ws-service')
+    expect(socket.query).toMatchObject({ token, tenantId: '2', source: '0', chinaId: '19', clientType: '0' })
+  })
+
+  test('a failing tenant, user and price load still shows a working app', async ({ page, mock }) => {
+    await mock.fail({ path: '/student/tenant/info', mode: 'http500' })
+    await mock.fail({ path: '/student/user/info', mode: 'malformed' })
+    await mock.fail({ path: '/student/vip/price', mode: 'network' })
+    await page.goto('/')
+    await expect(topPage(page).getByRole('heading', { name: '首页' })).toBeVisible()
+    await page.getByRole('button', { name: '我的' }).click()
+    await expect(topPage(page).getByRole('button', { name: '登录/注册' })).toBeVisible()
+  })
+})
+
+test.describe('navigation', () => {
+  test('push and back keep the page below with its state; the browser back button goes back', async ({ page }) => {
+    await page.goto('/')
+    await page.getByRole('button', { name: '我的' }).click()
+    const my = topPage(page)
+    await expect(my.getByRole('heading', { name: '我的' })).toBeVisible()
+    await my.evaluate((el) => ((el as HTMLElement).dataset.kept = 'yes'))
+    await my.getByRole('button', { name: '登录/注册' }).click()
+    await expect(topPage(page).getByText('页面不存在', { exact: true }).first()).toBeVisible()
+    await expect(page).toHaveURL(/#\/subpkg\/gotologin\/gotologin$/)
+    await topPage(page).getByRole('button', { name: '返回', exact: true }).click()
+    await expect(page).toHaveURL(/#\/pages\/login\/index$/)
+    await expect(topPage(page)).toHaveAttribute('data-kept', 'yes')
+
+    await topPage(page).getByRole('button', { name: '登录/注册' }).click()
+    await expect(page).toHaveURL(/gotologin/)
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/login\/index$/)
+    await expect(topPage(page)).toHaveAttribute('data-kept', 'yes')
+  })
+
+  test('a reload reopens the top page with its tab page below', async ({ page }) => {
+    await page.goto('/')
+    await page.getByRole('button', { name: '我的' }).click()
+    await topPage(page).getByRole('button', { name: '登录/注册' }).click()
+    await expect(page).toHaveURL(/gotologin/)
+    await page.reload()
+    await expect(topPage(page).getByText('subpkg/gotologin/gotologin')).toBeVisible()
+    await topPage(page).getByRole('button', { name: '返回', exact: true }).click()
+    await expect(topPage(page).getByRole('heading', { name: '我的' })).toBeVisible()
+  })
+
+  test('an unknown route shows "页面不存在" with the route', async ({ page }) => {
+    await page.goto('/#/subpkg/noSuchPage/noSuchPage?id=3')
+    await expect(topPage(page).getByRole('heading', { name: '页面不存在' })).toBeVisible()
+    await expect(topPage(page).getByText('subpkg/noSuchPage/noSuchPage')).toBeVisible()
+    await topPage(page).getByRole('button', { name: '返回首页' }).click()
+    await expect(topPage(page).getByRole('heading', { name: '首页' })).toBeVisible()
+  })
+})

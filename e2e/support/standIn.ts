@@ -1,0 +1,67 @@
+// Client for the API stand-in's /__mock control endpoints, for browser tests and scripts.
+//   const mock = standIn(baseURL)
+//   await mock.reset()
+//   const { token } = await mock.login()
+import type { FailureRule, LogFilter, LoggedRequest, SocketFrameRecord, SocketInfo, SocketTarget } from '../../mock/core'
+import type { User } from '../../mock/fixtures/user'
+
+export type { FailureRule, LogFilter, LoggedRequest, SocketFrameRecord, SocketInfo, SocketTarget, User }
+
+export interface StandInClient {
+  /** Restores every fixture, clears failures and the request log, closes all sockets. */
+  reset(): Promise<void>
+  /** Adds a failure rule; the newest matching rule wins. */
+  fail(rule: FailureRule): Promise<void>
+  clearFailures(): Promise<void>
+  /** Logged /api requests and socket events, oldest first. */
+  requests(filter?: LogFilter): Promise<LoggedRequest[]>
+  /** Opens a session (the first fixture user by default). */
+  login(userId?: number): Promise<{ token: string; userInfo: User }>
+  sockets(): Promise<SocketInfo[]>
+  socketLog(): Promise<SocketFrameRecord[]>
+  /** Sends a frame (a string as is, anything else as JSON) and answers how many sockets got it. */
+  pushFrame(frame: unknown, target?: SocketTarget): Promise<number>
+  /** Ends matching sockets without a close handshake; answers how many. */
+  dropSockets(target?: SocketTarget): Promise<number>
+}
+
+/** A client for the stand-in served at `baseURL` (the app's origin, e.g. http://127.0.0.1:4173). */
+export function standIn(baseURL: string): StandInClient {
+  const origin = baseURL.replace(/\/+$/, '')
+
+  async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const res = await fetch(`${origin}/__mock${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    const text = await res.text()
+    if (!res.ok) throw new Error(`stand-in ${method} ${path}: HTTP ${res.status} ${text}`)
+    return JSON.parse(text) as T
+  }
+
+  return {
+    reset: async () => {
+      await call('POST', '/reset')
+    },
+    fail: async (rule) => {
+      await call('POST', '/fail', rule)
+    },
+    clearFailures: async () => {
+      await call('DELETE', '/fail')
+    },
+    requests: (filter = {}) => {
+      const query = new URLSearchParams()
+      if (filter.path) query.set('path', filter.path)
+      if (filter.method) query.set('method', filter.method)
+      const qs = query.toString()
+      return call('GET', `/requests${qs ? `?${qs}` : ''}`)
+    },
+    login: (userId) => call('POST', '/login', userId === undefined ? {} : { userId }),
+    sockets: () => call('GET', '/sockets'),
+    socketLog: () => call('GET', '/socket-log'),
+    pushFrame: async (frame, target = {}) =>
+      (await call<{ delivered: number }>('POST', '/socket/push', { ...target, frame })).delivered,
+    dropSockets: async (target = {}) => (await call<{ dropped: number }>('POST', '/socket/drop', target)).dropped,
+  }
+}

@@ -1,0 +1,83 @@
+// The /__mock control API for tests and the demo: JSON in and out, no envelope.
+import { docHtml, DOCS } from '../fixtures/docs'
+import { createSession, findUser, users } from './accounts'
+import { invalidRule, type FailureRule } from './failures'
+import { storedFile } from './files'
+import { toInt } from './page'
+import { placeholderSvg } from './placeholder'
+import { raw, Refusal } from './reply'
+import { Router } from './router'
+import type { StandIn } from './standIn'
+import type { SocketTarget } from './types'
+
+/** Refuses a control request; the code is the HTTP status. */
+function bad(status: number, msg: string): never {
+  throw new Refusal(status, msg)
+}
+
+function targetOf(body: Record<string, unknown>): SocketTarget {
+  const target: SocketTarget = {}
+  if (typeof body.path === 'string') target.path = body.path
+  if (typeof body.id === 'number' || typeof body.id === 'string') target.id = body.id
+  return target
+}
+
+export function controlRouter(standIn: StandIn): Router {
+  const r = new Router()
+
+  r.post('/reset', () => {
+    standIn.reset()
+    return { ok: true }
+  })
+
+  r.post('/fail', (req) => {
+    const problem = invalidRule(req.json)
+    if (problem) bad(400, problem)
+    const rule = req.body as unknown as FailureRule
+    standIn.failures.add(rule)
+    return { ok: true, rules: standIn.failures.list() }
+  })
+  r.delete('/fail', () => {
+    standIn.failures.clear()
+    return { ok: true }
+  })
+  r.get('/fail', () => standIn.failures.list())
+
+  r.get('/requests', (req) => standIn.log.list({ path: req.query.path, method: req.query.method }))
+
+  r.post('/login', (req) => {
+    const all = standIn.state.get(users)
+    const userId = req.body.userId === undefined ? all[0]?.id : toInt(req.body.userId, NaN)
+    const user = userId === undefined ? null : findUser(standIn.state, userId)
+    if (!user) bad(404, '用户不存在')
+    return { token: createSession(standIn.state, user.id), userInfo: user }
+  })
+
+  r.get('/sockets', () => standIn.sockets.list())
+  r.get('/socket-log', () => standIn.log.frames())
+  r.post('/socket/push', (req) => {
+    if (!('frame' in req.body)) bad(400, '缺少 frame')
+    return { delivered: standIn.sockets.push(req.body.frame, targetOf(req.body)) }
+  })
+  r.post('/socket/drop', (req) => ({ dropped: standIn.sockets.drop(targetOf(req.body)) }))
+
+  r.get('/files/:id', (req) => {
+    const file = storedFile(standIn.state, req.params.id)
+    if (!file) bad(404, '文件不存在')
+    return raw(file.bytes, { type: file.type })
+  })
+
+  r.get('/img/:file', (req) => {
+    const label = req.params.file.replace(/\.svg$/i, '')
+    const svg = placeholderSvg(label, toInt(req.query.w, 400), toInt(req.query.h, 300))
+    return raw(svg, { type: 'image/svg+xml; charset=utf-8' })
+  })
+
+  r.get('/docs/:file', (req) => {
+    const doc = DOCS[req.params.file.replace(/\.html$/i, '')]
+    if (!doc) bad(404, '页面不存在')
+    return raw(docHtml(doc), { type: 'text/html; charset=utf-8' })
+  })
+
+  return r
+}

@@ -1,0 +1,9 @@
+import type { RouteModule } from '../core'
+import { NAMED_PICTURES } from '../fixtures/banner'
+
+export const bannerRoutes: RouteModule = (r) => {
+  r.get('/student/appBannerimg/selectByType', (req) => {
+    const type = req.query.file_type ?? ''
+    return type === '' ? [] : NAMED_PICTURES.filter((p) => p.fileType === type)
+  })
+}

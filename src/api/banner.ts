@@ -1,0 +1,16 @@
+// Named pictures.
+import { request } from './request'
+import type { appBannerimg } from './types'
+
+/** The pictures of a type name ("跳转客服图片", "客服图片", ...); no type asks with an empty name. */
+export function getappBannerimg(type?: string): Promise<appBannerimg[]> {
+  return request<appBannerimg[]>({
+    url: '/student/appBannerimg/selectByType?file_type=' + encodeURIComponent(type ?? ''),
+    method: 'get',
+  })
+}
+
+/** A picture's address: `fileUrl`, else `file_url`. */
+export function bannerUrl(picture: appBannerimg | null | undefined): string {
+  return picture?.fileUrl || picture?.file_url || ''
+}

@@ -1,0 +1,127 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { useAppStore } from '@/store/app'
+import type { HttpRequest, HttpResponse } from '@/frame'
+import { getappBannerimg } from './banner'
+import { NETWORK_FAILURE_TEXT, HTTP_FAILURE_TEXT, FORMAT_FAILURE_TEXT, getToken, request, setHttpTransport, type CallDescription } from './request'
+
+let sent: HttpRequest[] = []
+let reply: (req: HttpRequest) => Promise<HttpResponse> = async () => ({ status: 200, data: { code: 1, msg: 'ok', data: 'payload' }, text: '' })
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  sent = []
+  reply = async () => ({ status: 200, data: { code: 1, msg: 'ok', data: 'payload' }, text: '' })
+  setHttpTransport(async (req) => {
+    sent.push(req)
+    return reply(req)
+  })
+})
+
+function split(url: string) {
+  const u = new URL(url, 'http://x')
+  return { path: u.pathname, query: Object.fromEntries(u.searchParams), search: u.search }
+}
+
+describe('request: what a call sends', () => {
+  it.each<[string, CallDescription, { method: string; path: string; query: Record<string, string>; body: unknown }]>([
+    [
+      'GET data goes into the query',
+      { url: '/function/getProfession', method: 'get', data: { level: '本科', category: '工学' } },
+      { method: 'GET', path: '/api/function/getProfession', query: { level: '本科', category: '工学' }, body: undefined },
+    ],
+    [
+      'POST with only params has an empty body',
+      { url: '/student/examNotice/collect', method: 'post', params: { noticeId: 9 } },
+      { method: 'POST', path: '/api/student/examNotice/collect', query: { noticeId: '9' }, body: undefined },
+    ],
+    [
+      'DELETE carries params in the query',
+      { url: '/student/userResume/delete', method: 'delete', params: { id: 4 } },
+      { method: 'DELETE', path: '/api/student/userResume/delete', query: { id: '4' }, body: undefined },
+    ],
+    [
+      'POST data is the JSON body',
+      { url: '/student/examNotice/qa/ask', method: 'post', data: { noticeId: 1, content: '你好', replyQaId: '' } },
+      { method: 'POST', path: '/api/student/examNotice/qa/ask', query: {}, body: { noticeId: 1, content: '你好', replyQaId: '' } },
+    ],
+    [
+      'an empty text is kept and an absent field dropped',
+      { url: '/student/examNotice/list', params: { province: '', area: undefined, type: null, pageNum: 1 } },
+      { method: 'GET', path: '/api/student/examNotice/list', query: { province: '', pageNum: '1' }, body: undefined },
+    ],
+  ])('%s', async (_name, call, expected) => {
+    await request(call)
+    const { path, query } = split(sent[0].url)
+    expect({ method: sent[0].method, path, query, body: sent[0].body }).toEqual(expected)
+  })
+
+  it('keeps a query already in the path and encodes an empty banner type', async () => {
+    await getappBannerimg()
+    await getappBannerimg('跳转 客服图片')
+    expect(split(sent[0].url).search).toBe('?file_type=')
+    expect(sent[1].url).toContain('file_type=' + encodeURIComponent('跳转 客服图片'))
+    await request({ url: '/a?x=1', params: { y: 2 } })
+    expect(split(sent[2].url).query).toEqual({ x: '1', y: '2' })
+  })
+})
+
+describe('request: common fields', () => {
+  it('carries no token field without a token, and the token when stored', async () => {
+    await request({ url: '/a' })
+    expect(sent[0].headers).not.toHaveProperty('token')
+    expect(sent[0].headers).toMatchObject({ clientType: '0', tenantId: '1', HostTenantId: '1' })
+    expect(sent[0].headers?.version).toMatch(/\d/)
+    localStorage.setItem('ACCESS_TOKEN', JSON.stringify('tk-1'))
+    expect(getToken()).toBe('tk-1')
+    await request({ url: '/a' })
+    expect(sent[1].headers?.token).toBe('tk-1')
+  })
+
+  it('reads the fields at each call (a tenant switch and iOS flag take effect at once)', async () => {
+    const store = useAppStore()
+    store.setTenantId(7)
+    store.isIOS = true
+    await request({ url: '/a' })
+    expect(sent[0].headers).toMatchObject({ tenantId: '7', clientType: '1' })
+  })
+
+  it.each([
+    ['pack build with a stored tenant sends it', true, { id: 42, tenantName: '教师' }, '42'],
+    ['pack build without usertenant sends the store tenant', true, undefined, '5'],
+    ['other builds send the store tenant', false, { id: 42 }, '5'],
+  ])('%s', async (_n, pack, stored, expected) => {
+    const store = useAppStore()
+    store.packType = pack
+    store.setTenantId(5)
+    if (stored) localStorage.setItem('usertenant', JSON.stringify(stored))
+    await request({ url: '/a' })
+    expect(sent[0].headers?.tenantId).toBe(expected)
+  })
+
+  it('lets a call replace tenantId and leave HostTenantId out', async () => {
+    await request({ url: '/student/wx-pay/appPay', method: 'post', data: {}, header: { tenantId: 130, omitHostTenantId: true } })
+    expect(sent[0].headers?.tenantId).toBe('130')
+    expect(sent[0].headers).not.toHaveProperty('HostTenantId')
+    expect(sent[0].headers).not.toHaveProperty('omitHostTenantId')
+  })
+})
+
+describe('request: outcome', () => {
+  it.each<[string, () => Promise<HttpResponse>, string]>([
+    ['a refusal rejects with the server text', async () => ({ status: 200, data: { code: 500, msg: '积分不足' }, text: '' }), '积分不足'],
+    ['an HTTP failure rejects with our text', async () => ({ status: 502, data: undefined, text: 'bad gateway' }), HTTP_FAILURE_TEXT],
+    ['a body that is not the envelope rejects', async () => ({ status: 200, data: undefined, text: '<html>' }), FORMAT_FAILURE_TEXT],
+    ['a network failure rejects with our text', () => Promise.reject(new TypeError('Failed to fetch')), NETWORK_FAILURE_TEXT],
+  ])('%s', async (_n, answer, text) => {
+    reply = answer
+    await expect(request({ url: '/a' })).rejects.toThrow(text)
+  })
+
+  it('resolves with the payload alone, whatever it is', async () => {
+    for (const data of [0, false, '', null, [1], { rows: [] }]) {
+      reply = async () => ({ status: 200, data: { code: 1, data }, text: '' })
+      await expect(request({ url: '/a' })).resolves.toEqual(data)
+    }
+  })
+})

@@ -1,0 +1,108 @@
+// Record types shared by several domains.
+
+/** A page of records. Some endpoints name the rows `list`; readers accept either or a bare list. */
+export interface pageResult<T> {
+  rows?: T[]
+  list?: T[]
+  total?: number
+}
+
+/** The reply of a raw file upload. */
+export interface uploadReply {
+  code: number
+  msg?: string
+  /** The address of the stored file. */
+  data: string
+}
+
+/** A named picture. */
+export interface appBannerimg {
+  id?: number | string
+  fileUrl?: string
+  file_url?: string
+  fileType?: string
+}
+
+export interface styleConfig {
+  homeInterfaceStyle?: string | number
+  courseSelectionInterface?: string | number
+  questionBankStyle?: string
+  learningInterface?: string | number
+  myInterfaceStyle?: string | number
+  memberJumpPageStyle?: string | number
+  hiddenExamPaperModule?: string | number
+}
+
+export interface appConfig {
+  isOpenSmsCode?: string | number
+  isOpenShare?: string | number
+  memberBannerText?: string
+}
+
+export interface tenantInfo {
+  id?: number | string
+  tenantName?: string
+  appDisplayName?: string
+  enableSmsRegistration?: string | number
+  showWechatPay?: string | number
+  defaultPayment?: string | number
+  appConfig: appConfig
+  styleConfig: styleConfig
+}
+
+export interface userInfo {
+  id?: number | string
+  userId?: number | string
+  userName?: string
+  nickName?: string
+  realName?: string
+  phone?: string
+  imagePath?: string
+  /** ms since 1970 */
+  createTime?: number
+  integral?: number
+  yuanbao?: number
+  inviteCode?: string
+  totalLearningSeconds?: number
+  groupId?: number | string
+  userMemberVO?: unknown
+  userLevel?: number | string
+  sex?: number | string
+  age?: number | string
+  chinaName?: string
+  currentEducationBackground?: string
+  profession?: string
+  examinationIntention?: string
+  intro?: string
+  address?: string
+  [field: string]: unknown
+}
+
+/** The chosen tenant as listed in a category's tenant list. */
+export interface usertenant {
+  id: number | string
+  tenantName?: string
+  [field: string]: unknown
+}
+
+/** One message pushed on the message socket. */
+export interface socketMessage {
+  content?: string
+  [field: string]: unknown
+}
+
+/** Reads the rows of a page answer: `rows`, `list` or a bare list. */
+export function pageRows<T>(answer: pageResult<T> | T[] | null | undefined): T[] {
+  if (Array.isArray(answer)) return answer
+  if (!answer || typeof answer !== 'object') return []
+  if (Array.isArray(answer.rows)) return answer.rows
+  if (Array.isArray(answer.list)) return answer.list
+  return []
+}
+
+/** The total of a page answer; a bare list counts its own length. */
+export function pageTotal<T>(answer: pageResult<T> | T[] | null | undefined): number {
+  if (Array.isArray(answer)) return answer.length
+  const total = Number(answer?.total)
+  return Number.isFinite(total) ? total : pageRows(answer).length
+}

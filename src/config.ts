@@ -1,0 +1,68 @@
+// Build settings. Every value can be set at build time through the VITE_* variables named here;
+// without them the app talks to the API stand-in on its own origin.
+
+const env = import.meta.env
+
+function trimSlash(origin: string): string {
+  return origin.replace(/\/+$/, '')
+}
+
+function pageOrigin(): string {
+  return typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1'
+}
+
+/** The API server's origin (scheme, host and port); empty means the app's own origin. */
+export const BASE_URL: string = trimSlash(env.VITE_API_ORIGIN ?? '')
+
+/** Path prefix placed between the origin and each endpoint path. */
+export const BASE_API = '/api'
+
+/** Prefix of asset addresses built by getAssets. */
+export const IMG_URL = ''
+
+/** Storage key of the login token. */
+export const ACCESS_TOKEN = 'ACCESS_TOKEN'
+
+/** The socket server's origin; defaults to the API origin with a ws(s) scheme. */
+export function socketOrigin(): string {
+  const configured = env.VITE_SOCKET_ORIGIN
+  const origin = trimSlash(configured || BASE_URL || pageOrigin())
+  return origin.replace(/^http(s?):/i, (_m, s: string) => `ws${s}:`)
+}
+
+/** The messenger mini-program that hosts the consult page. */
+export const MINI_PROGRAM_ID: string = env.VITE_MINI_PROGRAM_ID ?? 'gh_consult_miniapp'
+
+/** The tenant a first start uses until the user picks one. */
+export const DEFAULT_TENANT_ID: number = Number(env.VITE_DEFAULT_TENANT_ID ?? 1) || 1
+
+/** The build's host tenant. */
+export const HOST_TENANT_ID: number = Number(env.VITE_HOST_TENANT_ID ?? 1) || 1
+
+/** A pack build carries several tenants and takes the tenant from the stored choice first. */
+export const PACK_BUILD: boolean = env.VITE_PACK_BUILD === '1' || env.VITE_PACK_BUILD === 'true'
+
+/** The app's version as the system reports it. */
+export const APP_VERSION: string = __APP_VERSION__
+
+/** The route the launch opens; the first tab when that route has no page. */
+export const LAUNCH_ROUTE = 'pages/index'
+
+/** The tab pages, in the tab bar's order. */
+export const TAB_ROUTES = [
+  'pages/home/index',
+  'pages/course/index',
+  'pages/study/indexs',
+  'pages/mysubject/index',
+  'pages/login/index',
+] as const
+
+/** Document addresses: user agreement, privacy policy and member-service agreement. */
+export function documentAddresses(): { UserAgreement: string; privacyPolicy: string; ServiceAgreement: string } {
+  const base = BASE_URL || pageOrigin()
+  return {
+    UserAgreement: env.VITE_USER_AGREEMENT_URL || `${base}/__mock/docs/user-agreement.html`,
+    privacyPolicy: env.VITE_PRIVACY_URL || `${base}/__mock/docs/privacy.html`,
+    ServiceAgreement: env.VITE_SERVICE_AGREEMENT_URL || `${base}/__mock/docs/member-service.html`,
+  }
+}

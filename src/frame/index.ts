@@ -1,0 +1,82 @@
+// The app frame: everything a page needs from the platform. Pages import from '@/frame' only.
+import { BrowserHistory } from './history'
+import { Frame, setFrame } from './navigation'
+import { appRoutes } from './routes'
+import { LAUNCH_ROUTE, TAB_ROUTES } from '@/config'
+
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  useFrame,
+  Frame,
+  type RouteTable,
+  type PageRecord,
+} from './navigation'
+export { NavigationError } from './stack'
+export {
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  onReachBottom,
+  onPullDownRefresh,
+  onPageShow,
+  onPageHide,
+  onPageLoad,
+  usePage,
+  type PageHandle,
+} from './lifecycle'
+export { decodeQueryValue, parseQueryJson, parseUrl, type RawQuery } from './query'
+export { getStorageSync, setStorageSync, removeStorageSync, storageKeys, type StorageResult } from './storage'
+export {
+  httpRequest,
+  uploadFile,
+  downloadFile,
+  NetworkError,
+  type HttpRequest,
+  type HttpResponse,
+  type UploadRequest,
+  type DownloadResponse,
+} from './network'
+export {
+  connectSocket,
+  closeSocket,
+  sendSocketMessage,
+  onSocketOpen,
+  onSocketMessage,
+  onSocketError,
+  onSocketClose,
+  isSocketOpen,
+  setSocketFactory,
+  socketGeneration,
+  type SocketLike,
+} from './socket'
+export {
+  showToast,
+  hideToast,
+  showModal,
+  showLoading,
+  hideLoading,
+  showActionSheet,
+  type ToastOptions,
+  type ModalOptions,
+} from './feedback'
+export { emitEvent, onEvent } from './events'
+export { getSystemInfo, setStatusBarHeight, type SystemInfo } from './system'
+export { onAppShow, onAppHide, getApp, provideAppOperations, watchAppVisibility, type AppOperations } from './app'
+export { stopPullDownRefresh, pageScrollTo } from './scroll'
+export { native, setNative, resetNative, isUnsupported, UnsupportedError } from './native'
+export type * from './native/types'
+export { default as FrameRoot } from './FrameRoot.vue'
+
+/** Creates the app's frame over the browser: route table, page stack and history. */
+export function startFrame(): Frame {
+  const frame = new Frame({ routes: appRoutes(), tabRoutes: TAB_ROUTES, launchRoute: LAUNCH_ROUTE })
+  frame.setHistory(new BrowserHistory((delta) => frame.userBack(delta)))
+  setFrame(frame)
+  return frame
+}

@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { mount, flushPromises } from '@vue/test-utils'
+import { createPinia } from 'pinia'
+import FrameRoot from './FrameRoot.vue'
+import { Frame, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, setFrame, switchTab } from './navigation'
+import { onLoad, onShow, onHide, onUnload } from './lifecycle'
+
+const log: string[] = []
+
+function counterPage(name: string) {
+  return defineComponent({
+    setup(_props, { expose }) {
+      const count = ref(0)
+      onLoad((q) => log.push(`${name}:load:${JSON.stringify(q)}`))
+      onShow(() => log.push(`${name}:show`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      expose({ setTab: (n: number) => (count.value = n) })
+      return () => h('button', { class: `page-${name}`, onClick: () => count.value++ }, `${name}:${count.value}`)
+    },
+  })
+}
+
+const TABS = ['pages/home/index', 'pages/login/index']
+
+async function setup() {
+  log.length = 0
+  const frame = new Frame({
+    routes: {
+      'pages/home/index': async () => counterPage('home'),
+      'pages/login/index': async () => counterPage('my'),
+      'subpkg/a/a': async () => counterPage('a'),
+      'subpkg/b/b': async () => counterPage('b'),
+    },
+    tabRoutes: TABS,
+    launchRoute: 'pages/index',
+  })
+  setFrame(frame)
+  const wrapper = mount(FrameRoot, { props: { tabRoutes: TABS }, global: { plugins: [createPinia()] } })
+  await Promise.all([frame.start(), flushPromises()])
+  await nextTick()
+  return { frame, wrapper }
+}
+
+async function settle(p: Promise<void>) {
+  await flushPromises()
+  await p
+  await nextTick()
+}
+
+describe('Frame with pages', () => {
+  it('opens the first tab when the launch route has no page', async () => {
+    const { wrapper } = await setup()
+    expect(wrapper.find('.page-home').exists()).toBe(true)
+    expect(log).toEqual(['home:load:{}', 'home:show'])
+  })
+
+  it('keeps the page below mounted with its state and hands queries over raw', async () => {
+    const { wrapper } = await setup()
+    await wrapper.find('.page-home').trigger('click')
+    await wrapper.find('.page-home').trigger('click')
+    await settle(navigateTo('/subpkg/a/a?name=%E5%8C%97&bad=%'))
+    expect(log.slice(-3)).toEqual(['home:hide', 'a:load:{"name":"%E5%8C%97","bad":"%"}', 'a:show'])
+    expect(wrapper.find('.page-home').text()).toBe('home:2')
+    await settle(navigateBack())
+    expect(log.slice(-2)).toEqual(['a:unload', 'home:show'])
+    expect(wrapper.find('.page-a').exists()).toBe(false)
+    expect(wrapper.find('.page-home').text()).toBe('home:2')
+  })
+
+  it('lets a page reach the pages below it', async () => {
+    const { wrapper } = await setup()
+    await settle(navigateTo('/subpkg/a/a'))
+    const pages = getCurrentPages()
+    expect(pages.map((p) => p.route)).toEqual(['pages/home/index', 'subpkg/a/a'])
+    ;(pages[0].vm?.setTab as (n: number) => void)(7)
+    await settle(navigateBack())
+    expect(wrapper.find('.page-home').text()).toBe('home:7')
+  })
+
+  it('redirects, switches tabs and relaunches', async () => {
+    const { wrapper } = await setup()
+    await settle(navigateTo('/subpkg/a/a'))
+    await settle(redirectTo('/subpkg/b/b'))
+    expect(log).toContain('a:unload')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index', 'subpkg/b/b'])
+    await settle(switchTab('/pages/login/index'))
+    expect(log).toContain('b:unload')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/index'])
+    expect(wrapper.find('.page-home').exists()).toBe(true)
+    await settle(reLaunch('/subpkg/a/a'))
+    expect(log.filter((l) => l.endsWith(':unload'))).toEqual(['a:unload', 'b:unload', 'my:unload', 'home:unload'])
+    expect(wrapper.find('.page-home').exists()).toBe(false)
+  })
+
+  it('rejects a back with nothing below and opens "页面不存在" for an unknown route', async () => {
+    const { wrapper } = await setup()
+    await expect(navigateBack()).rejects.toMatchObject({ code: 'no-page-below' })
+    await settle(navigateTo('/subpkg/nothing/here?x=1'))
+    expect(wrapper.text()).toContain('页面不存在')
+    expect(wrapper.text()).toContain('subpkg/nothing/here')
+  })
+})

@@ -1,0 +1,223 @@
+// The app's navigation: the page stack, the live page records the view renders, the route table
+// and the browser history. Pages use the plain functions at the bottom.
+import { markRaw, shallowReactive, shallowRef, type Component } from 'vue'
+import { PageContext, type PageHandle } from './lifecycle'
+import { buildUrl } from './query'
+import { NavigationError, PageStack, type StackPage, type Transition } from './stack'
+import type { StackHistory } from './history'
+
+export type PageLoader = () => Promise<{ default: Component } | Component>
+export type RouteTable = Record<string, PageLoader>
+
+export interface PageRecord {
+  page: StackPage
+  ctx: PageContext
+  /** The page's component once its chunk has loaded; null while loading. */
+  component: Component | null
+  /** Set when the route has no page. */
+  missing: boolean
+  mounted: Promise<void>
+  markMounted: () => void
+}
+
+export interface FrameOptions {
+  routes: RouteTable
+  tabRoutes: readonly string[]
+  launchRoute: string
+  history?: StackHistory | null
+}
+
+export class Frame {
+  readonly stack: PageStack
+  /** Live pages in the order the view renders them. */
+  readonly records = shallowRef<PageRecord[]>([])
+  readonly topId = shallowRef(0)
+  private readonly byId = new Map<number, PageRecord>()
+  private history: StackHistory | null
+
+  constructor(private readonly options: FrameOptions) {
+    this.stack = new PageStack(options.tabRoutes)
+    this.history = options.history ?? null
+  }
+
+  setHistory(history: StackHistory | null): void {
+    this.history = history
+  }
+
+  hasRoute(route: string): boolean {
+    return route in this.options.routes
+  }
+
+  /** Opens the first page: the address the app was opened at, else the launch route. */
+  start(): Promise<void> {
+    const initial = this.history?.initial()
+    const launch = this.hasRoute(this.options.launchRoute) ? this.options.launchRoute : this.options.tabRoutes[0]
+    const url = initial?.url && initial.url !== '/' ? initial.url : '/' + launch
+    const base = initial?.state ? initial.state.base : (this.options.tabRoutes[0] ?? null)
+    const t = this.stack.restore(url, initial?.url && initial.url !== '/' ? base : null)
+    const done = this.apply(t)
+    this.history?.started(this.urlOf(t.shown), this.baseRoute(), this.stack.stack.length, initial?.state ?? null)
+    return done
+  }
+
+  get top(): PageRecord | undefined {
+    const top = this.stack.top
+    return top ? this.byId.get(top.id) : undefined
+  }
+
+  pages(): PageHandle[] {
+    return this.stack.stack.map((p) => this.byId.get(p.id)?.ctx ?? new PageContext(p.id, p.route, p.query))
+  }
+
+  navigateTo(url: string): Promise<void> {
+    return this.run(() => this.stack.navigateTo(url), (t) => this.historyAfter(t, 'push'))
+  }
+
+  redirectTo(url: string): Promise<void> {
+    return this.run(() => this.stack.redirectTo(url), (t) => this.historyAfter(t, 'replace'))
+  }
+
+  reLaunch(url: string): Promise<void> {
+    return this.run(() => this.stack.reLaunch(url), (t) => this.historyAfter(t, 'reset'))
+  }
+
+  switchTab(url: string): Promise<void> {
+    return this.run(() => this.stack.switchTab(url), (t) => this.historyAfter(t, 'reset'))
+  }
+
+  navigateBack(delta = 1): Promise<void> {
+    return this.run(
+      () => this.stack.navigateBack(delta),
+      (t) => this.history?.wentBack(t.unloaded.length, this.urlOf(t.shown), this.baseRoute()),
+    )
+  }
+
+  /** The browser's back button: the history has already moved. */
+  userBack(delta: number): void {
+    if (this.stack.stack.length <= 1) {
+      this.history?.replaced(this.urlOf(this.stack.top as StackPage), this.baseRoute())
+      return
+    }
+    void this.run(
+      () => this.stack.navigateBack(delta),
+      (t) => this.history?.replaced(this.urlOf(t.shown), this.baseRoute()),
+    )
+  }
+
+  private run(op: () => Transition, after: (t: Transition) => void): Promise<void> {
+    let t: Transition
+    try {
+      t = op()
+    } catch (err) {
+      return Promise.reject(err instanceof Error ? err : new NavigationError(String(err), 'empty-url'))
+    }
+    const done = this.apply(t)
+    after(t)
+    return done
+  }
+
+  private historyAfter(t: Transition, kind: 'push' | 'replace' | 'reset'): void {
+    if (!this.history) return
+    const url = this.urlOf(t.shown)
+    // A switch to a tab page empties the stack above it, whatever the call was.
+    if (this.stack.stack.length === 1 && kind !== 'replace') return this.history.reset(url, this.baseRoute())
+    if (kind === 'push') this.history.pushed(url, this.baseRoute())
+    else if (kind === 'replace') this.history.replaced(url, this.baseRoute())
+    else this.history.reset(url, this.baseRoute())
+  }
+
+  private urlOf(page: StackPage): string {
+    return buildUrl(page.route, page.search)
+  }
+
+  private baseRoute(): string | null {
+    const bottom = this.stack.stack[0]
+    return bottom?.isTab ? bottom.route : null
+  }
+
+  private apply(t: Transition): Promise<void> {
+    if (t.hidden) this.byId.get(t.hidden.id)?.ctx.hide()
+    for (const page of t.unloaded) {
+      const record = this.byId.get(page.id)
+      record?.ctx.unload()
+      this.byId.delete(page.id)
+    }
+    for (const page of t.created) this.createRecord(page)
+    this.topId.value = t.shown.id
+    const shown = this.byId.get(t.shown.id) as PageRecord
+    if (!t.created.includes(t.shown)) shown.ctx.show()
+    this.records.value = this.stack.alive.filter((p) => !p.deferred).map((p) => this.byId.get(p.id) as PageRecord)
+    return shown.mounted
+  }
+
+  private createRecord(page: StackPage): PageRecord {
+    let markMounted = () => {}
+    const mounted = new Promise<void>((resolve) => (markMounted = resolve))
+    const record: PageRecord = shallowReactive({
+      page,
+      ctx: new PageContext(page.id, page.route, page.query),
+      component: null,
+      missing: !this.hasRoute(page.route),
+      mounted,
+      markMounted,
+    })
+    this.byId.set(page.id, record)
+    const loader = this.options.routes[page.route]
+    if (loader) {
+      loader()
+        .then((mod) => {
+          const comp = (mod && 'default' in (mod as object) ? (mod as { default: Component }).default : mod) as Component
+          record.component = markRaw(comp)
+        })
+        .catch((err) => {
+          console.error(`[frame] page ${page.route} failed to load`, err)
+          record.missing = true
+        })
+    }
+    return record
+  }
+
+  /** What the page exposes, for the pages above it. */
+  setPageVm(record: PageRecord, vm: unknown): void {
+    record.ctx.vm = (vm as Record<string, unknown> | null) ?? null
+  }
+
+  /** Called by the view when a page's component has mounted. */
+  pageMounted(record: PageRecord): void {
+    record.ctx.load()
+    if (this.topId.value === record.page.id) record.ctx.show()
+    record.markMounted()
+  }
+}
+
+let current: Frame | null = null
+
+export function setFrame(frame: Frame | null): void {
+  current = frame
+}
+
+export function useFrame(): Frame {
+  if (!current) throw new Error('The app frame is not started')
+  return current
+}
+
+export function navigateTo(url: string): Promise<void> {
+  return useFrame().navigateTo(url)
+}
+export function redirectTo(url: string): Promise<void> {
+  return useFrame().redirectTo(url)
+}
+export function reLaunch(url: string): Promise<void> {
+  return useFrame().reLaunch(url)
+}
+export function switchTab(url: string): Promise<void> {
+  return useFrame().switchTab(url)
+}
+/** Rejects with a NavigationError (code "no-page-below") when no page is below the top. */
+export function navigateBack(delta = 1): Promise<void> {
+  return useFrame().navigateBack(delta)
+}
+/** The page stack, bottom first. */
+export function getCurrentPages(): PageHandle[] {
+  return useFrame().pages()
+}

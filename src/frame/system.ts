@@ -1,0 +1,42 @@
+// System and device information.
+import { APP_VERSION } from '@/config'
+
+export interface SystemInfo {
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+  appVersion: string
+  model: string
+  brand: string
+  platform: 'ios' | 'android' | 'web'
+  isIOS: boolean
+}
+
+/** The app is at most this wide and centred on a wider screen. */
+export const MAX_APP_WIDTH = 480
+
+let statusBarOverride: number | undefined
+
+/** A browser has no status bar over the page; tests and a native shell may set one. */
+export function setStatusBarHeight(px: number | undefined): void {
+  statusBarOverride = px
+}
+
+export function getSystemInfo(): SystemInfo {
+  const ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''
+  const isIOS = /iPhone|iPad|iPod/i.test(ua)
+  const isAndroid = /Android/i.test(ua)
+  const width = typeof window !== 'undefined' ? Math.min(window.innerWidth || MAX_APP_WIDTH, MAX_APP_WIDTH) : 375
+  const height = typeof window !== 'undefined' ? window.innerHeight || 667 : 667
+  const androidModel = /Android [\d.]+; ([^;)]+)/.exec(ua)?.[1]?.trim()
+  return {
+    statusBarHeight: statusBarOverride ?? 0,
+    windowWidth: width,
+    windowHeight: height,
+    appVersion: APP_VERSION,
+    model: isIOS ? 'iPhone' : androidModel || 'Web',
+    brand: isIOS ? 'Apple' : isAndroid ? (androidModel?.split(' ')[0] ?? 'Android') : 'Web',
+    platform: isIOS ? 'ios' : isAndroid ? 'android' : 'web',
+    isIOS,
+  }
+}

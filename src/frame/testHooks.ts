@@ -1,0 +1,30 @@
+// Browser tests drive the platform doubles through window.__frameTest, which exists only when a
+// test asked for it before the app started.
+import { resetNative, setNative } from './native'
+import { setStatusBarHeight } from './system'
+import { seededRandom, setRandomSource } from '@/utils/random'
+
+declare global {
+  interface Window {
+    __E2E__?: boolean
+    /** Set before the app starts: seeds the random source. */
+    __E2E_SEED__?: number
+    __frameTest?: {
+      setNative: typeof setNative
+      resetNative: typeof resetNative
+      setStatusBarHeight: typeof setStatusBarHeight
+      seedRandom: (seed: number) => void
+    }
+  }
+}
+
+export function installTestHooks(): void {
+  if (typeof window === 'undefined' || !window.__E2E__) return
+  if (typeof window.__E2E_SEED__ === 'number') setRandomSource(seededRandom(window.__E2E_SEED__))
+  window.__frameTest = {
+    setNative,
+    resetNative,
+    setStatusBarHeight,
+    seedRandom: (seed) => setRandomSource(seededRandom(seed)),
+  }
+}

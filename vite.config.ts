@@ -1,0 +1,33 @@
+import { fileURLToPath, URL } from 'node:url'
+import { readFileSync } from 'node:fs'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { rpxPostcss, rpxTemplate } from './build/rpx.ts'
+import { apiStandIn } from './mock/plugin.ts'
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+
+export default defineConfig({
+  plugins: [
+    rpxTemplate(),
+    vue(),
+    Components({ dirs: [], resolvers: [VantResolver()], dts: 'components.d.ts' }),
+    process.env.VITEST || process.env.API_STAND_IN === 'off' ? null : apiStandIn(),
+  ],
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+  },
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+    },
+  },
+  css: {
+    postcss: { plugins: [rpxPostcss()] },
+  },
+  server: { port: 5173, strictPort: false },
+  preview: { port: 4173 },
+  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+})
