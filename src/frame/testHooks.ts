@@ -1,6 +1,7 @@
 // Browser tests drive the platform doubles through window.__frameTest, which exists only when a
 // test asked for it before the app started.
 import { resetNative, setNative } from './native'
+import { getCurrentPages, navigateBack, navigateTo } from './navigation'
 import { setStatusBarHeight } from './system'
 import { seededRandom, setRandomSource } from '@/utils/random'
 
@@ -14,6 +15,9 @@ declare global {
       resetNative: typeof resetNative
       setStatusBarHeight: typeof setStatusBarHeight
       seedRandom: (seed: number) => void
+      navigateTo: typeof navigateTo
+      navigateBack: typeof navigateBack
+      depth: () => number
     }
   }
 }
@@ -26,5 +30,8 @@ export function installTestHooks(): void {
     resetNative,
     setStatusBarHeight,
     seedRandom: (seed) => setRandomSource(seededRandom(seed)),
+    navigateTo,
+    navigateBack,
+    depth: () => getCurrentPages().length,
   }
 }
