@@ -1,15 +1,16 @@
-// The message socket the root keeps open while a login token is stored.
+// The message socket the root keeps open while a login token is stored: heartbeat, bounded
+// reconnects, frame decoding into the store, and the unpaid-order reminder for a message about it.
 import { socketOrigin } from '@/config'
 import {
   closeSocket,
   connectSocket,
   getStorageSync,
-  isSocketOpen,
   onSocketClose,
   onSocketError,
   onSocketMessage,
   onSocketOpen,
   sendSocketMessage,
+  showToast,
 } from '@/frame'
 import { getToken } from '@/api/request'
 import type { socketMessage } from '@/api/types'
@@ -18,7 +19,10 @@ import { debugLog } from './log'
 export const MESSAGE_SOCKET_PATH = '/websocket/ws-service'
 export const HEARTBEAT_INTERVAL = 20_000
 export const HEARTBEAT_FRAME = JSON.stringify({ type: 1 })
+export const RECONNECT_LIMIT = 5
+export const RECONNECT_DELAY = 5_000
 export const DEFAULT_PROVINCE_ID = 19
+export const SOCKET_FAILED_TEXT = '网络连接失败，请稍后重试'
 
 export interface MessageSocketDeps {
   tenantId: () => number | string
@@ -43,35 +47,79 @@ export function decodeMessageFrame(frame: string): socketMessage | null {
   try {
     const outer = JSON.parse(frame) as { data?: unknown }
     const inner = typeof outer?.data === 'string' ? JSON.parse(outer.data) : null
-    return inner && typeof inner === 'object' ? (inner as socketMessage) : null
+    return inner && typeof inner === 'object' && !Array.isArray(inner) ? (inner as socketMessage) : null
   } catch {
     return null
   }
 }
 
+/**
+ * The reconnect rule: below the limit, count one more and connect again after the delay. The
+ * timer slot is overwritten, not cleared, so two failures in quick succession still lead to one
+ * connection, the delay after the first: connecting cancels whatever timer the slot holds then.
+ */
+export function handleReconnect(count: number, limit: number, delay: number, schedule: (delay: number) => void): number | null {
+  if (count >= limit) return null
+  schedule(delay)
+  return count + 1
+}
+
 export function createMessageSocket(deps: MessageSocketDeps) {
   let heartbeat: ReturnType<typeof setInterval> | null = null
+  let reconnectTimer: ReturnType<typeof setTimeout> | null = null
   let connected = false
   let closedByApp = false
+  let reconnectCount = 0
+  let gaveUp = false
+  let url = ''
 
   function stopHeartbeat(): void {
     if (heartbeat) clearInterval(heartbeat)
     heartbeat = null
   }
 
-  function webSocket(): void {
-    const token = getToken()
-    if (!token) {
-      debugLog('[socket] no login token, not connecting')
+  function cancelReconnect(): void {
+    if (reconnectTimer) clearTimeout(reconnectTimer)
+    reconnectTimer = null
+  }
+
+  function failure(): void {
+    connected = false
+    // a failed socket sends no heartbeats; the next open starts them again
+    stopHeartbeat()
+    if (closedByApp) return
+    const next = handleReconnect(reconnectCount, RECONNECT_LIMIT, RECONNECT_DELAY, (delay) => {
+      reconnectTimer = setTimeout(connect, delay)
+    })
+    if (next !== null) {
+      reconnectCount = next
       return
     }
-    const url = messageSocketAddress(token, deps.tenantId(), deps.isIOS(), getStorageSync('currentProvinceId'))
-    closedByApp = false
+    if (!gaveUp) {
+      gaveUp = true
+      showToast({ title: SOCKET_FAILED_TEXT, icon: 'none', duration: 3000 })
+    }
+  }
+
+  function connect(): void {
+    cancelReconnect()
+    try {
+      connectSocket({ url, header: { clientType: deps.isIOS() ? 1 : 0 } })
+    } catch (err) {
+      debugLog('[socket] connect refused', (err as Error).message)
+      failure()
+    }
+  }
+
+  function register(): void {
     onSocketOpen(() => {
+      reconnectCount = 0
+      gaveUp = false
       connected = true
+      closedByApp = false
       stopHeartbeat()
       heartbeat = setInterval(() => {
-        void sendSocketMessage(HEARTBEAT_FRAME).catch(() => undefined)
+        sendSocketMessage(HEARTBEAT_FRAME).catch(() => failure())
       }, HEARTBEAT_INTERVAL)
     })
     onSocketMessage((frame) => {
@@ -83,32 +131,45 @@ export function createMessageSocket(deps: MessageSocketDeps) {
       deps.addNewMessage(message)
       if (typeof message.content === 'string' && message.content.includes('未支付')) deps.onUnpaidMessage()
     })
-    onSocketError(() => {
-      connected = false
-    })
-    onSocketClose(() => {
-      connected = false
-    })
-    try {
-      connectSocket({ url, header: { clientType: deps.isIOS() ? 1 : 0 } })
-    } catch (err) {
-      debugLog('[socket] connect failed', (err as Error).message)
-    }
+    onSocketError(() => failure())
+    onSocketClose(() => failure())
   }
 
+  /** Opens the message socket when a login token is stored. */
+  function webSocket(): void {
+    const token = getToken()
+    if (!token) {
+      debugLog('[socket] no login token, not connecting')
+      return
+    }
+    url = messageSocketAddress(token, deps.tenantId(), deps.isIOS(), getStorageSync('currentProvinceId'))
+    reconnectCount = 0
+    gaveUp = false
+    // the app takes the channel back: failures of this socket reconnect as usual
+    closedByApp = false
+    register()
+    connect()
+  }
+
+  /** Closes the message socket so that no reconnect follows. */
   function closeWebSocket(): void {
     closedByApp = true
     stopHeartbeat()
-    if (connected || isSocketOpen()) void closeSocket().catch(() => undefined)
+    cancelReconnect()
+    if (connected) void closeSocket().catch(() => undefined)
     connected = false
   }
 
   return {
     webSocket,
     closeWebSocket,
-    stop: stopHeartbeat,
-    get closedByApp() {
-      return closedByApp
+    /** Stops the timers (the root unloads). */
+    stop(): void {
+      stopHeartbeat()
+      cancelReconnect()
+    },
+    get connected() {
+      return connected
     },
   }
 }
