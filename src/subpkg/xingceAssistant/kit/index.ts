@@ -1,0 +1,141 @@
+// The trainer kit: what every drill and thinking game of the aptitude trainer builds on.
+// Pure modules (timing, history, draws) can also be imported by file, e.g. from a benchmark.
+
+// Top bar and standards row.
+/** Trainer top bar: status-bar spacer, back arrow (emits `back`), title, `right` slot, default slot under the bar. */
+export { default as TrainerTopBar } from './components/TrainerTopBar.vue'
+/** The three limit boxes ("合格", "良好", "优秀") of the question on screen, the live grade's box highlighted. */
+export { default as StandardsRow } from './components/StandardsRow.vue'
+
+// Clock.
+/** useTenthsClock(mode): a 100 ms stopwatch in tenths — "wall" for drills, "ticks" for games; start, stop, reset. */
+export { useTenthsClock, TICK_MS, type TenthsClock, type TenthsClockMode } from './useTenthsClock'
+
+// Timing standards and grading.
+export {
+  /** Limits of a basic-calculation question from its type or custom rule, expression and answer. */
+  computeQuestionTimeStandards,
+  /** A copy of a question with `timeStandards` added. */
+  enrichQuestionWithStandards,
+  /** The good and excellent limits that go with a pass limit. */
+  standardsFromPass,
+  /** The grade of an answer time against the limits ("" without limits). */
+  gradeByTime,
+  /** The label of a grade ("" for none). */
+  gradeLabel,
+  /** Grade, highlighted limit and "当前用时已达" label of a running clock. */
+  describeLiveGrade,
+  /** The toast after a right answer: label, " · ", seconds and "s"; "" once over time. */
+  gradeToastText,
+  /** Clock text of a count of tenths: 0:07:3. */
+  formatQuestionTimer,
+  /** Limit text: 18s. */
+  formatStandardSeconds,
+  /** Labels of the four grades. */
+  GRADE_LABELS,
+  /** Tints of the passing grades (green, blue, amber). */
+  GRADE_COLORS,
+  /** Base seconds of each basic-calculation exercise type. */
+  BASIC_CALC_BASE_SECONDS,
+  type TimeStandards,
+  type TimeGrade,
+  type LiveGrade,
+  type StandardsQuestion,
+} from './timeStandards'
+
+// Basic-calculation names used by timing and records.
+export {
+  /** The 18 exercise types in display order. */
+  EXERCISE_TYPES,
+  /** Question order modes: 正序, 倒序, 乱序. */
+  ORDER_MODES,
+  /** A type's label; a defined custom rule is named by its summary. */
+  getExerciseTypeLabel,
+  /** An order mode's label. */
+  getOrderModeLabel,
+  /** "标准运算 · 2 位数 +-" or "幂运算 · 2 位底数^3". */
+  getCustomRuleSummary,
+  type CustomRule,
+  type CalcOperator,
+  type ExerciseType,
+  type BasicCalcSettingsLike,
+} from './basicCalcLabels'
+
+// Practice histories.
+export {
+  /** A list store over a history key: load, save, append, remove, clear (newest first, at most 50). */
+  createHistoryStore,
+  /** The store of basicCalcHistory. */
+  basicCalcHistory,
+  /** The store of dataAnalysisFillHistory (fill-in, estimate-base and one-table runs). */
+  fillHistory,
+  /** The store of dataAnalysisPracticalHistory. */
+  practicalHistory,
+  loadBasicCalcHistory,
+  saveBasicCalcHistory,
+  appendPracticeRecord,
+  deletePracticeRecord,
+  clearPracticeHistory,
+  loadFillHistory,
+  appendFillRecord,
+  deleteFillRecord,
+  clearFillHistory,
+  loadPracticalHistory,
+  appendPracticalRecord,
+  deletePracticalRecord,
+  clearPracticalHistory,
+  /** Thrown by a store write the storage refused. */
+  HistorySaveError,
+  /** A record id: milliseconds, "_", up to six base-36 characters. */
+  newRecordId,
+  /** The common fields of a finished run from its answered questions and seconds. */
+  summarizeRun,
+  /** Whole percent right, halves up; 0 for no questions. */
+  accuracyPercent,
+  /** Tint of a record's accuracy: green from 80, amber from 60, red below. */
+  accuracyColor,
+  /** Type, order and custom-rule names of a basic-calculation record. */
+  buildRecordMeta,
+  /** "不足 1 分钟", "45 秒", "1 分钟", "2 分 5 秒". */
+  formatDuration,
+  /** Local "YYYY-MM-DD HH:mm" of an ISO timestamp. */
+  formatHistoryTime,
+  HISTORY_LIMIT,
+  BASIC_CALC_HISTORY_KEY,
+  FILL_HISTORY_KEY,
+  PRACTICAL_HISTORY_KEY,
+  type HistoryStore,
+  type HistoryRecord,
+  type RunSummary,
+  type RunRecordFields,
+  type QuestionResult,
+  type BasicCalcQuestionResult,
+  type BasicCalcRecordFields,
+  type RecordMeta,
+} from './history'
+
+// Leaving and finishing a run.
+export {
+  /** Back one page; with nothing below, open a fallback in place. */
+  backOrOpen,
+  /** The "退出练习" question; leaves on confirm. */
+  confirmLeavePractice,
+  /** Appends the run and shows "练习完成" ("查看历史" / "返回"), or "记录保存失败" when the write failed. */
+  finishPracticeRun,
+  RECORD_SAVE_FAILED_TEXT,
+  type FinishRunOptions,
+} from './practiceFlow'
+
+// Draws and numbers.
+export {
+  /** A uniform number in [0, 1) from the app's one random seam. */
+  random,
+  /** A uniform whole number from min to max, both included. */
+  randomInt,
+  /** A uniform element of a list. */
+  pick,
+  /** A new list in random order. */
+  shuffle,
+} from './random'
+/** roundHalfUp(x, digits): halves towards +infinity; numberText(x): shortest decimal text without exponent. */
+export { roundHalfUp, numberText } from '@/utils/number'
