@@ -1,7 +1,7 @@
 // Browser tests drive the platform doubles through window.__frameTest, which exists only when a
 // test asked for it before the app started.
 import { resetNative, setNative } from './native'
-import { getCurrentPages, navigateBack, navigateTo } from './navigation'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, switchTab } from './navigation'
 import { setStatusBarHeight } from './system'
 import { seededRandom, setRandomSource } from '@/utils/random'
 
@@ -17,6 +17,8 @@ declare global {
       seedRandom: (seed: number) => void
       navigateTo: typeof navigateTo
       navigateBack: typeof navigateBack
+      reLaunch: typeof reLaunch
+      switchTab: typeof switchTab
       depth: () => number
     }
   }
@@ -32,6 +34,8 @@ export function installTestHooks(): void {
     seedRandom: (seed) => setRandomSource(seededRandom(seed)),
     navigateTo,
     navigateBack,
+    reLaunch,
+    switchTab,
     depth: () => getCurrentPages().length,
   }
 }
