@@ -1,0 +1,44 @@
+export { parseContent, extractTableBlocks, type noticeContentBlock } from './noticeContent'
+export {
+  positiveRecruitCount,
+  noticeTotalRecruitPhrase,
+  formatNoticeDetailRecruitSummary,
+  formatAnnounceRecruitMetaDot,
+  formatAnnounceRecruitLineSearch,
+  formatPositionRecruitShort,
+  shouldShowAnnounceInfoRow,
+  shouldShowDetailStatusBadge,
+  shouldShowDetailStatusRow,
+  type recruitFigures,
+  type recruitDetailFigures,
+} from './recruitPhrases'
+export {
+  JOB_VIP_CENTER_ROUTE,
+  syncBrowseQuotaToStore,
+  applyBrowseQuota,
+  handleJobBrowseError,
+  handleJobCollectLimitError,
+  isJobCollectLimitMessage,
+  reportJobBrowseFailure,
+  reportJobCollectFailure,
+  type browseQuota,
+} from './browseQuota'
+export {
+  buildHeatMetrics,
+  hashString,
+  clampInterviewScore,
+  normalizeInterviewScore,
+  buildGeneratedInterviewScore,
+  buildDisplayInterviewScore,
+  namedPositions,
+  buildScorePreviewJobs,
+  buildScoreSummary,
+  type heatMetrics,
+  type interviewScoreBand,
+  type scorePosition,
+  type scoreNotice,
+  type scorePreviewJob,
+  type scoreSummary,
+} from './noticeHeat'
+export { calcScore, calcStar } from './stars'
+export { looseNumber } from './looseNumber'

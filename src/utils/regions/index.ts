@@ -1,0 +1,6 @@
+export { MAINLAND_PROVINCE_NAMES, toShortProvinceName } from './provinceNames'
+export { ALL_ENTRY, allProvinces, provinceAreaMap, areaListOf } from './regions'
+export { cityDistrictMap, cityDistrictMapShort, districtListOf, hasDistricts } from './districts'
+export { EXAM_TYPE_NAMES, examTypes, examIntentionOptions, examIntentionOptionsWithAny } from './examTypes'
+export { EDUCATION_LADDER, educationOptions, educationOptionsWithAny, getEducationCompatibleList, educationListParam } from './education'
+export { ANY_ENTRY, filterValue, pickerEntries, type PickerEntry } from './picker'
