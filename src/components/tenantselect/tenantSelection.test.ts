@@ -1,0 +1,77 @@
+import { describe, expect, it, vi } from 'vitest'
+import { categoryIndexOf, sectionIndexAt, sectionTops, switchTenant, type SwitchDeps } from './tenantSelection'
+
+const categories = [
+  { id: 1, name: '公考', tenantAppVOList: [{ id: 1, tenantName: '公务员考试' }, { id: '2', tenantName: '事业单位' }] },
+  { id: 2, name: '教师', tenantAppVOList: [{ id: 3, tenantName: '教师招聘' }] },
+]
+
+describe('sectionIndexAt', () => {
+  const tops = sectionTops([120, 80, null, 200])
+  it('builds the running tops, skipping unmeasured sections', () => {
+    expect(tops).toEqual([0, 120, 200, 400])
+  })
+  it.each([
+    [0, 0],
+    [119.5, 0],
+    [120, 1],
+    [399, 2],
+    [400, -1],
+    [10_000, -1],
+  ])('offset %s is in section %s', (offset, index) => {
+    expect(sectionIndexAt(offset, tops)).toBe(index)
+  })
+})
+
+describe('categoryIndexOf', () => {
+  it('compares ids as numbers and ignores 0', () => {
+    expect(categoryIndexOf(categories, 2)).toBe(0)
+    expect(categoryIndexOf(categories, 3)).toBe(1)
+    expect(categoryIndexOf(categories, 0)).toBe(-1)
+    expect(categoryIndexOf(categories, 99)).toBe(-1)
+  })
+})
+
+function deps(overrides: Partial<SwitchDeps> = {}) {
+  const calls: string[] = []
+  const d: SwitchDeps = {
+    categories,
+    setUserSwitchSubject: vi.fn(async (id: number) => void calls.push(`server:${id}`)),
+    setTenantId: (id) => calls.push(`store:${id}`),
+    storeTenant: (r) => calls.push(`usertenant:${r.id}`),
+    fetchTenantInfo: () => calls.push('fetchTenantInfo'),
+    removeKeys: (k) => calls.push(`remove:${k.join(',')}`),
+    emit: (e, id) => calls.push(`${e}:${id}`),
+    openStudyTab: () => calls.push('study'),
+    ...overrides,
+  }
+  return { d, calls }
+}
+
+describe('switchTenant', () => {
+  it('runs the sequence in order, with the id as a number', async () => {
+    const { d, calls } = deps()
+    expect(await switchTenant('2', d)).toBe(true)
+    expect(calls).toEqual([
+      'server:2',
+      'store:2',
+      'usertenant:2',
+      'fetchTenantInfo',
+      'remove:selectedGuideList,checkedSubjectList',
+      'tenantSwitched:2',
+      'study',
+    ])
+  })
+
+  it('a refusal leaves store, storage and event untouched', async () => {
+    const { d, calls } = deps({ setUserSwitchSubject: () => Promise.reject(new Error('切换失败')) })
+    expect(await switchTenant(3, d)).toBe(false)
+    expect(calls).toEqual([])
+  })
+
+  it('a tenant in no category is remembered from my projects', async () => {
+    const { d, calls } = deps({ myProjects: [{ id: 77, tenantName: '医疗卫生' }] })
+    await switchTenant(77, d)
+    expect(calls).toContain('usertenant:77')
+  })
+})

@@ -1,0 +1,88 @@
+// The tenant picker's logic: marking the current tenant, the scroll spy and the switch sequence.
+import type { subjectCategory } from '@/api/login'
+import type { usertenant } from '@/api/types'
+
+export const MY_PROJECTS_SHOWN = 6
+
+/** A tenant id as a number; 0 when it is none. */
+export function tenantNumber(id: unknown): number {
+  const n = Number(id)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** Index of the first category whose tenants hold the id, or -1. */
+export function categoryIndexOf(categories: subjectCategory[], id: number): number {
+  if (!id) return -1
+  return categories.findIndex((c) => (c.tenantAppVOList ?? []).some((t) => tenantNumber(t.id) === id))
+}
+
+export function findTenant(categories: subjectCategory[], id: number): usertenant | undefined {
+  for (const c of categories) {
+    const t = (c.tenantAppVOList ?? []).find((x) => tenantNumber(x.id) === id)
+    if (t) return t
+  }
+  return undefined
+}
+
+/** Section tops: 0, then the running sum of the section heights; unmeasured sections add nothing. */
+export function sectionTops(heights: (number | null | undefined)[]): number[] {
+  const tops = [0]
+  let sum = 0
+  for (const h of heights) {
+    if (typeof h !== 'number' || !Number.isFinite(h)) continue
+    sum += h
+    tops.push(sum)
+  }
+  return tops
+}
+
+/** The section an offset lies in: at or after entry i and before entry i + 1; -1 past the last. */
+export function sectionIndexAt(offset: number, tops: number[]): number {
+  for (let i = 0; i < tops.length - 1; i++) {
+    if (offset >= tops[i] && offset < tops[i + 1]) return i
+  }
+  return -1
+}
+
+export interface SwitchDeps {
+  categories: subjectCategory[]
+  /** The server switch; the sequence stops when it rejects. */
+  setUserSwitchSubject: (id: number) => Promise<unknown>
+  setTenantId: (id: number) => void
+  storeTenant: (record: usertenant) => void
+  fetchTenantInfo: () => void
+  removeKeys: (keys: string[]) => void
+  emit: (event: string, id: number) => void
+  openStudyTab: () => void
+  /** My projects, so that a tenant in no category is still remembered as the chosen one. */
+  myProjects?: usertenant[]
+}
+
+/** Switches to a tenant, in order; resolves false (nothing changed) when the server refused. */
+export async function switchTenant(id: unknown, deps: SwitchDeps): Promise<boolean> {
+  const target = tenantNumber(id)
+  try {
+    await deps.setUserSwitchSubject(target)
+  } catch {
+    return false
+  }
+  deps.setTenantId(target)
+  const record = findTenant(deps.categories, target) ?? deps.myProjects?.find((t) => tenantNumber(t.id) === target)
+  if (record) deps.storeTenant(record)
+  deps.fetchTenantInfo()
+  deps.removeKeys(['selectedGuideList', 'checkedSubjectList'])
+  deps.emit('tenantSwitched', target)
+  deps.openStudyTab()
+  return true
+}
+
+/** Tiny throttle: runs at most once per `ms`, the first call at once. */
+export function throttle<A extends unknown[]>(fn: (...args: A) => void, ms: number): (...args: A) => void {
+  let last = -Infinity
+  return (...args: A) => {
+    const now = Date.now()
+    if (now - last < ms) return
+    last = now
+    fn(...args)
+  }
+}
