@@ -1,9 +1,10 @@
 import type { RouteModule } from '../core'
-import { NAMED_PICTURES } from '../fixtures/banner'
+import { JOB_INDEX_BANNERS, NAMED_PICTURES } from '../fixtures/banner'
 
 export const bannerRoutes: RouteModule = (r) => {
   r.get('/student/appBannerimg/selectByType', (req) => {
     const type = req.query.file_type ?? ''
     return type === '' ? [] : NAMED_PICTURES.filter((p) => p.fileType === type)
   })
+  r.get('/student/appBannerimg/jobIndexTopRecommend', () => structuredClone([...JOB_INDEX_BANNERS]))
 }

@@ -14,3 +14,8 @@ export function getappBannerimg(type?: string): Promise<appBannerimg[]> {
 export function bannerUrl(picture: appBannerimg | null | undefined): string {
   return picture?.fileUrl || picture?.file_url || ''
 }
+
+/** The job-index feed's top banners. GET /student/appBannerimg/jobIndexTopRecommend */
+export function getJobIndexTopRecommendBanner(): Promise<appBannerimg[]> {
+  return request<appBannerimg[]>({ url: '/student/appBannerimg/jobIndexTopRecommend', method: 'get' })
+}

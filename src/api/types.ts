@@ -1,5 +1,11 @@
 // Record types shared by several domains.
 
+/** A record id as the server sends it: a number, or its digits as text. */
+export type Id = number | string
+
+/** A query or body field value; an absent field is left out of the call, an empty text is kept. */
+export type FieldValue = string | number | boolean | null | undefined
+
 /** A page of records. Some endpoints name the rows `list`; readers accept either or a bare list. */
 export interface pageResult<T> {
   rows?: T[]
@@ -105,4 +111,9 @@ export function pageTotal<T>(answer: pageResult<T> | T[] | null | undefined): nu
   if (Array.isArray(answer)) return answer.length
   const total = Number(answer?.total)
   return Number.isFinite(total) ? total : pageRows(answer).length
+}
+
+/** The answer when it is a record; anything else (a list, a text, nothing) reads as an empty record. */
+export function asRecord<T extends object>(answer: T | unknown): Partial<T> {
+  return answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Partial<T>) : {}
 }

@@ -55,7 +55,8 @@ export async function httpRequest(req: HttpRequest): Promise<HttpResponse> {
   const headers: Record<string, string> = { ...(req.headers ?? {}) }
   let body: BodyInit | undefined
   if (req.body !== undefined && method !== 'GET') {
-    if (typeof req.body === 'string') body = req.body
+    if (typeof req.body === 'string' || req.body instanceof FormData || req.body instanceof Blob || req.body instanceof URLSearchParams)
+      body = req.body
     else {
       body = JSON.stringify(req.body)
       if (!Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) headers['Content-Type'] = 'application/json'

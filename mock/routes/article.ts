@@ -1,0 +1,92 @@
+// Column articles with view counts and collections, and the provinces' exam calendars.
+import { defineSlice, toInt, type RouteModule, type User } from '../core'
+import { ARTICLES, ARTICLE_COLUMNS, COLLECTED_ARTICLES, COVER, SCHEDULE, SCHEDULE_PROVINCES, type ArticleFixture } from '../fixtures/article'
+import { dateText } from './notice'
+
+export const articles = defineSlice('article', () => ({
+  list: structuredClone([...ARTICLES]),
+  collected: new Map(Object.entries(COLLECTED_ARTICLES).map(([id, ids]) => [Number(id), [...ids]])),
+}))
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+function listRow({ paragraphs: _p, columnId: _c, ...a }: ArticleFixture) {
+  return { ...a, coverPicture: COVER(a.title) }
+}
+
+function collectedOf(map: Map<number, number[]>, user: User): number[] {
+  if (!map.has(user.id)) map.set(user.id, [])
+  return map.get(user.id) as number[]
+}
+
+const DAY = 86_400_000
+
+export const articleRoutes: RouteModule = (r) => {
+  r.post('/student/aiColumn/list', (req, ctx) => {
+    const column = toInt(req.body.typeId ?? req.body.columnId, NaN)
+    const rows = ctx.state
+      .get(articles)
+      .list.filter((a) => Number.isNaN(column) || a.columnId === column)
+      .map((a) => ({ ...listRow(a), announcementDetails: a.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join(''), viewConut: a.viewCount }))
+    return ctx.page(rows, req.body.pageNum, req.body.pageSize)
+  })
+
+  r.get('/student/aiColumn/preparation', (req, ctx) => {
+    const column = ARTICLE_COLUMNS[toInt(req.query.index, 0)] ?? ARTICLE_COLUMNS[0]
+    return ctx.state
+      .get(articles)
+      .list.filter((a) => a.columnId === column.id)
+      .map(listRow)
+  })
+
+  r.post('/student/aiColumn/viewAdd', (req, ctx) => {
+    const article = ctx.state.get(articles).list.find((a) => a.id === toInt(req.query.id, NaN)) ?? ctx.fail('文章不存在')
+    article.viewCount += 1
+    return null
+  })
+
+  r.get('/student/aiColumn/collect/list', (_req, ctx) => {
+    const user = ctx.requireUser()
+    const slice = ctx.state.get(articles)
+    return collectedOf(slice.collected, user)
+      .map((id) => slice.list.find((a) => a.id === id))
+      .filter((a): a is ArticleFixture => !!a)
+      .map(({ id, title, type, releaseTime }) => ({ id, title, type, releaseTime }))
+  })
+
+  r.post('/student/aiColumn/collect/remove', (req, ctx) => {
+    const user = ctx.requireUser()
+    const ids = Array.isArray(req.body.ids) ? req.body.ids.map((id) => toInt(id, NaN)) : []
+    if (!ids.length) ctx.fail('请选择要删除的文章')
+    const list = collectedOf(ctx.state.get(articles).collected, user)
+    for (const id of ids) {
+      const at = list.indexOf(id)
+      if (at >= 0) list.splice(at, 1)
+    }
+    return null
+  })
+
+  r.get('/student/examSchedule/list', (req) => {
+    const province = SCHEDULE_PROVINCES[toInt(req.query.provinceId, 19)] ?? SCHEDULE_PROVINCES[19]
+    const today = new Date()
+    today.setHours(0, 0, 0, 0)
+    const now = Date.now()
+    return SCHEDULE.map((e) => {
+      const from = today.getTime() + e.fromDay * DAY
+      const to = today.getTime() + (e.toDay + 1) * DAY
+      const fromText = dateText(from)
+      return {
+        scheduleTime: e.fromDay === e.toDay ? fromText : `${fromText} 至 ${dateText(to - DAY)}`,
+        eventName: `${province}${e.eventName}`,
+        subeventName: e.subeventName,
+        isRegistrationTime: e.isRegistrationTime,
+        isExamTime: e.isExamTime,
+        inTimeInterval: now >= from && now < to,
+        startTime: `${fromText} ${e.isExamTime ? '09:00:00' : '00:00:00'}`,
+        officialAnnouncementHyperlink: e.isRegistrationTime ? 'http://www.scs.gov.cn' : '',
+      }
+    })
+  })
+}

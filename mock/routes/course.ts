@@ -1,0 +1,216 @@
+// Courses, live classes with reservations, live chat and attendance check-in.
+import { defineSlice, picture, toInt, type ApiRequest, type Ctx, type RouteModule, type User } from '../core'
+import {
+  CHAT_MESSAGES,
+  CHAT_REVIEW_WORDS,
+  COURSES,
+  COURSE_MENUS,
+  LIVES,
+  OWNED_COURSES,
+  RESERVATIONS,
+  type ChatFixture,
+  type LiveFixture,
+} from '../fixtures/course'
+import { dateText } from './notice'
+
+export const LIVE_SOCKET_PATH = '/websocket/ws-service/live'
+
+interface LiveRecord extends LiveFixture {
+  /** ms */
+  start: number
+}
+
+interface ChatRecord extends ChatFixture {
+  avatar: string
+}
+
+export const courses = defineSlice('course', () => {
+  const now = Date.now()
+  // classes start on the minute, as the schedule shows them
+  const minute = Math.floor(now / 60_000) * 60_000
+  return {
+    lives: LIVES.map((l): LiveRecord => ({ ...structuredClone(l), start: minute + l.startInMinutes * 60_000 })),
+    owned: new Map(Object.entries(OWNED_COURSES).map(([id, cids]) => [Number(id), [...cids]])),
+    reservations: new Map(Object.entries(RESERVATIONS).map(([id, ids]) => [Number(id), [...ids]])),
+    checkins: new Map<number, number[]>(),
+    chat: CHAT_MESSAGES.map((m): ChatRecord => ({ ...m, avatar: picture(m.nickName) })),
+    lastChatId: 100,
+  }
+})
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0')
+}
+
+function timeOfDay(ms: number): string {
+  const d = new Date(ms)
+  return `${pad(d.getHours())}:${pad(d.getMinutes())}`
+}
+
+function listOf(map: Map<number, number[]>, user: User): number[] {
+  if (!map.has(user.id)) map.set(user.id, [])
+  return map.get(user.id) as number[]
+}
+
+function showStatus(l: LiveRecord, now: number): number {
+  if (now < l.start) return 0
+  return now < l.start + l.liveDuration * 1000 ? 1 : 2
+}
+
+function liveRecord(ctx: Ctx, l: LiveRecord, user: User | null) {
+  const slice = ctx.state.get(courses)
+  const { start, startInMinutes: _s, openClass: _o, ...fields } = l
+  return {
+    ...fields,
+    appointmentTime: `${dateText(start)} ${timeOfDay(start)}`,
+    showStatus: showStatus(l, Date.now()),
+    accessType: user && (slice.owned.get(user.id) ?? []).includes(l.courseId) ? 1 : null,
+    isAppoint: user ? (slice.reservations.get(user.id) ?? []).includes(l.id) : false,
+    isStudyClock: user && (slice.checkins.get(user.id) ?? []).includes(l.id) ? 1 : 0,
+    isForceEnd: 0,
+    speakerAvatarUrl: picture(l.teacherName),
+    imagesUrl: picture(l.instructions),
+    liveRoomImageUrl: '',
+    detailImagesUrl: picture(`${l.teacherName}介绍`),
+    liveRoomId: '',
+    liveText: '开播',
+    // the stand-in streams no video
+    liveVideoPath: '',
+    liveTeacherVideoPath: '',
+  }
+}
+
+function findLive(ctx: Ctx, id: unknown): LiveRecord | undefined {
+  const n = toInt(id, NaN)
+  return ctx.state.get(courses).lives.find((l) => l.id === n)
+}
+
+/** Monday 00:00 of the week `weeks` from now. */
+function weekStart(weeks: number): number {
+  const d = new Date()
+  d.setHours(0, 0, 0, 0)
+  d.setDate(d.getDate() - ((d.getDay() + 6) % 7) + weeks * 7)
+  return d.getTime()
+}
+
+function reservation(req: ApiRequest, ctx: Ctx): { list: number[]; live: LiveRecord } {
+  const user = ctx.requireUser()
+  const live = findLive(ctx, req.body.teacherLiveAppointmentsId) ?? ctx.fail('直播不存在')
+  return { list: listOf(ctx.state.get(courses).reservations, user), live }
+}
+
+export const courseRoutes: RouteModule = (r) => {
+  r.post('/student/config/courseMenuOrder/list', (req, ctx) => {
+    const status = req.body.status
+    const rows = COURSE_MENUS.filter((m) => status === undefined || m.status === toInt(status, -1))
+    return ctx.page(rows, req.body.pageNum, req.body.pageSize).rows
+  })
+
+  r.post('/teacherLiveAppointmentsUser/list/:pageNum/:pageSize', (req, ctx) => {
+    const type = toInt(req.body.type, 1)
+    const lives = ctx.state
+      .get(courses)
+      .lives.filter((l) => type !== 0 || l.openClass)
+      .sort((a, b) => a.start - b.start)
+    return ctx.page(
+      lives.map((l) => liveRecord(ctx, l, req.user)),
+      req.params.pageNum,
+      req.params.pageSize,
+    )
+  })
+
+  r.post('/teacherLiveAppointmentsUser/listByWeek', (req, ctx) => {
+    const from = weekStart(toInt(req.body.weekType, 0) === 1 ? 1 : 0)
+    const to = from + 7 * 86_400_000
+    return ctx.state
+      .get(courses)
+      .lives.filter((l) => l.start >= from && l.start < to)
+      .sort((a, b) => a.start - b.start)
+      .map((l) => ({ ...liveRecord(ctx, l, req.user), dateStr: dateText(l.start) }))
+  })
+
+  r.get('/teacherLiveAppointmentsUser/nearest', (req, ctx) => {
+    const now = Date.now()
+    const next = ctx.state
+      .get(courses)
+      .lives.filter((l) => showStatus(l, now) < 2)
+      .sort((a, b) => a.start - b.start)[0]
+    return next ? liveRecord(ctx, next, req.user) : null
+  })
+
+  r.get('/teacherLiveAppointmentsUser/detail/:id', (req, ctx) => {
+    const live = findLive(ctx, req.params.id) ?? ctx.fail('直播不存在')
+    return liveRecord(ctx, live, req.user)
+  })
+
+  r.post('/teacherLiveAppointmentsUser/appoint', (req, ctx) => {
+    const { list, live } = reservation(req, ctx)
+    if (showStatus(live, Date.now()) === 2) ctx.fail('直播已结束，无法预约')
+    if (list.includes(live.id)) ctx.fail('您已预约该直播')
+    list.push(live.id)
+    return null
+  })
+
+  r.post('/teacherLiveAppointmentsUser/cancelAppoint', (req, ctx) => {
+    const { list, live } = reservation(req, ctx)
+    const at = list.indexOf(live.id)
+    if (at < 0) ctx.fail('您尚未预约该直播')
+    list.splice(at, 1)
+    return null
+  })
+
+  r.get('/student/course/myCourse', (_req, ctx) => {
+    const user = ctx.requireUser()
+    const owned = listOf(ctx.state.get(courses).owned, user)
+    return COURSES.filter((c) => owned.includes(c.cid)).map((c) => ({ ...c, id: c.cid }))
+  })
+
+  r.get('/student/course/all', () => COURSES.map((c) => ({ ...c, id: c.cid })))
+
+  r.post('/live/chat/messages', (req, ctx) => {
+    const id = toInt(req.body.liveAppointmentId, NaN)
+    const from = Number(req.body.startTime ?? 0)
+    const to = Number(req.body.endTime ?? Number.MAX_SAFE_INTEGER)
+    const size = Math.max(1, toInt(req.body.pageSize, 100))
+    return ctx.state
+      .get(courses)
+      .chat.filter((m) => m.liveAppointmentId === id && m.videoTime >= from && m.videoTime <= to)
+      .sort((a, b) => b.videoTime - a.videoTime || b.id - a.id)
+      .slice(0, size)
+  })
+
+  // The sender is the session's user; a message that names anyone else is refused.
+  r.post('/live/chat/send', (req, ctx) => {
+    const user = ctx.requireUser()
+    const live = findLive(ctx, req.body.liveAppointmentId) ?? ctx.fail('直播不存在')
+    const claimed = req.body.userId
+    if (claimed !== undefined && claimed !== null && claimed !== '' && String(claimed) !== String(user.id)) ctx.fail('发送者与登录用户不一致')
+    const content = typeof req.body.content === 'string' ? req.body.content.trim() : ''
+    if (!content) ctx.fail('消息内容不能为空')
+    if (content.length > 200) ctx.fail('消息不能超过200字')
+    const slice = ctx.state.get(courses)
+    const nickName = typeof req.body.nickName === 'string' && req.body.nickName.trim() ? req.body.nickName.trim() : user.nickName
+    const message: ChatRecord = {
+      id: ++slice.lastChatId,
+      liveAppointmentId: live.id,
+      videoTime: Math.max(0, toInt(req.body.videoTime, 0)),
+      nickName,
+      content,
+      avatar: user.imagePath,
+      userId: user.id,
+      userType: CHAT_REVIEW_WORDS.some((w) => content.includes(w)) ? 0 : 1,
+      withdrawn: 0,
+    }
+    slice.chat.push(message)
+    ctx.push({ data: JSON.stringify(message) }, { path: LIVE_SOCKET_PATH })
+    return null
+  })
+
+  r.post('/student/liveLearnRecord/checkin', (req, ctx) => {
+    const user = ctx.requireUser()
+    const live = findLive(ctx, req.body.liveAppointmentsId) ?? ctx.fail('直播不存在')
+    const list = listOf(ctx.state.get(courses).checkins, user)
+    if (!list.includes(live.id)) list.push(live.id)
+    return null
+  })
+}

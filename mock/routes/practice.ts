@@ -1,0 +1,71 @@
+// In-class practice, teaching materials with the charged download, and the study tab's adverts,
+// check-in flag and question error reports.
+import { defineSlice, picture, toInt, type RouteModule, type User } from '../core'
+import { CHAPTER_TREES, DOWNLOADED, FEEDBACK_REASONS, GROUP_PRACTICE, MATERIALS, PRACTICE_SUBJECTS, PUSH_ADS } from '../fixtures/practice'
+import { dateText } from './notice'
+
+export const practice = defineSlice('practice', () => ({
+  downloaded: new Map(Object.entries(DOWNLOADED).map(([id, ids]) => [Number(id), [...ids]])),
+  /** The day (YYYY-MM-DD) each user last checked in. */
+  checkins: new Map<number, string>(),
+  reports: [] as Record<string, unknown>[],
+}))
+
+function bought(map: Map<number, number[]>, user: User): number[] {
+  if (!map.has(user.id)) map.set(user.id, [])
+  return map.get(user.id) as number[]
+}
+
+export const practiceRoutes: RouteModule = (r) => {
+  r.get('/student/knowledgePractice/subjectInClassPractice', () => structuredClone([...PRACTICE_SUBJECTS]))
+
+  r.get('/student/knowledgePractice/listInClassPractice/:subjectId', (req, ctx) => {
+    const tree = CHAPTER_TREES[toInt(req.params.subjectId, NaN)] ?? ctx.fail('科目不存在')
+    return structuredClone(tree)
+  })
+
+  r.get('/student/knowledgePractice/inClassPracticeByStudentGroup', (_req, ctx) => {
+    ctx.requireUser()
+    return structuredClone([...GROUP_PRACTICE])
+  })
+
+  r.get('/student/materialSection/listMaterialFileByStudentGroup', (req, ctx) => {
+    const mine = req.user ? (ctx.state.get(practice).downloaded.get(req.user.id) ?? []) : []
+    return MATERIALS.map(({ fileName, ...m }) => ({
+      ...m,
+      isDownload: mine.includes(m.id) || m.downloadCoin === 0 ? 1 : 0,
+      filePath: mine.includes(m.id) ? picture(fileName) : '',
+    }))
+  })
+
+  // A paid download is charged once; afterwards the file is the user's.
+  r.post('/student/materialSection/download/:id', (req, ctx) => {
+    const user = ctx.requireUser()
+    const material = MATERIALS.find((m) => m.id === toInt(req.params.id, NaN)) ?? ctx.fail('资料不存在')
+    const mine = bought(ctx.state.get(practice).downloaded, user)
+    if (!mine.includes(material.id)) {
+      if (user.integral < material.downloadCoin) ctx.fail(`金币不足，下载该资料需要${material.downloadCoin}金币`)
+      user.integral -= material.downloadCoin
+      mine.push(material.id)
+    }
+    return picture(material.fileName)
+  })
+
+  r.get('/student/pushAd/list', () => ({ rows: structuredClone([...PUSH_ADS]), total: PUSH_ADS.length }))
+
+  r.post('/student/userPush/checkinFlag', (req, ctx) => {
+    if (!req.user) return false
+    const today = dateText(Date.now())
+    const checkins = ctx.state.get(practice).checkins
+    if (req.query.push === 'true') checkins.set(req.user.id, today)
+    return checkins.get(req.user.id) === today
+  })
+
+  r.post('/student/questionFeedback/add', (req, ctx) => {
+    const user = ctx.requireUser()
+    if (req.body.questionId === undefined || req.body.questionId === null || req.body.questionId === '') ctx.fail('题目不存在')
+    if (!FEEDBACK_REASONS.includes(String(req.body.content ?? ''))) ctx.fail('请选择反馈原因')
+    ctx.state.get(practice).reports.push({ ...req.body, userId: user.id })
+    return null
+  })
+}

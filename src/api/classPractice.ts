@@ -1,0 +1,105 @@
+// In-class practice, teaching materials, and the study tab's advert, check-in flag and error reports.
+import { downloadFile, native } from '@/frame'
+import { get, post, request } from './request'
+import type { Id } from './types'
+
+/** A node of a chapter tree of question categories. */
+export interface questionCategoryNode {
+  id?: Id
+  categoryName?: string
+  completedCount?: number
+  /** The node's question count. */
+  favoriteCount?: number
+  /** 0 marks a node that is free for a limited time. */
+  limitedExemption?: number
+  children?: questionCategoryNode[]
+  [field: string]: unknown
+}
+
+/** A subject that has in-class practice. */
+export interface practiceSubject {
+  id?: Id
+  name?: string
+  [field: string]: unknown
+}
+
+/** A downloadable teaching material. */
+export interface materialFile {
+  id?: Id
+  title?: string
+  /** Bytes. */
+  fileSize?: number
+  /** Gold per download. */
+  downloadCoin?: number
+  downloadCount?: number
+  /** 0: not bought. */
+  isDownload?: number
+  filePath?: string
+}
+
+/** An advert of the study tab. */
+export interface pushAd {
+  adImageUrl?: string
+  /** "大", "中" or another value. */
+  pictureSize?: string
+  adDestinationUrl?: string
+}
+
+/** The error report of a question. */
+export interface questionFeedbackForm {
+  questionId?: Id
+  /** The chosen reason's name. */
+  content: string
+  itemOrder?: number | string
+  examPaperId?: number | null
+  practiceMode?: number | string
+  questionType?: number | string
+}
+
+/** Subjects that have in-class practice. GET /student/knowledgePractice/subjectInClassPractice */
+export function getClasssubject(): Promise<practiceSubject[]> {
+  return get('/student/knowledgePractice/subjectInClassPractice')
+}
+
+/** The chapter tree of a subject. GET /student/knowledgePractice/listInClassPractice/{subjectId} */
+export function getClassPractice(subjectId: Id): Promise<questionCategoryNode[]> {
+  return get(`/student/knowledgePractice/listInClassPractice/${encodeURIComponent(subjectId)}`)
+}
+
+/** The in-class practice of the user's student group; the class id is not sent. GET /student/knowledgePractice/inClassPracticeByStudentGroup */
+export function getknowledgePractice(_classId?: Id): Promise<questionCategoryNode[]> {
+  return get('/student/knowledgePractice/inClassPracticeByStudentGroup')
+}
+
+/** The materials of the user's student group; the class id is not sent. GET /student/materialSection/listMaterialFileByStudentGroup */
+export function getlistMaterialFileByTeacher(_classId?: Id): Promise<materialFile[]> {
+  return get('/student/materialSection/listMaterialFileByStudentGroup')
+}
+
+/** Charges a paid download to the user's gold and resolves with the file's address. Path: POST /student/materialSection/download/{id} */
+export function materialdownload(id: Id): Promise<string> {
+  return request({ url: `/student/materialSection/download/${encodeURIComponent(id)}`, method: 'post' })
+}
+
+/** The study tab's adverts. Path: GET /student/pushAd/list */
+export function pushAdList(): Promise<{ rows?: pushAd[]; total?: number }> {
+  return get('/student/pushAd/list')
+}
+
+/** The user's check-in flag for today; true also checks the user in, the study tab passes false. Path: POST /student/userPush/checkinFlag */
+export function userPushApi(push: boolean): Promise<boolean> {
+  return request({ url: '/student/userPush/checkinFlag', method: 'post', params: { push } })
+}
+
+/** Reports an error in a question. Path: POST /student/questionFeedback/add */
+export function questionFeedback(form: questionFeedbackForm): Promise<unknown> {
+  return post('/student/questionFeedback/add', form)
+}
+
+/** Downloads a picture and saves it; only http(s) and same-origin addresses are fetched. */
+export async function download(address: string): Promise<string> {
+  if (typeof address !== 'string' || !/^(https?:\/\/|\/(?!\/))/i.test(address.trim())) throw new Error('图片地址无效')
+  const res = await downloadFile({ url: address.trim() })
+  if (res.status < 200 || res.status >= 300) throw new Error('图片下载失败')
+  return native().documents.saveFile(res.tempFilePath)
+}

@@ -1,0 +1,526 @@
+// @vitest-environment node
+// Every wrapper against the running API stand-in: the paths exist, and the payloads have the
+// shape their callers read.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { httpRequest } from '@/frame'
+import { createStandIn, listen, users, type RunningStandIn } from '../../mock/core'
+import { routeModules } from '../../mock/routes'
+import { standIn as control } from '../../e2e/support/standIn'
+import { extractProfessionNames, fetchAllProfessionNames } from '@/utils/majorCatalogue'
+import { setHttpTransport } from './request'
+import { pageRows, pageTotal } from './types'
+import * as aiColumn from './aiColumn'
+import * as applePay from './applePay'
+import * as banner from './banner'
+import * as brandOrg from './brandOrg'
+import * as classPractice from './classPractice'
+import * as course from './course'
+import * as job from './job'
+import * as login from './login'
+import * as pay from './pay'
+import * as yuanbaoMall from './yuanbaoMall'
+
+// The request layer reads the token from local storage; node has none, so the test brings one.
+const memory = new Map<string, string>()
+globalThis.localStorage ??= {
+  getItem: (k: string) => memory.get(k) ?? null,
+  setItem: (k: string, v: string) => void memory.set(k, String(v)),
+  removeItem: (k: string) => void memory.delete(k),
+  clear: () => memory.clear(),
+  key: (i: number) => [...memory.keys()][i] ?? null,
+  get length() {
+    return memory.size
+  },
+} as Storage
+
+const engine = createStandIn({ routes: routeModules })
+let server: RunningStandIn
+
+/** Wrappers this file has called; the last test checks that none is missing. */
+const exercised = new Set<unknown>()
+function calls(...fns: unknown[]): void {
+  for (const fn of fns) exercised.add(fn)
+}
+
+async function as(userId: number | null): Promise<void> {
+  localStorage.clear()
+  if (userId === null) return
+  const { token } = await control(server.url).login(userId)
+  localStorage.setItem('ACCESS_TOKEN', JSON.stringify(token))
+}
+
+function user(id: number) {
+  return engine.state.get(users).find((u) => u.id === id)!
+}
+
+const DATE_TIME = /^\d{4}-\d\d-\d\d \d\d:\d\d(:\d\d)?$/
+
+beforeAll(async () => {
+  server = await listen(engine)
+  setHttpTransport((req) => httpRequest({ ...req, url: server.url + req.url }))
+})
+beforeEach(async () => {
+  setActivePinia(createPinia())
+  engine.reset()
+  await as(10001)
+})
+afterAll(async () => {
+  setHttpTransport(null)
+  await server.close()
+})
+
+describe('notices', () => {
+  it('lists, searches and counts notices', async () => {
+    calls(job.getJobInformation, job.searchNotices, job.getAnnounceList, job.getHomeStats, job.getAllExamsStats, job.getMatchNotices)
+    const list = await job.getJobInformation({ pageNum: 1, pageSize: 2, province: '江苏', type: '' })
+    expect(pageRows(list)).toHaveLength(2)
+    expect(pageTotal(list)).toBe(3)
+    expect(pageRows(list)[0]).toMatchObject({ id: expect.any(Number), title: expect.any(String), province: '江苏', publishTime: expect.stringMatching(DATE_TIME) })
+
+    const found = pageRows(await job.searchNotices({ position: '教师', pageNum: 1, pageSize: 10 }))
+    expect(found.map((n) => n.title)).toEqual(['山东省2025年中小学教师公开招聘公告'])
+    expect(pageRows(await job.getAnnounceList({ pageNum: 1, pageSize: 10, examType: '事业单位' })).map((n) => n.id)).toEqual([102])
+    expect(pageRows(await job.getMatchNotices({ examinationIntention: '公务员', examType: '公务员', province: '江苏', pageNum: 1, pageSize: 10 }))[0]).toMatchObject({ fitCount: 3 })
+
+    const stats = await job.getHomeStats({ province: '江苏', city: '', examinationIntention: '公务员', examType: '公务员', education: '本科', educationList: '本科,大专,高中' })
+    for (const key of ['todayCount', 'todayPositionCount', 'provinceTodayAllCount', 'todayJobCount', 'provinceJobCount', 'provinceTodayCount', 'matchCount']) {
+      expect(stats[key], key).toEqual(expect.any(Number))
+    }
+    expect(stats.matchCount).toBe(2)
+    const all = await job.getAllExamsStats()
+    expect(all).toMatchObject({ todayTotal: 2, weekTotal: expect.any(Number), provinces: expect.arrayContaining([{ name: '江苏', today: 1, week: 2 }]) })
+  })
+
+  it('charges a non-member one coin for the first view of a detail only', async () => {
+    calls(job.getNoticeDetail, job.getJobBrowseQuota)
+    await as(10002)
+    const detail = await job.getNoticeDetail(101)
+    expect(detail).toMatchObject({ title: expect.any(String), totalCount: 6384, positionCount: 3, collected: false, browseQuota: { integral: 259, chargedIntegral: 1 } })
+    expect(detail.jobs?.[0]).toMatchObject({ id: expect.any(Number), name: expect.any(String), workUnit: expect.any(String), hasEstablishment: 1 })
+    expect(detail.content).toEqual(expect.arrayContaining([expect.objectContaining({ type: 'table', rows: expect.any(Array), headerRowCount: 1 })]))
+    expect(detail.files?.[0]).toMatchObject({ fileUrl: expect.any(String), fileName: '职位表.xlsx', fileSize: expect.any(Number) })
+    expect(detail.history).toEqual([expect.objectContaining({ id: 104, title: expect.any(String) })])
+    expect((await job.getNoticeDetail(101)).browseQuota).toEqual({ integral: 259, chargedIntegral: 0 })
+    expect(await job.getJobBrowseQuota()).toMatchObject({ integral: 259 })
+
+    user(10002).integral = 0
+    await expect(job.getNoticeDetail(102)).rejects.toThrow('金币')
+  })
+
+  it('toggles a follow until the limit and lists the follows', async () => {
+    calls(job.toggleCollect, job.getMyFollowNotices)
+    await as(10002)
+    expect(await job.toggleCollect(102)).toBe(true)
+    expect(await job.toggleCollect(102)).toBe(false)
+    for (const id of [101, 102, 103]) await job.toggleCollect(id)
+    await expect(job.toggleCollect(105)).rejects.toThrow('公告关注已达上限')
+    expect(pageRows(await job.getMyFollowNotices({ pageNum: 1, pageSize: 10 })).map((n) => n.id)).toEqual([101, 102, 103])
+  })
+
+  it('answers the audience and requirement reports', async () => {
+    calls(job.getAnnouncementHeat, job.getExamInterpretation)
+    expect(await job.getAnnouncementHeat(101)).toMatchObject({
+      recruitCount: 6384,
+      positionCount: 3,
+      followCount: expect.any(Number),
+      userGender: expect.arrayContaining([{ name: '女', percent: 57.4, color: expect.any(String) }]),
+    })
+    expect(await job.getExamInterpretation(101)).toMatchObject({
+      areaDistribution: expect.arrayContaining([{ name: '南京', positionCount: 2, recruitCount: 5 }]),
+      majorReq: { limited: 100, unlimited: 0 },
+      experienceReq: expect.arrayContaining([{ name: '不限', value: 2 }]),
+    })
+  })
+
+  it('pages a question thread, takes questions and replies, and refuses an empty one', async () => {
+    calls(job.getNoticeQaList, job.askNoticeQa)
+    await job.askNoticeQa({ noticeId: 101, content: ' 报名照片有什么要求？ ', replyQaId: '' })
+    await job.askNoticeQa({ noticeId: 101, content: '我也想问', replyQaId: 9003 })
+    const page = await job.getNoticeQaList({ noticeId: 101, pageNum: 1, pageSize: 10 })
+    expect(pageTotal(page)).toBe(3)
+    expect(pageRows(page)[0]).toMatchObject({ questionContent: '报名照片有什么要求？', userName: '上岸的小林', children: [] })
+    expect(pageRows(page)[2].children?.at(-1)).toMatchObject({ questionContent: '我也想问', replyToUserName: '官方答疑' })
+    await expect(job.askNoticeQa({ noticeId: 101, content: '  ', replyQaId: '' })).rejects.toThrow('请输入问题内容')
+  })
+})
+
+describe('positions', () => {
+  it('lists matched, collected and feature positions', async () => {
+    calls(job.getMatchPositions, job.getMyCollectPositions, job.getPositionFeatureList)
+    const matched = pageRows(await job.getMatchPositions({ examType: '公务员', province: '江苏', pageNum: 1, pageSize: 10 }))
+    expect(matched.map((p) => p.id)).toEqual([2001, 2002, 2003])
+    expect(matched[0]).toMatchObject({ noticeId: 101, noticeTitle: expect.stringContaining('江苏'), applyArea: '南京,玄武区' })
+    expect(pageRows(await job.getMyCollectPositions({ pageNum: 1, pageSize: 10 })).map((p) => p.id)).toEqual([2001])
+    const scores = pageRows(await job.getPositionFeatureList({ type: 1, pageNum: 1, pageSize: 10 })).map((p) => p.featureScore as number)
+    expect(scores).toEqual([...scores].sort((a, b) => b - a))
+  })
+
+  it('answers a detail with its quota and collect state, and limits collections', async () => {
+    calls(job.getPositionDetail, job.togglePositionCollect)
+    await as(10002)
+    expect(await job.getPositionDetail(2001)).toMatchObject({ id: 2001, collected: false, browseQuota: { chargedIntegral: 1 }, avgMinInterviewScore: 132.5 })
+    for (const id of [2001, 2002, 2003]) expect(await job.togglePositionCollect(id)).toBe(true)
+    await expect(job.togglePositionCollect(2004)).rejects.toThrow('岗位收藏已达上限')
+  })
+
+  it('knows who holds the job-selection membership', async () => {
+    calls(job.getPositionJobMemberStatus)
+    expect(await job.getPositionJobMemberStatus()).toBe(true)
+    await as(10002)
+    expect(await job.getPositionJobMemberStatus()).toBe(false)
+    await as(null)
+    expect(await job.getPositionJobMemberStatus()).toBe(false)
+  })
+
+  it('keeps the comparison and compares for members only', async () => {
+    calls(job.getPositionPkList, job.addPositionPk, job.removePositionPk, job.smartComparePositionPk)
+    await job.addPositionPk(2005)
+    await expect(job.addPositionPk(2005)).rejects.toThrow('已在对比列表中')
+    expect((await job.getPositionPkList()).map((p) => p.id)).toEqual([2001, 2002, 2005])
+    await job.removePositionPk(2005)
+    expect((await job.getPositionPkList()).map((p) => p.id)).toEqual([2001, 2002])
+    expect(await job.smartComparePositionPk({ positionIds: [2001, 2002] })).toContain('## 智能对比结果')
+    await expect(job.smartComparePositionPk()).rejects.toThrow('请至少选择2个职位')
+    await as(10002)
+    await expect(job.smartComparePositionPk({ positionIds: [2001, 2002] })).rejects.toThrow('选岗会员')
+    await as(null)
+    await expect(job.addPositionPk(2001)).rejects.toThrow('请先登录')
+  })
+
+  it('runs the position question thread', async () => {
+    calls(job.getPositionQaList, job.askPositionQa)
+    await job.askPositionQa({ positionId: 2001, content: '需要党员吗？', replyQaId: '' })
+    const rows = pageRows(await job.getPositionQaList({ positionId: 2001, pageNum: 1, pageSize: 10 }))
+    expect(rows.map((q) => q.questionContent)).toEqual(['需要党员吗？', '这个岗位需要加班吗？'])
+  })
+
+  it('ranks interview scores and pages a score range', async () => {
+    calls(job.getPositionScoreRangePage, job.getPositionScoreRankTop)
+    const range = job.scoreRangeRows(await job.getPositionScoreRangePage({ pageNum: 1, pageSize: 15, province: '', minScore: 60, maxScore: 80 }))
+    expect(range.map((p) => p.avgMinInterviewScore)).toEqual([76.4, 71.5, 68.2, 62])
+    const { high, low } = job.scoreRankLists(await job.getPositionScoreRankTop({ province: '江苏' }))
+    expect(high.map((p) => p.id)).toEqual([2001, 2002, 2003, 2004])
+    expect(low[0]).toMatchObject({ id: 2004 })
+  })
+})
+
+describe('resumes, career tests and majors', () => {
+  it('lists, advises on and deletes resumes', async () => {
+    calls(job.getResumeList, job.optimizeResume, job.deleteResume)
+    const list = await job.getResumeList()
+    expect(list[0]).toMatchObject({ id: 301, fileName: expect.stringMatching(/\.pdf$/), fileUrl: expect.any(String), fileSize: '256.4KB', createTime: expect.any(String) })
+    expect(await job.optimizeResume(301)).toContain('## 优化建议')
+    await job.deleteResume(301)
+    expect((await job.getResumeList()).map((r) => r.id)).toEqual([302])
+    await expect(job.deleteResume(303)).rejects.toThrow('简历不存在')
+    await as(10002)
+    await expect(job.optimizeResume(303)).rejects.toThrow('选岗会员')
+  })
+
+  it('takes a resume file at the upload path', async () => {
+    // The resume page uploads through the request layer's multipart upload, straight to this path.
+    calls(job.uploadResume)
+    const { token } = await control(server.url).login(10002)
+    const form = new FormData()
+    form.append('file', new Blob(['%PDF-1.4'], { type: 'application/pdf' }), '王建国-新简历.pdf')
+    const answer = await (await fetch(`${server.url}/api/student/userResume/upload`, { method: 'POST', headers: { token }, body: form })).json()
+    expect(answer).toMatchObject({ code: 1, data: { fileName: '王建国-新简历.pdf', fileUrl: expect.stringMatching(/^\/__mock\/files\//), fileSize: '0.0KB' } })
+  })
+
+  it('loads a career test by its title and scores a submission', async () => {
+    calls(job.getTopicByTitle, job.submitEvaluation)
+    const test = await job.getTopicByTitle({ title: 'EQ逆商测评' })
+    expect(test.questions?.[0]).toEqual({ id: 11, questionText: expect.any(String), questionOptions: expect.arrayContaining([{ prefix: 'A', content: '冷静分析原因' }]) })
+    const result = await job.submitEvaluation({ title: 'EQ逆商测评', answers: [{ questionId: 11, prefix: 'A' }, { questionId: 12, prefix: 'A' }] })
+    expect(result).toMatchObject({ assessmentId: 7, totalScore: 6, intervalConfig: { ranges: expect.any(Array) } })
+    expect(JSON.parse(result.resultType as string)).toMatchObject({ min: 4, max: 6 })
+    await expect(job.getTopicByTitle({ title: '不存在的测评' })).rejects.toThrow('测评不存在')
+  })
+
+  it('hands out the catalogue level by level, and the walk collects every major once', async () => {
+    calls(job.getProfessionClassify, job.getProfessionInformation, job.getJobClassify)
+    expect(await job.getProfessionClassify()).toEqual([{ level: '本科' }, { level: '专科' }, { level: '研究生' }])
+    expect(await job.getProfessionClassify({ level: '专科' })).toEqual([expect.objectContaining({ category: '财经商贸类' }), expect.objectContaining({ category: '医药卫生类' })])
+    const names = new Set<string>()
+    extractProfessionNames(await job.getProfessionClassify({ level: '本科', category: '法学类' }), names)
+    expect([...names]).toEqual(['法学', '知识产权', '政治学', '政治学与行政学'])
+
+    const all = await fetchAllProfessionNames(job.getProfessionClassify)
+    expect(all.filter((n) => n === '法学')).toHaveLength(1)
+    expect(all.slice(0, 3)).toEqual(['财务会计', '大数据与会计', '法律'])
+    expect(await job.getProfessionInformation({ professionName: '法学', professionId: 1 })).toMatchObject({ professionName: '法学', code: '030101K' })
+    expect(await job.getJobClassify()).toEqual(expect.arrayContaining([expect.objectContaining({ name: '综合管理类' })]))
+  })
+})
+
+describe('courses and live classes', () => {
+  it('lists menus, courses and live classes with their state', async () => {
+    calls(course.getCourseTabs, course.getLiveAppoint, course.getTeacherCourse, course.nearest, course.liveDetail, course.selectMyCourse, course.allCourseApi)
+    expect((await course.getCourseTabs({ pageNum: 1, pageSize: 10, status: 1 })).map((m) => m.menuName)).toEqual(['精品课', '直播课', '免费课'])
+    const lives = await course.getLiveAppoint()
+    expect(pageRows(lives)).toHaveLength(5)
+    expect(pageRows(lives)[1]).toMatchObject({ id: 601, showStatus: 1, appointmentTime: expect.stringMatching(DATE_TIME), liveDuration: 7200 })
+    expect(pageRows(lives).find((l) => l.id === 602)).toMatchObject({ isAppoint: true, showStatus: 0 })
+    expect(pageRows(await course.getLiveAppoint(10, { type: 0 })).map((l) => l.id)).toEqual([604, 601, 603, 605])
+    const week = await course.getTeacherCourse({ weekType: 1 })
+    for (const l of week) expect(l.dateStr).toMatch(/^\d{4}-\d\d-\d\d$/)
+    expect(await course.nearest()).toMatchObject({ id: 601 })
+    expect(await course.liveDetail(601)).toMatchObject({ announcement: expect.any(String), coursewareUrl: expect.stringContaining('url'), isForceEnd: 0 })
+    await expect(course.liveDetail(999)).rejects.toThrow('直播不存在')
+    expect((await course.selectMyCourse()).map((c) => c.cid)).toEqual([501, 503])
+    expect(await course.allCourseApi()).toHaveLength(3)
+  })
+
+  it('reserves and cancels a class', async () => {
+    calls(course.addLiveAppoint, course.cancelLiveAppoint)
+    await as(10002)
+    await course.addLiveAppoint({ teacherLiveAppointmentsId: 603, courseId: 502 })
+    expect(pageRows(await course.getLiveAppoint()).find((l) => l.id === 603)?.isAppoint).toBe(true)
+    await course.cancelLiveAppoint({ teacherLiveAppointmentsId: 603, courseId: 502 })
+    await expect(course.cancelLiveAppoint({ teacherLiveAppointmentsId: 603, courseId: 502 })).rejects.toThrow('尚未预约')
+    await expect(course.addLiveAppoint({ teacherLiveAppointmentsId: 604, courseId: 503 })).rejects.toThrow('直播已结束')
+  })
+
+  it('answers the chat newest first and takes a message only from its sender', async () => {
+    calls(course.getchatmsg, course.sendMsg, course.sendmsg)
+    const history = await course.getchatmsg({ liveAppointmentId: 601, startTime: 0, endTime: 1800, pageSize: 100 })
+    expect(history.map((m) => m.videoTime)).toEqual([180, 130, 95, 60])
+    expect(history[0]).toMatchObject({ withdrawn: 1, userType: 1 })
+
+    await course.sendMsg({ liveAppointmentId: 601, userId: 10001, nickName: '学员1111', avatar: '', content: '老师讲得好', videoTime: 200 })
+    expect((await course.getchatmsg({ liveAppointmentId: 601, startTime: 0, endTime: 1800, pageSize: 1 }))[0]).toMatchObject({ content: '老师讲得好', userId: 10001, userType: 1 })
+    await expect(course.sendMsg({ liveAppointmentId: 601, userId: 10002, nickName: '冒充', content: '你好' })).rejects.toThrow('发送者与登录用户不一致')
+    await expect(course.sendmsg()).rejects.toThrow('直播不存在')
+  })
+
+  it('records attendance', async () => {
+    calls(course.liveLearnRecord)
+    await course.liveLearnRecord({ liveAppointmentsId: 601 })
+    expect(await course.liveDetail(601)).toMatchObject({ isStudyClock: 1 })
+  })
+})
+
+describe('in-class practice, materials and the study tab', () => {
+  it('answers subjects, chapter trees and materials', async () => {
+    calls(classPractice.getClasssubject, classPractice.getClassPractice, classPractice.getknowledgePractice, classPractice.getlistMaterialFileByTeacher)
+    const [first] = await classPractice.getClasssubject()
+    const tree = await classPractice.getClassPractice(first.id!)
+    expect(tree[0]).toMatchObject({ id: 7101, categoryName: '言语理解与表达', favoriteCount: 120, limitedExemption: 1 })
+    expect(tree[0].children?.[0].children?.[0].children?.[0]).toMatchObject({ categoryName: '近义词辨析' })
+    expect(await classPractice.getknowledgePractice(9)).toHaveLength(2)
+    const files = await classPractice.getlistMaterialFileByTeacher(9)
+    expect(files.map((f) => [f.id, f.isDownload])).toEqual([[881, 0], [882, 1], [883, 0]])
+    expect(files[0]).toMatchObject({ title: expect.any(String), fileSize: expect.any(Number), downloadCoin: 10, downloadCount: expect.any(Number) })
+  })
+
+  it('charges a paid download once and refuses it without the gold', async () => {
+    calls(classPractice.materialdownload, login.getUserInfo)
+    expect(await classPractice.materialdownload(881)).toMatch(/^\/__mock\/img\//)
+    await classPractice.materialdownload(881)
+    expect((await login.getUserInfo()).integral).toBe(1270)
+    await as(10003)
+    await expect(classPractice.materialdownload(883)).rejects.toThrow('金币不足')
+  })
+
+  it('answers adverts, the check-in flag and error reports', async () => {
+    calls(classPractice.pushAdList, classPractice.userPushApi, classPractice.questionFeedback)
+    expect((await classPractice.pushAdList()).rows?.[0]).toMatchObject({ adImageUrl: expect.any(String), pictureSize: '大', adDestinationUrl: expect.any(String) })
+    expect(await classPractice.userPushApi(false)).toBe(false)
+    expect(await classPractice.userPushApi(true)).toBe(true)
+    expect(await classPractice.userPushApi(false)).toBe(true)
+    await classPractice.questionFeedback({ questionId: 5, content: '答案不正确', itemOrder: 3, examPaperId: 0, practiceMode: 1, questionType: 1 })
+    await expect(classPractice.questionFeedback({ questionId: 5, content: '' })).rejects.toThrow('请选择反馈原因')
+  })
+})
+
+describe('articles and the exam calendar', () => {
+  it('lists column articles and counts views', async () => {
+    calls(aiColumn.getAiColumn, aiColumn.viewAdd, aiColumn.preparation)
+    const before = pageRows(await aiColumn.getAiColumn({ pageNum: 1, pageSize: 10, typeId: 1 }))
+    expect(before[0]).toMatchObject({ id: 1201, type: 0, releaseTime: expect.stringMatching(DATE_TIME), viewConut: 12840, announcementDetails: expect.stringContaining('<p>') })
+    await aiColumn.viewAdd(1201)
+    expect(pageRows(await aiColumn.getAiColumn({ pageNum: 1, pageSize: 10, typeId: 1 }))[0].viewCount).toBe(12841)
+    expect((await aiColumn.preparation(1)).map((a) => a.id)).toEqual([1203])
+  })
+
+  it('lists and removes saved articles', async () => {
+    calls(aiColumn.getArticleCollectList, aiColumn.removeArticleCollect)
+    expect(await aiColumn.getArticleCollectList()).toEqual([
+      { id: 1201, title: expect.any(String), type: 0, releaseTime: expect.any(String) },
+      { id: 1204, title: expect.any(String), type: 1, releaseTime: expect.any(String) },
+    ])
+    await aiColumn.removeArticleCollect([1201])
+    expect((await aiColumn.getArticleCollectList()).map((a) => a.id)).toEqual([1204])
+  })
+
+  it('answers a province calendar with one exam', async () => {
+    calls(aiColumn.paper)
+    const schedule = await aiColumn.paper(19)
+    const exams = schedule.filter((e) => e.isExamTime === 1)
+    expect(exams).toHaveLength(1)
+    expect(exams[0]).toMatchObject({ eventName: '湖南笔试', startTime: expect.stringMatching(DATE_TIME) })
+    expect(schedule.filter((e) => e.inTimeInterval)).toEqual([expect.objectContaining({ isRegistrationTime: 1 })])
+  })
+})
+
+describe('login and account', () => {
+  it('answers the start-up records', async () => {
+    calls(login.getTenantInfo, login.getVipPrice, login.recordDownload)
+    expect(await login.getTenantInfo()).toMatchObject({ tenantName: '公务员考试', appConfig: { isOpenSmsCode: 1 } })
+    expect(await login.getVipPrice()).toBe(298)
+    expect(await login.recordDownload()).toBeNull()
+  })
+
+  it('signs in by SMS code, creating an account for a new phone', async () => {
+    calls(login.getImageCode, login.getCode, login.codeLogin)
+    await as(null)
+    expect(Buffer.from(await login.getImageCode(), 'base64').subarray(1, 4).toString()).toBe('PNG')
+    await login.getCode({ encryptedData: Buffer.from('encrypted sms request').toString('base64') })
+    const known = login.loginResultOf(await login.codeLogin({ phone: '13800001111', code: '123456', imageCode: '3861' }))
+    expect(known).toMatchObject({ token: expect.any(String), userInfo: { id: 10001 } })
+    const fresh = login.loginResultOf(await login.codeLogin({ phone: '13612345678', code: '123456', imageCode: '3861', inviteCode: '123456' }))
+    expect(fresh?.userInfo).toMatchObject({ phone: '13612345678', nickName: '学员5678', createTime: expect.any(Number) })
+    expect(Date.now() - Number(fresh?.userInfo.createTime)).toBeLessThan(60_000)
+
+    await expect(login.codeLogin({ phone: '13800001111', code: '000000', imageCode: '3861' })).rejects.toThrow('验证码错误')
+    await expect(login.codeLogin({ phone: '13800001111', code: '123456', imageCode: '1111' })).rejects.toThrow('图形验证码错误')
+    await expect(login.getCode({ encryptedData: '' })).rejects.toThrow('请求参数错误')
+  })
+
+  it('signs in by password and sets and resets passwords', async () => {
+    calls(login.register, login.setPassword, login.resetPassword)
+    await as(null)
+    const body = { userName: '13800001111', password: 'kb123456', userLevel: 1, imageCode: '3861', source: 0 }
+    expect(login.loginResultOf(await login.register(body))?.userInfo).toMatchObject({ id: 10001 })
+    await expect(login.register({ ...body, password: 'wrong' })).rejects.toThrow('用户名或密码错误')
+    await expect(login.register({ ...body, userName: '13700003333' })).rejects.toThrow('未设置密码')
+
+    await as(10003)
+    await login.setPassword({ password: 'sq202501' })
+    expect(login.loginResultOf(await login.register({ ...body, userName: '13700003333', password: 'sq202501' }))).not.toBeNull()
+    await login.resetPassword({ phone: '13900002222', code: '123456', password: 'reset123' })
+    expect(login.loginResultOf(await login.register({ ...body, userName: '13900002222', password: 'reset123' }))).not.toBeNull()
+    await expect(login.setPassword({ password: '123' })).rejects.toThrow('6-20')
+  })
+
+  it('saves only the profile fields and cancels an account', async () => {
+    calls(login.SetUserApi, login.logOff)
+    const record = await login.getUserInfo()
+    await login.SetUserApi({ ...record, nickName: ' 林同学 ', profession: '法学', integral: 999_999, yuanbao: 999 })
+    expect(await login.getUserInfo()).toMatchObject({ nickName: '林同学', profession: '法学', integral: 1280, yuanbao: 36 })
+    await expect(login.SetUserApi({ ...record, nickName: '' })).rejects.toThrow('昵称不能为空')
+    await login.logOff()
+    await expect(login.getUserInfo()).rejects.toThrow('请先登录')
+  })
+
+  it('binds, switches and unbinds tenants', async () => {
+    calls(login.getsubjectCategory, login.userselectSubjectList, login.getUserSwitchTenant, login.userselectSubject, login.setUserSwitchSubject)
+    const categories = await login.getsubjectCategory()
+    expect(categories[0]).toMatchObject({ name: '公职考试', iconUrl: expect.any(String), tenantAppVOList: expect.arrayContaining([{ id: 130, tenantName: '选岗服务' }]) })
+    expect(await login.userselectSubjectList()).toEqual([
+      { id: 1, tenantName: '公务员考试' },
+      { id: 2, tenantName: '事业单位' },
+    ])
+    expect(await login.getUserSwitchTenant()).toBe(1)
+    await login.userselectSubject({ tenantId: 3, isBind: true })
+    await login.setUserSwitchSubject(3)
+    expect(await login.getUserSwitchTenant()).toBe(3)
+    await expect(login.userselectSubject({ tenantId: 3, isBind: false })).rejects.toThrow('不能移除当前考试类型')
+    await login.userselectSubject({ tenantId: 1, isBind: false })
+    expect((await login.userselectSubjectList()).map((t) => t.id)).toEqual([2, 3])
+    await as(null)
+    await expect(login.userselectSubject({ tenantId: 1, isBind: true })).rejects.toThrow('请先登录')
+  })
+})
+
+describe('pictures and brand institutions', () => {
+  it('answers named pictures and the feed banners with an address each', async () => {
+    calls(banner.getappBannerimg, banner.getJobIndexTopRecommendBanner)
+    expect(banner.bannerUrl((await banner.getappBannerimg('客服图片'))[0])).toMatch(/^\/__mock\/img\//)
+    expect((await banner.getJobIndexTopRecommendBanner()).map(banner.bannerUrl)).toEqual([expect.stringMatching(/^\/__mock\/img\//), expect.stringMatching(/^\/__mock\/img\//)])
+  })
+
+  it('answers the directory and a detail', async () => {
+    calls(brandOrg.getBrandOrgList, brandOrg.getBrandOrgDetail)
+    const list = await brandOrg.getBrandOrgList({ pageNum: 1, pageSize: 50 })
+    expect(pageRows(list)[0]).toEqual({ id: 1, orgName: '金陵公考教育', logo: expect.any(String), slogan: expect.any(String), verified: 1, courseCount: 36, consultCount: 2810, address: expect.any(String), displayTags: ['面授', '小班', '协议班'] })
+    expect(await brandOrg.getBrandOrgDetail(2)).toMatchObject({ wechat_qr: expect.any(String), bannerList: expect.stringMatching(/^\[/), courseList: [expect.objectContaining({ categoryId: 21 })] })
+    await expect(brandOrg.getBrandOrgDetail(9)).rejects.toThrow('机构不存在')
+  })
+})
+
+describe('payment and the yuanbao mall', () => {
+  const coursePackage = { productId: 801, productType: 1, userAddressId: 51, remark: '', orderNO: '' }
+
+  it('answers the checkout values and places Alipay and WeChat orders', async () => {
+    calls(pay.getOrderNo, pay.getAlipayDiscount, pay.getUserAddressDefault, pay.appPayApi, pay.wechatApi, pay.getunpaidAutoReply, pay.getGreeting)
+    const orderNo = await pay.getOrderNo()
+    expect(orderNo).toMatch(/^KB\d{12}$/)
+    expect(await pay.getAlipayDiscount()).toBe('5')
+    expect(await pay.getUserAddressDefault()).toEqual({ id: 51, contactPhone: '13800001111', detailedAddress: expect.any(String) })
+    expect(await pay.appPayApi({ ...coursePackage, orderNO: orderNo })).toContain('alipay.trade.app.pay')
+    expect(await pay.wechatApi(coursePackage)).toMatchObject({ package: 'Sign=WXPay', prepayid: expect.any(String) })
+    expect(await pay.getunpaidAutoReply(orderNo)).toEqual({ data: expect.stringContaining('尚未支付') })
+    expect(await pay.getGreeting()).toEqual(expect.any(String))
+    await expect(pay.appPayApi({ ...coursePackage, productId: 999 })).rejects.toThrow('商品不存在')
+    await as(10003)
+    expect(await pay.getUserAddressDefault()).toBeNull()
+  })
+
+  it('places a membership WeChat order under tenant 130 without the host tenant only', async () => {
+    const plan = { productType: 12, price: 158, source: 0 }
+    await expect(pay.wechatApi(plan)).rejects.toThrow('选岗服务')
+    expect(await pay.wechatApi(plan, { tenantId: 130, omitHostTenantId: true })).toMatchObject({ package: 'Sign=WXPay' })
+    await expect(pay.wechatApi({ ...plan, price: 1 }, { tenantId: 130, omitHostTenantId: true })).rejects.toThrow('订单金额与套餐价格不一致')
+  })
+
+  it('pays from the yuanbao balance and grants the membership', async () => {
+    calls(pay.yuanbaoPayOrder)
+    await as(10002)
+    await expect(pay.yuanbaoPayOrder({ productType: 11, price: 68, source: 0 })).rejects.toThrow('元宝余额不足')
+    user(10002).yuanbao = 100
+    await pay.yuanbaoPayOrder({ productType: 11, price: 68, source: 0 })
+    expect(await job.getPositionJobMemberStatus()).toBe(true)
+    expect((await login.getUserInfo()).yuanbao).toBe(32)
+  })
+
+  it('verifies an Apple receipt of its own order and grants the course', async () => {
+    calls(applePay.createOrder, applePay.verifyReceipt)
+    await as(10002)
+    const { orderNo } = await applePay.createOrder({ productId: 801, productType: 1, userAddressId: 52, source: 1 })
+    expect(orderNo).toMatch(/^KB/)
+    await expect(applePay.verifyReceipt({ receiptData: '', orderNo: orderNo!, environment: 1 })).rejects.toThrow('支付凭证无效')
+    await applePay.verifyReceipt({ receiptData: 'MIITsAYJKoZIhvcNAQcC', orderNo: orderNo!, environment: 1 })
+    expect((await course.selectMyCourse()).map((c) => c.cid)).toEqual([501, 503])
+    await expect(applePay.createOrder({ productId: 803, productType: 1, source: 1 })).rejects.toThrow('不支持苹果支付')
+    await as(10003)
+    await expect(applePay.verifyReceipt({ receiptData: 'x', orderNo: orderNo!, environment: 1 })).rejects.toThrow('订单不存在')
+  })
+
+  it('lists products, files an exchange and lists records and referral income', async () => {
+    calls(yuanbaoMall.yuanbaoMallProducts, yuanbaoMall.yuanbaoMallApplyExchange, yuanbaoMall.yuanbaoMallExchangeRecords, yuanbaoMall.yuanbaoInviteBindRecords)
+    expect(await yuanbaoMall.yuanbaoMallProducts()).toHaveLength(5)
+    const coupons = await yuanbaoMall.yuanbaoMallProducts(3)
+    expect(coupons.map((p) => [p.categoryType, p.yuanbaoPrice])).toEqual([[3, 10], [3, 30]])
+    expect(await yuanbaoMall.yuanbaoMallApplyExchange({ productId: 3, contactPhone: ' 13800001111 ', shippingAddress: '', userRemark: '' })).toEqual({ mode: 'AUDIT_SUBMITTED', message: expect.any(String) })
+    await expect(yuanbaoMall.yuanbaoMallApplyExchange({ productId: 5, contactPhone: '13800001111', shippingAddress: '' })).rejects.toThrow('请填写收货地址')
+    const records = await yuanbaoMall.yuanbaoMallExchangeRecords()
+    expect(pageTotal(records)).toBe(3)
+    expect(pageRows(records)[0]).toMatchObject({ productName: '10元话费券', auditStatus: 0, yuanbaoAmount: 10 })
+    const income = await yuanbaoMall.yuanbaoInviteBindRecords()
+    expect(pageRows(income)).toHaveLength(3)
+    expect(pageRows(income)[0]).toMatchObject({ orderNo: expect.any(String), phoneMasked: '138****2201', earnedYuanbao: 26 })
+    expect((await login.getUserInfo()).yuanbao).toBe(26)
+  })
+})
+
+it('has called every wrapper', () => {
+  const readers = new Set(['bannerUrl', 'scoreRangeRows', 'scoreRankLists', 'loginResultOf', 'download'])
+  const modules = { aiColumn, applePay, banner, brandOrg, classPractice, course, job, login, pay, yuanbaoMall }
+  const missing = Object.values(modules)
+    .flatMap((m) => Object.entries(m))
+    .filter(([name, value]) => typeof value === 'function' && !readers.has(name) && !exercised.has(value))
+    .map(([name]) => name)
+  expect(missing).toEqual([])
+})

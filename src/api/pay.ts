@@ -1,0 +1,71 @@
+// Orders paid by Alipay, WeChat Pay or yuanbao, with the checkout's order number, discount,
+// default address and unpaid-order prompt.
+import { get, post, request } from './request'
+import type { Id } from './types'
+
+/** The order body of the checkout (a course package) or of a membership plan. */
+export interface payOrder {
+  /** The package id; a membership order carries none. */
+  productId?: Id
+  /** 1: course package; 11 to 13: job-selection membership plans. */
+  productType: number
+  /** The plan price of a membership order. */
+  price?: number
+  userAddressId?: Id | null
+  remark?: string
+  orderNO?: string
+  /** 0 on a yuanbao order. */
+  source?: number
+}
+
+/** The call's own headers of the job-selection membership's WeChat order. */
+export interface PayHeaders {
+  tenantId?: Id
+  omitHostTenantId?: boolean
+}
+
+export interface userAddress {
+  id?: Id
+  contactPhone?: string
+  detailedAddress?: string
+}
+
+/** WeChat Pay order information, handed to the payment service unchanged. POST /student/wx-pay/appPay */
+export function wechatApi(order: payOrder, headers?: PayHeaders): Promise<unknown> {
+  return request({ url: '/student/wx-pay/appPay', method: 'post', data: order, header: headers ? { ...headers } : undefined })
+}
+
+/** Alipay order information, handed to the payment service unchanged. Path: POST /student/ali-pay/appPay */
+export function appPayApi(order: payOrder): Promise<unknown> {
+  return post('/student/ali-pay/appPay', order)
+}
+
+/** Pays an order from the yuanbao balance; resolving means paid. POST /student/yuanbao-pay/order */
+export function yuanbaoPayOrder(order: payOrder): Promise<unknown> {
+  return post('/student/yuanbao-pay/order', order)
+}
+
+/** The current Alipay discount in yuan (a number, its text, or empty). Path: GET /student/ali-pay/discount */
+export function getAlipayDiscount(): Promise<number | string | null> {
+  return get('/student/ali-pay/discount')
+}
+
+/** A new order number. Path: GET /order/orderNo */
+export function getOrderNo(): Promise<string> {
+  return get('/order/orderNo')
+}
+
+/** The user's default delivery address, or nothing. Path: GET /student/userAddress/default */
+export function getUserAddressDefault(): Promise<userAddress | null> {
+  return get('/student/userAddress/default')
+}
+
+/** The unpaid-order prompt: a record whose `data` is the text. POST /order/unpaidAutoReply/{orderNo} */
+export function getunpaidAutoReply(orderNo: string): Promise<{ data?: string }> {
+  return post(`/order/unpaidAutoReply/${encodeURIComponent(orderNo)}`, orderNo)
+}
+
+/** The greeting of the order service. POST /order/greeting */
+export function getGreeting(): Promise<unknown> {
+  return request({ url: '/order/greeting', method: 'post' })
+}
