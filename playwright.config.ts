@@ -30,6 +30,8 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
+  // one folder per port, so that runs side by side do not clear each other's artifacts
+  outputDir: `test-results/${PORT}`,
   reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT ?? '.cache/playwright.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,

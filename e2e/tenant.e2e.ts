@@ -1,0 +1,65 @@
+import { expect, seedStorage, test, topPage } from './support/test'
+
+test.describe('tenant picker', () => {
+  test('binds a second exam type, switches to it and lands on the study tab; later requests carry it', async ({ page, mock }) => {
+    const { token } = await mock.login(10002)
+    await seedStorage(page, { ACCESS_TOKEN: token, usertenant: { id: 2, tenantName: '事业单位' } })
+    await page.goto('/#/subpkg/selectTenant/selectTenant')
+    const picker = topPage(page)
+    await expect(picker.getByRole('heading', { name: '选择考试类型' })).toBeVisible()
+    const mine = picker.locator('.mine__list')
+    await expect(mine.getByRole('button')).toHaveText(['事业单位'])
+    await expect(mine.getByRole('button', { name: '事业单位' })).toHaveClass(/chip--current/)
+
+    await picker.getByRole('button', { name: '教师考试' }).click()
+    await picker.locator('.section').getByRole('button', { name: '教师招聘' }).click()
+    await expect(topPage(page).getByRole('heading', { name: '题库' })).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/study\/indexs$/)
+
+    const [bind] = await mock.requests({ path: '/student/tenant/bind' })
+    expect(bind.body).toEqual({ tenantId: 3, isBind: true })
+    const [sw] = await mock.requests({ path: '/student/tenant/switch' })
+    expect(sw.body).toEqual({ tenantId: 3 })
+    await expect.poll(async () => (await mock.requests({ path: '/student/tenant/info' })).at(-1)?.headers.tenantid).toBe('3')
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('usertenant') ?? 'null'))).toMatchObject({ id: 3, tenantName: '教师招聘' })
+
+    await page.getByRole('button', { name: '我的' }).click()
+    await expect.poll(async () => (await mock.requests({ path: '/student/user/info' })).length).toBeGreaterThan(0)
+    await page.reload()
+    await expect.poll(async () => (await mock.requests({ path: '/student/tenant/info' })).at(-1)?.headers.tenantid).toBe('3')
+  })
+
+  test('a refused switch leaves the current mark, the store and the storage as they were', async ({ page, mock }) => {
+    const { token } = await mock.login(10001)
+    await seedStorage(page, { ACCESS_TOKEN: token, usertenant: { id: 1, tenantName: '公务员考试' } })
+    await mock.fail({ method: 'POST', path: '/student/tenant/switch', mode: 'error', msg: '切换失败' })
+    await page.goto('/#/subpkg/selectTenant/selectTenant')
+    const mine = topPage(page).locator('.mine__list')
+    await expect(mine.getByRole('button')).toHaveText(['公务员考试', '事业单位'])
+    await mine.getByRole('button', { name: '事业单位' }).click()
+    await expect.poll(async () => (await mock.requests({ path: '/student/tenant/switch' })).length).toBe(1)
+    await expect(mine.getByRole('button', { name: '公务员考试' })).toHaveClass(/chip--current/)
+    await expect(mine.getByRole('button', { name: '事业单位' })).not.toHaveClass(/chip--current/)
+    await expect(page).toHaveURL(/selectTenant/)
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('usertenant') ?? 'null'))).toMatchObject({ id: 1 })
+  })
+
+  test('in edit mode another tenant is removed and the current one stays', async ({ page, mock }) => {
+    const { token } = await mock.login(10001)
+    await seedStorage(page, { ACCESS_TOKEN: token, usertenant: { id: 1, tenantName: '公务员考试' } })
+    // the edit mode's jitter never settles; with reduced motion the chips hold still for the clicks
+    await page.emulateMedia({ reducedMotion: 'reduce' })
+    await page.goto('/#/subpkg/selectTenant/selectTenant')
+    const picker = topPage(page)
+    const mine = picker.locator('.mine__list')
+    await expect(mine.getByRole('button')).toHaveText(['公务员考试', '事业单位'])
+    await picker.getByRole('button', { name: '编辑' }).click()
+    await expect(mine.getByRole('button')).toHaveText([/公务员考试/, /事业单位\s*✕/])
+    await mine.getByRole('button', { name: '公务员考试' }).click()
+    await mine.getByRole('button', { name: /事业单位/ }).click()
+    await expect(mine.getByRole('button')).toHaveText(['公务员考试'])
+    const [unbind] = await mock.requests({ path: '/student/tenant/bind' })
+    expect(unbind.body).toEqual({ tenantId: 2, isBind: false })
+    await picker.getByRole('button', { name: '完成' }).click()
+  })
+})
