@@ -30,18 +30,18 @@ test.describe('trainer hub', () => {
 
     // a sub-entry opens its page and the card stays unfolded behind it
     await hub.getByRole('button', { name: /实战题/ }).click()
-    await expect(topPage(page).getByText('subpkg/xingceAssistant/dataAnalysis/practical/index')).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'subpkg/xingceAssistant/dataAnalysis/practical/index')
     await topPage(page).getByRole('button', { name: '返回', exact: true }).click()
     await expect(hub.locator('.hub-child__title')).toHaveText(['填空题', '实战题'])
 
     // another card opens its module and leaves the data-analysis card unfolded
     await hub.getByRole('button', { name: /基础计算练习/ }).click()
-    await expect(topPage(page).getByText('subpkg/xingceAssistant/basicCalc/index')).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'subpkg/xingceAssistant/basicCalc/index')
     await topPage(page).getByRole('button', { name: '返回', exact: true }).click()
     await expect(hub.getByRole('button', { name: /资料分析专项/ })).toHaveAttribute('aria-expanded', 'true')
 
     await hub.getByRole('button', { name: /思维能力训练/ }).click()
-    await expect(topPage(page).getByText('subpkg/xingceAssistant/thinking/index')).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'subpkg/xingceAssistant/thinking/index')
   })
 
   test('opened as the first page, back switches to the study tab', async ({ page }) => {

@@ -139,3 +139,24 @@ export {
 } from './random'
 /** roundHalfUp(x, digits): halves towards +infinity; numberText(x): shortest decimal text without exponent. */
 export { roundHalfUp, numberText } from '@/utils/number'
+
+// Answer input and the finished-run guard.
+/** readStrictDecimal(text): the number of a typed answer ("-", digits, one "."), or null; ANSWER_INPUT_PATTERN is its pattern. */
+export { readStrictDecimal, ANSWER_INPUT_PATTERN } from './answerInput'
+/** AnswerField: text input with a decimal keyboard, v-model string, `placeholder`/`disabled`/`autofocus`, emits `submit` on Enter, exposes `focus()`. */
+export { default as AnswerField } from './components/AnswerField.vue'
+/** createRunGuard(): `finished`, `finish()` (true only the first time) and `reset()`; stops a second record after the last answer. */
+export { createRunGuard, type RunGuard } from './runGuard'
+/** HistoryList: history cards (title field, accuracy tint, time, counts, duration; `title`/`extra` slots), empty state, emits `open`/`delete`. */
+export { default as HistoryList } from './components/HistoryList.vue'
+/** HistoryDetailSheet: bottom sheet (v-model:show) of one record's summary and questions; `question` and `actions` slots. */
+export { default as HistoryDetailSheet } from './components/HistoryDetailSheet.vue'
+/** Record and question shapes the history views read, and their row texts ("未答", "用时 7.3s · 优秀"). */
+export {
+  recordQuestions,
+  userAnswerText,
+  timeSpentText,
+  valueText,
+  type HistoryListRecord,
+  type HistoryDetailQuestion,
+} from './historyView'
