@@ -46,6 +46,7 @@ export const test = base.extend<AppFixtures>({
 })
 
 export { expect }
+export type { StandInClient }
 
 /** The page on top of the stack (the one the user sees). */
 export function topPage(page: Page): Locator {
