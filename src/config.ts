@@ -33,6 +33,9 @@ export function socketOrigin(): string {
 /** The messenger mini-program that hosts the consult page. */
 export const MINI_PROGRAM_ID: string = env.VITE_MINI_PROGRAM_ID ?? 'gh_consult_miniapp'
 
+/** The app's page in the Apple app store, offered by the notice page's apply tools. */
+export const APP_STORE_URL: string = env.VITE_APP_STORE_URL || 'https://apps.apple.com/cn/app/id6450000000'
+
 /** The tenant a first start uses until the user picks one. */
 export const DEFAULT_TENANT_ID: number = Number(env.VITE_DEFAULT_TENANT_ID ?? 1) || 1
 

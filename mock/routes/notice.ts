@@ -1,7 +1,8 @@
 // Exam notices: lists, search, statistics, detail with the browse quota, follows, reports and Q&A.
 // Also the job-selection membership and the browse quota, which the position routes share.
-import { defineSlice, picture, toInt, type ApiRequest, type Ctx, type RouteModule, type User } from '../core'
-import { HEAT_BREAKDOWNS, NOTICES, NOTICE_QAS, type NoticeFixture } from '../fixtures/notice'
+import { readFileSync } from 'node:fs'
+import { defineSlice, picture, raw, toInt, type ApiRequest, type Ctx, type RouteModule, type User } from '../core'
+import { HEAT_BREAKDOWNS, NOTICES, NOTICE_FILES, NOTICE_QAS, type NoticeFixture } from '../fixtures/notice'
 import { POSITIONS } from '../fixtures/position'
 
 // ---- job-selection membership and browse quota ----
@@ -75,6 +76,28 @@ export function positionsOf(noticeId: number) {
   return POSITIONS.filter((p) => p.noticeId === noticeId)
 }
 
+/** Every position a notice lists: those of the position endpoints, then those only the notice names. */
+function jobsOf(n: NoticeFixture): Record<string, unknown>[] {
+  // an interview band of 0 is one the server does not know: it is left out of the answer
+  const known = positionsOf(n.id).map(({ avgMinInterviewScore, maxReferenceScore, ...rest }) => ({
+    ...structuredClone(rest),
+    ...(avgMinInterviewScore ? { avgMinInterviewScore } : {}),
+    ...(maxReferenceScore ? { maxReferenceScore } : {}),
+  }))
+  return [...known, ...structuredClone(n.extraJobs ?? [])]
+}
+
+const fileCache = new Map<string, Buffer>()
+
+function noticeFile(name: string): Buffer {
+  let bytes = fileCache.get(name)
+  if (!bytes) {
+    bytes = readFileSync(new URL(`../fixtures/files/${name}`, import.meta.url))
+    fileCache.set(name, bytes)
+  }
+  return bytes
+}
+
 /** A notice as the list endpoints answer it. */
 export function noticeRow(n: NoticeRecord) {
   return {
@@ -86,7 +109,7 @@ export function noticeRow(n: NoticeRecord) {
     city: n.city,
     publishTime: n.publishTime,
     total: n.total || '',
-    count: positionsOf(n.id).length,
+    count: jobsOf(n).length,
     status: n.status,
     statusText: n.status,
     statusType: n.statusType,
@@ -168,7 +191,7 @@ function heatReport(n: NoticeRecord, followers: number) {
   return {
     title: n.title,
     recruitCount: n.total,
-    positionCount: positionsOf(n.id).length,
+    positionCount: jobsOf(n).length,
     interestedCount: Math.round(n.viewCount / 10),
     followCount: n.collectCount + followers,
     ...structuredClone(HEAT_BREAKDOWNS),
@@ -332,12 +355,13 @@ export const noticeRoutes: RouteModule = (r) => {
 
   r.get('/student/examNotice/detail', (req, ctx) => {
     const n = findNotice(ctx, req.query.id) ?? ctx.fail('公告不存在')
+    if (n.memberOnly && !isJobMember(ctx, req.user)) ctx.fail(n.memberOnly)
     const browseQuota = chargeView(ctx, req.user, `notice:${n.id}`)
     const all = ctx.state.get(notices).list
     return {
       ...noticeRow(n),
       totalCount: n.total || null,
-      positionCount: positionsOf(n.id).length,
+      positionCount: jobsOf(n).length,
       viewCount: n.viewCount,
       collectCount: n.collectCount,
       deadline: n.deadline,
@@ -345,17 +369,34 @@ export const noticeRoutes: RouteModule = (r) => {
       editor: '张编辑',
       proofreader: '李校对',
       reviewer: '王审核',
-      jobs: structuredClone(positionsOf(n.id)),
+      jobs: jobsOf(n),
       history: n.historyIds
         .map((id) => all.find((h) => h.id === id))
         .filter((h): h is NoticeRecord => !!h)
-        .map((h) => ({ id: h.id, title: h.title, province: h.province, type: h.type, time: h.publishTime.slice(0, 10) })),
+        .map((h) => ({ id: h.id, title: h.title, province: h.province, type: h.type, time: h.publishTime.slice(0, 10) }))
+        .concat(structuredClone(n.extraHistory ?? []) as never[]),
       interested: [picture('小林'), picture('老王'), picture('思琪')],
       content: structuredClone(n.content),
       files: structuredClone(n.files),
       collected: req.user ? followedIds(ctx, req.user).includes(n.id) : false,
       ...(browseQuota ? { browseQuota } : {}),
     }
+  })
+
+  // attachment files of the fixture notices; only the names the fixtures list are served
+  r.get('/student/examNotice/file/:name', (req) => {
+    const name = req.params.name
+    if (!Object.hasOwn(NOTICE_FILES, name)) return raw('', { status: 404, type: 'text/plain' })
+    return raw(noticeFile(name), { type: NOTICE_FILES[name], headers: { 'cache-control': 'no-store' } })
+  })
+
+  // stand-in only: grants or takes back the job-selection membership of the calling token's user
+  r.post('/mock/jobMember', (req, ctx) => {
+    const user = ctx.requireUser()
+    const members = ctx.state.get(jobMembers)
+    if (req.body.member === false) members.delete(user.id)
+    else members.add(user.id)
+    return members.has(user.id)
   })
 
   r.post('/student/examNotice/collect', (req, ctx) => {

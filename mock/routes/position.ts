@@ -184,7 +184,8 @@ export const positionRoutes: RouteModule = (r) => {
   })
 
   r.get('/student/examPosition/scoreRangeRankTop', (req, ctx) => {
-    const rows = POSITIONS.filter((p) => inRegion(ctx, p, req.query.province)).map((p) => positionRow(ctx, p))
+    // a position without a known band (0) has no place in the ranking
+    const rows = POSITIONS.filter((p) => p.avgMinInterviewScore > 0 && inRegion(ctx, p, req.query.province)).map((p) => positionRow(ctx, p))
     const byScore = [...rows].sort((a, b) => b.avgMinInterviewScore - a.avgMinInterviewScore)
     return { highTop10: byScore.slice(0, 10), lowTop10: [...byScore].reverse().slice(0, 10) }
   })

@@ -1,0 +1,77 @@
+// @vitest-environment node
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { standIn as client } from '../../e2e/support/standIn'
+import { createStandIn, listen, type RunningStandIn } from '../core'
+import { parseContent, type noticeContentBlock } from '../../src/utils/notice/noticeContent'
+import { routeModules } from '.'
+
+let server: RunningStandIn
+const mock = () => client(server.url)
+type Answer = { code: number; msg: string; data: Record<string, unknown> | null }
+const call = async (method: string, path: string, token = '', body?: unknown): Promise<Answer> =>
+  (
+    await fetch(`${server.url}/api${path}`, {
+      method,
+      headers: { ...(token ? { token } : {}), ...(body ? { 'content-type': 'application/json' } : {}) },
+      body: body ? JSON.stringify(body) : undefined,
+    })
+  ).json() as Promise<Answer>
+
+beforeEach(async () => {
+  server ??= await listen(createStandIn({ routes: routeModules }))
+  await mock().reset()
+})
+afterAll(() => server.close())
+
+describe('the Hangzhou notice', () => {
+  it('carries flattened text the app rebuilds into four tables, and keeps the other blocks', async () => {
+    const { data } = await call('GET', '/student/examNotice/detail?id=109')
+    const blocks = parseContent(data!.content as noticeContentBlock[])
+    const tables = blocks.filter((b) => b.type === 'table')
+    expect(tables.map((t) => [t.rows![0][0], t.headerRowCount])).toEqual([
+      ['岗位名称', 1],
+      ['序号', 1],
+      ['序号', 1],
+      ['层次', 1],
+    ])
+    expect(blocks.map((b) => b.type)).toEqual(expect.arrayContaining(['heading', 'paragraph', 'image', 'video']))
+  })
+
+  it('lists positions with and without ids and interview bands, and an earlier exam known by title only', async () => {
+    const { data } = await call('GET', '/student/examNotice/detail?id=109')
+    expect(data).toMatchObject({ positionCount: 3, totalCount: 28 })
+    const jobs = data!.jobs as Record<string, unknown>[]
+    expect(jobs.map((j) => [j.id, j.avgMinInterviewScore, j.count])).toEqual([
+      [2010, 84.5, 2],
+      [2011, undefined, '若干'],
+      [undefined, undefined, 3],
+    ])
+    expect(data!.history).toEqual([expect.not.objectContaining({ id: expect.anything() })])
+  })
+
+  it('serves its PDF and JPG attachments, and nothing else under that path', async () => {
+    const { data } = await call('GET', '/student/examNotice/detail?id=109')
+    const [pdf, jpg] = data!.files as { fileUrl: string }[]
+    const pdfAnswer = await fetch(server.url + pdf.fileUrl)
+    expect(pdfAnswer.headers.get('content-type')).toBe('application/pdf')
+    expect(Buffer.from(await pdfAnswer.arrayBuffer()).subarray(0, 5).toString()).toBe('%PDF-')
+    const jpgAnswer = await fetch(server.url + jpg.fileUrl)
+    expect([...new Uint8Array(await jpgAnswer.arrayBuffer()).subarray(0, 2)]).toEqual([0xff, 0xd8])
+    for (const name of ['..%2Fnotice.ts', 'missing.pdf']) {
+      expect((await fetch(`${server.url}/api/student/examNotice/file/${name}`)).status).toBe(404)
+    }
+  })
+})
+
+describe('membership', () => {
+  it('refuses the member-only notice until the token’s user is made a member, and back', async () => {
+    const { token } = await mock().login(10002)
+    expect(await call('GET', '/student/examNotice/detail?id=110', token)).toMatchObject({ code: 500, msg: '积分不足，请开通会员' })
+    expect((await call('POST', '/mock/jobMember', token, { member: true })).data).toBe(true)
+    expect((await call('GET', '/student/examPosition/jobMemberStatus', token)).data).toBe(true)
+    expect((await call('GET', '/student/examNotice/detail?id=110', token)).data).toMatchObject({ id: 110 })
+    expect((await call('POST', '/mock/jobMember', token, { member: false })).data).toBe(false)
+    expect((await call('GET', '/student/examPosition/jobMemberStatus', token)).data).toBe(false)
+    expect((await call('POST', '/mock/jobMember', '', { member: true })).code).toBe(401)
+  })
+})

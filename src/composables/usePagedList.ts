@@ -1,0 +1,91 @@
+// The one paginator every list uses: rows, page number, total and a state, the next page at the
+// bottom of the page, and answers to an older request ignored (a request counter).
+import { getCurrentInstance, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { onReachBottom, usePage } from '@/frame'
+import { pageRows, pageTotal, type pageResult } from '@/api/types'
+
+export type PagedListState = 'idle' | 'loading' | 'done' | 'error'
+
+export interface PageQuery {
+  pageNum: number
+  pageSize: number
+}
+
+export interface PagedListOptions<T, A> {
+  pageSize?: number
+  /** Reads one answer; by default `rows` or `list` (or a bare list) and `total`. */
+  read?: (answer: A) => { rows: T[]; total: number }
+  /** Loads the next page when the hosting page reaches its bottom (on by default). */
+  loadOnReachBottom?: boolean
+}
+
+export interface PagedList<T> {
+  rows: ShallowRef<T[]>
+  pageNum: Ref<number>
+  total: Ref<number>
+  state: Ref<PagedListState>
+  /** Starts again from page 1; an answer still on its way for an older request is dropped. */
+  refresh: () => Promise<void>
+  /** The next page; nothing while a page loads or when all are there. */
+  loadMore: () => Promise<void>
+  /** Empties the list without asking (e.g. when the query is gone). */
+  reset: () => void
+}
+
+function defaultRead<T>(answer: unknown): { rows: T[]; total: number } {
+  const a = answer as pageResult<T> | T[] | null | undefined
+  return { rows: pageRows(a), total: pageTotal(a) }
+}
+
+export function usePagedList<T, A = pageResult<T> | T[]>(
+  loader: (query: PageQuery) => Promise<A>,
+  options: PagedListOptions<T, A> = {},
+): PagedList<T> {
+  const pageSize = options.pageSize ?? 10
+  const read = options.read ?? (defaultRead as (answer: A) => { rows: T[]; total: number })
+  const rows = shallowRef<T[]>([])
+  const pageNum = ref(0)
+  const total = ref(0)
+  const state = ref<PagedListState>('idle')
+  let request = 0
+
+  async function load(page: number): Promise<void> {
+    const mine = ++request
+    state.value = 'loading'
+    try {
+      const answer = read(await loader({ pageNum: page, pageSize }))
+      if (mine !== request) return
+      rows.value = page === 1 ? answer.rows : [...rows.value, ...answer.rows]
+      pageNum.value = page
+      total.value = answer.total
+      const complete = rows.value.length >= answer.total || answer.rows.length < pageSize
+      state.value = complete ? 'done' : 'idle'
+    } catch {
+      if (mine === request) state.value = 'error'
+    }
+  }
+
+  function refresh(): Promise<void> {
+    rows.value = []
+    pageNum.value = 0
+    total.value = 0
+    return load(1)
+  }
+
+  function loadMore(): Promise<void> {
+    if (state.value === 'loading' || state.value === 'done') return Promise.resolve()
+    return load(pageNum.value + 1)
+  }
+
+  function reset(): void {
+    request++
+    rows.value = []
+    pageNum.value = 0
+    total.value = 0
+    state.value = 'idle'
+  }
+
+  if ((options.loadOnReachBottom ?? true) && getCurrentInstance() && usePage()) onReachBottom(() => loadMore())
+
+  return { rows, pageNum, total, state, refresh, loadMore, reset }
+}

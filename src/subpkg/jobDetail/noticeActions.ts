@@ -1,0 +1,100 @@
+// What the notice page hands to the platform: attachments (pictures to the viewer, other files
+// downloaded and opened in the document viewer) and the messenger share.
+import { downloadFile, hideLoading, native, showLoading, showToast } from '@/frame'
+import type { noticeFile } from '@/api/job'
+import { debugLog } from '@/utils/log'
+import { fileAddress } from './noticeDetail'
+import { APP_STORE_URL } from '@/config'
+
+const PICTURE_EXTENSIONS = ['.png', '.jpg', '.jpeg', '.gif']
+
+/** The text from the last "." to the end, lower case; an address without a point gives its last character. */
+export function fileExtension(address: string): string {
+  return address.slice(address.lastIndexOf('.')).toLowerCase()
+}
+
+/** Only web addresses are opened; a relative address counts as one of this app's origin. */
+export function isWebAddress(address: string, base = typeof location !== 'undefined' ? location.href : 'http://localhost/'): boolean {
+  if (!address) return false
+  try {
+    const { protocol } = new URL(address, base)
+    return protocol === 'http:' || protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+export type attachmentOutcome = 'none' | 'refused' | 'preview' | 'opened' | 'not-opened' | 'status' | 'failed'
+
+/** Opens an attachment and tells what happened (the user sees the toasts). */
+export async function openAttachment(file: noticeFile | null | undefined): Promise<attachmentOutcome> {
+  const address = fileAddress(file)
+  if (!address) return 'none'
+  if (!isWebAddress(address)) {
+    showToast({ title: '无法打开该文件' })
+    return 'refused'
+  }
+  if (PICTURE_EXTENSIONS.includes(fileExtension(address))) {
+    try {
+      await native().media.previewImage({ urls: [address], current: address })
+    } catch (err) {
+      debugLog('[notice] picture viewer failed', err)
+    }
+    return 'preview'
+  }
+  showLoading('下载中...')
+  let download
+  try {
+    download = await downloadFile({ url: address })
+  } catch (err) {
+    hideLoading()
+    debugLog('[notice] download failed', err)
+    showToast({ title: '下载失败' })
+    return 'failed'
+  }
+  hideLoading()
+  if (download.status !== 200) return 'status'
+  try {
+    await native().documents.openDocument(download.tempFilePath, { showMenu: true })
+    return 'opened'
+  } catch (err) {
+    debugLog('[notice] document not opened', err)
+    showToast({ title: '无法打开该文件' })
+    return 'not-opened'
+  }
+}
+
+/** The app's app-store page, the link of a shared notice. */
+export { APP_STORE_URL }
+
+export const SHARE_SUMMARY = '岗位解读、公告热度、备考信息一键查看'
+
+export interface noticeShareInput {
+  title: string
+  interested: readonly string[]
+}
+
+/** Shares the notice to a messenger chat as a web page; toasts the outcome. */
+export async function shareNotice(notice: noticeShareInput): Promise<boolean> {
+  try {
+    const share = native().share
+    if (!share.available) throw new Error('share unavailable')
+    const weixin = (await share.getServices()).find((s) => s.id === 'weixin')
+    if (!weixin) throw new Error('no messenger')
+    const first = notice.interested[0]
+    const thumb = first && isWebAddress(first) ? first : undefined
+    await weixin.shareWebPage({
+      title: notice.title || '公告详情',
+      summary: SHARE_SUMMARY,
+      href: APP_STORE_URL,
+      ...(thumb ? { thumb } : {}),
+      scene: 'session',
+    })
+  } catch (err) {
+    debugLog('[notice] share failed', err)
+    showToast({ title: '分享失败' })
+    return false
+  }
+  showToast({ title: '分享成功' })
+  return true
+}

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest'
+import { earlierExamUrl, formatArea, formatDate, formatSize, positionDetailUrl, readNoticeDetail } from './noticeDetail'
+
+describe('formatting', () => {
+  it.each([
+    [undefined, ''],
+    [0, ''],
+    [1023, '1023B'],
+    [1024, '1.0KB'],
+    [1536, '1.5KB'],
+    [1048575, '1024.0KB'],
+    [1048576, '1.0MB'],
+    [2621440, '2.5MB'],
+  ])('formatSize(%j) = %j', (size, shown) => expect(formatSize(size)).toBe(shown))
+
+  it.each([
+    ['', '暂无地区'],
+    [undefined, '暂无地区'],
+    ['北京, 上海', '北京·上海'],
+    ['南京,玄武区,鼓楼区', '南京·玄武区·鼓楼区'],
+    ['北京，上海', '北京，上海'],
+  ])('formatArea(%j) = %j', (area, shown) => expect(formatArea(area)).toBe(shown))
+
+  it.each([
+    ['', '--.--.--'],
+    [undefined, '--.--.--'],
+    ['2025-10-30 09:00:00', '2025.10.30'],
+    ['2025-1-3', '2025.1.3'],
+  ])('formatDate(%j) = %j', (date, shown) => expect(formatDate(date)).toBe(shown))
+})
+
+describe('readNoticeDetail', () => {
+  it('takes the fallbacks of missing fields', () => {
+    expect(readNoticeDetail({})).toMatchObject({ title: '', time: '', totalCount: null, positionCount: 0, viewCount: 0, files: [], jobs: [] })
+    expect(readNoticeDetail({ totalCount: 0 }).totalCount).toBe(0)
+    expect(readNoticeDetail({ publishTime: 'P', createTime: 'C' }).time).toBe('P')
+    // `files` wins over `fileList`, even when empty
+    expect(readNoticeDetail({ files: [], fileList: [{ fileUrl: 'x' }] }).files).toEqual([])
+  })
+
+  it('drops holes and non-text avatars from the lists', () => {
+    const read = readNoticeDetail({ jobs: [null, { name: 'A' }] as never, interested: ['a.png', '', 3] as never })
+    expect(read.jobs).toEqual([{ name: 'A' }])
+    expect(read.interested).toEqual(['a.png'])
+  })
+})
+
+describe('routes', () => {
+  it('opens a position only when it has an id', () => {
+    expect(positionDetailUrl({ id: 77 })).toBe('/subpkg/positionDetail/positionDetail?id=77')
+    expect(positionDetailUrl({ name: 'A' })).toBeNull()
+    expect(positionDetailUrl({ id: '' })).toBeNull()
+  })
+
+  it('reopens an earlier exam by id, else by its encoded title', () => {
+    expect(earlierExamUrl({ id: 104, title: 'x' })).toBe('/subpkg/jobDetail/jobDetail?id=104')
+    expect(earlierExamUrl({ title: '2024 江苏&省考' })).toBe('/subpkg/jobDetail/jobDetail?title=2024%20%E6%B1%9F%E8%8B%8F%26%E7%9C%81%E8%80%83')
+  })
+})

@@ -1,0 +1,166 @@
+// The notice detail as the page holds it: the answer copied field by field with its defaults, the
+// formatting of sizes, areas and dates, and the addresses the page opens.
+import type { examNoticeDetail, examPosition, noticeFile, noticeHistoryEntry } from '@/api/job'
+import type { browseQuota } from '@/utils/notice'
+
+export interface noticeDetailView {
+  title: string
+  type: string
+  /** publish time text, shown unchanged */
+  time: string
+  status: string
+  /** people recruited; null when the answer gives none (0 stays 0) */
+  totalCount: number | string | null
+  positionCount: number | string
+  viewCount: number | string
+  collectCount: number | string
+  deadline: string
+  source: string
+  editor: string
+  proofreader: string
+  reviewer: string
+  jobs: examPosition[]
+  history: noticeHistoryEntry[]
+  interested: string[]
+  files: noticeFile[]
+}
+
+export function emptyNoticeDetail(): noticeDetailView {
+  return {
+    title: '',
+    type: '',
+    time: '',
+    status: '',
+    totalCount: null,
+    positionCount: 0,
+    viewCount: 0,
+    collectCount: 0,
+    deadline: '',
+    source: '',
+    editor: '',
+    proofreader: '',
+    reviewer: '',
+    jobs: [],
+    history: [],
+    interested: [],
+    files: [],
+  }
+}
+
+const text = (value: unknown, fallback = ''): string =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : fallback
+
+const figure = (value: unknown, fallback: number | string): number | string =>
+  typeof value === 'number' || typeof value === 'string' ? value : fallback
+
+const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter((x) => x !== null && x !== undefined) as T[]) : [])
+
+/** Whether the detail answer carries anything (an empty answer leaves the page as it was). */
+export function isFilledAnswer(answer: unknown): answer is examNoticeDetail {
+  return !!answer && typeof answer === 'object' && !Array.isArray(answer) && Object.keys(answer).length > 0
+}
+
+export function readNoticeDetail(answer: examNoticeDetail): noticeDetailView {
+  const files = Array.isArray(answer.files) ? answer.files : answer.fileList
+  return {
+    title: text(answer.title),
+    type: text(answer.type),
+    time: text(answer.publishTime) || text(answer.createTime),
+    status: text(answer.status),
+    totalCount: answer.totalCount === undefined || answer.totalCount === null ? null : figure(answer.totalCount, 0),
+    positionCount: figure(answer.positionCount, 0),
+    viewCount: figure(answer.viewCount, 0),
+    collectCount: figure(answer.collectCount, 0),
+    deadline: text(answer.deadline),
+    source: text(answer.source),
+    editor: text(answer.editor),
+    proofreader: text(answer.proofreader),
+    reviewer: text(answer.reviewer),
+    jobs: list<examPosition>(answer.jobs).filter((job) => typeof job === 'object'),
+    history: list<noticeHistoryEntry>(answer.history).filter((item) => typeof item === 'object'),
+    interested: list<unknown>(answer.interested).filter((src): src is string => typeof src === 'string' && src !== ''),
+    files: list<noticeFile>(files).filter((file) => typeof file === 'object'),
+  }
+}
+
+export function quotaOf(answer: examNoticeDetail): browseQuota | undefined {
+  const quota = answer.browseQuota
+  return quota && typeof quota === 'object' ? (quota as browseQuota) : undefined
+}
+
+// ---- formatting ----
+
+/** 1023 → 1023B, 1536 → 1.5KB, 1048576 → 1.0MB; empty when missing or 0. */
+export function formatSize(size: unknown): string {
+  const n = typeof size === 'string' && size.trim() !== '' ? Number(size) : size
+  if (typeof n !== 'number' || !Number.isFinite(n) || n === 0) return ''
+  if (n < 1024) return `${n}B`
+  if (n < 1048576) return `${(n / 1024).toFixed(1)}KB`
+  return `${(n / 1048576).toFixed(1)}MB`
+}
+
+/** "北京, 上海" → "北京·上海"; only ASCII commas are replaced. */
+export function formatArea(area: unknown): string {
+  const t = text(area)
+  if (!t) return '暂无地区'
+  return t.replace(/\s+/g, '').replace(/,/g, '·')
+}
+
+/** "2025-10-30 09:00:00" → "2025.10.30". */
+export function formatDate(date: unknown): string {
+  const t = text(date)
+  if (!t) return '--.--.--'
+  return t.slice(0, 10).replace(/-/g, '.')
+}
+
+export function fileName(file: noticeFile): string {
+  return text(file.fileName) || text(file.file_name) || '附件'
+}
+
+export function fileSize(file: noticeFile): unknown {
+  return file.fileSize ?? file.file_size
+}
+
+export function fileAddress(file: noticeFile | null | undefined): string {
+  if (!file) return ''
+  return text(file.fileUrl) || text(file.file_url)
+}
+
+// ---- routes ----
+
+export const NOTICE_ROUTE = '/subpkg/jobDetail/jobDetail'
+export const POSITION_DETAIL_ROUTE = '/subpkg/positionDetail/positionDetail'
+export const POSITION_PK_ROUTE = '/subpkg/positionPK/positionPK'
+export const EXAM_INTERPRETATION_ROUTE = '/subpkg/examInterpretation/examInterpretation'
+export const ANNOUNCEMENT_HEAT_ROUTE = '/subpkg/announcementHeat/announcementHeat'
+
+const present = (id: unknown): boolean => id !== undefined && id !== null && id !== ''
+
+/** The position detail of a card; none when the position has no id. */
+export function positionDetailUrl(job: examPosition): string | null {
+  return present(job.id) ? `${POSITION_DETAIL_ROUTE}?id=${job.id}` : null
+}
+
+/** An earlier exam reopens this page by id, else by its title. */
+export function earlierExamUrl(item: noticeHistoryEntry): string {
+  if (present(item.id)) return `${NOTICE_ROUTE}?id=${item.id}`
+  return `${NOTICE_ROUTE}?title=${encodeURIComponent(text(item.title))}`
+}
+
+/** The page an apply tool opens with the notice id; none without one. */
+export function applyToolUrl(route: string, noticeId: string): string | null {
+  return noticeId ? `${route}?id=${noticeId}` : null
+}
+
+export interface noticeShareCard {
+  title: string
+  path: string
+}
+
+export function noticeShareCard(title: string, noticeId: string): noticeShareCard {
+  return { title: title || '公告详情', path: `${NOTICE_ROUTE}?id=${noticeId}` }
+}
+
+export function historyMeta(item: noticeHistoryEntry): string {
+  return [text(item.province), text(item.type)].filter(Boolean).join(' | ')
+}
