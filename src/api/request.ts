@@ -105,7 +105,7 @@ export function callHeaders(own: Fields | undefined): Record<string, string> {
     for (const existing of Object.keys(headers)) if (existing.toLowerCase() === key.toLowerCase()) delete headers[existing]
     headers[key] = String(value)
   }
-  if (own.omitHostTenantId === true) delete headers.HostTenantId
+  if (own.omitHostTenantId === true || own.omitHostTenantId === 'true') delete headers.HostTenantId
   return headers
 }
 
@@ -114,6 +114,7 @@ function isMultipart(headers: Record<string, string>): boolean {
 }
 
 function toFormData(data: unknown): FormData {
+  if (data instanceof FormData) return data
   const form = new FormData()
   if (data && typeof data === 'object') {
     for (const [k, v] of Object.entries(data as Fields)) {

@@ -52,6 +52,8 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     confirmButtonText: options.confirmText ?? '确定',
     confirmButtonColor: options.confirmColor ?? '#E94834',
     className: 'frame-modal',
+    // the frame moves the history itself; a dialog must settle, never vanish on a history step
+    closeOnPopstate: false,
   }
   try {
     if (options.showCancel === false) await showDialog(base)

@@ -70,7 +70,8 @@ export class PageContext implements PageHandle {
   }
 
   show(): void {
-    if (this.shown || this.unloaded) return
+    // a page whose component has not mounted yet is shown when it mounts
+    if (this.shown || this.unloaded || !this.loaded) return
     this.shown = true
     this.run('onShow', this.hooks.show)
   }

@@ -24,14 +24,19 @@ function counterPage(name: string) {
 
 const TABS = ['pages/home/index', 'pages/login/index']
 
-async function setup() {
+let releaseMy: (() => void) | null = null
+
+async function setup(slowMy = false) {
   log.length = 0
   const frame = new Frame({
     routes: {
       'pages/home/index': async () => counterPage('home'),
-      'pages/login/index': async () => counterPage('my'),
+      'pages/login/index': () =>
+        slowMy ? new Promise((resolve) => (releaseMy = () => resolve(counterPage('my')))) : Promise.resolve(counterPage('my')),
       'subpkg/a/a': async () => counterPage('a'),
       'subpkg/b/b': async () => counterPage('b'),
+      // a chunk that never arrives
+      'subpkg/slow/slow': () => new Promise(() => {}),
     },
     tabRoutes: TABS,
     launchRoute: 'pages/index',
@@ -92,6 +97,24 @@ describe('Frame with pages', () => {
     await settle(reLaunch('/subpkg/a/a'))
     expect(log.filter((l) => l.endsWith(':unload'))).toEqual(['a:unload', 'b:unload', 'my:unload', 'home:unload'])
     expect(wrapper.find('.page-home').exists()).toBe(false)
+  })
+
+  it('a page shown again before its chunk arrives is shown once it mounts', async () => {
+    await setup(true)
+    const toMy = switchTab('/pages/login/index')
+    await settle(switchTab('/pages/home/index'))
+    const again = switchTab('/pages/login/index')
+    releaseMy?.()
+    await settle(toMy)
+    await settle(again)
+    expect(log.slice(-2)).toEqual(['my:load:{}', 'my:show'])
+  })
+
+  it('a page closed before it mounts still settles the navigation that opened it', async () => {
+    await setup()
+    const opened = navigateTo('/subpkg/slow/slow')
+    await settle(navigateBack())
+    await expect(Promise.race([opened.then(() => 'settled'), new Promise((r) => setTimeout(() => r('hung'), 50))])).resolves.toBe('settled')
   })
 
   it('rejects a back with nothing below and opens "页面不存在" for an unknown route', async () => {

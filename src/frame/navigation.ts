@@ -120,7 +120,9 @@ export class Frame {
     if (!this.history) return
     const url = this.urlOf(t.shown)
     // A switch to a tab page empties the stack above it, whatever the call was.
-    if (this.stack.stack.length === 1 && kind !== 'replace') return this.history.reset(url, this.baseRoute())
+    if (this.stack.stack.length === 1 && (kind !== 'replace' || t.shown.isTab)) return this.history.reset(url, this.baseRoute())
+    // a redirect from a tab page keeps the tab below: the new page is a new entry
+    if (kind === 'replace' && t.unloaded.length === 0) return this.history.pushed(url, this.baseRoute())
     if (kind === 'push') this.history.pushed(url, this.baseRoute())
     else if (kind === 'replace') this.history.replaced(url, this.baseRoute())
     else this.history.reset(url, this.baseRoute())
@@ -140,6 +142,8 @@ export class Frame {
     for (const page of t.unloaded) {
       const record = this.byId.get(page.id)
       record?.ctx.unload()
+      // a page closed before it ever mounted still settles the navigation that opened it
+      record?.markMounted()
       this.byId.delete(page.id)
     }
     for (const page of t.created) this.createRecord(page)

@@ -20,6 +20,10 @@ function normalizeTenantInfo(record: unknown): tenantInfo {
   }
 }
 
+// Each load applies only the answer to its latest request: a tenant switch or a login made while an
+// older load is on its way must not be overwritten by that older answer.
+const latest = { tenantInfo: 0, userInfo: 0, vipInfo: 0 }
+
 export const useAppStore = defineStore('app', {
   state: () => {
     const docs = documentAddresses()
@@ -49,8 +53,10 @@ export const useAppStore = defineStore('app', {
     },
     /** Loads the current tenant's configuration; resolves false when the load failed. */
     async fetchTenantInfo(): Promise<boolean> {
+      const mine = ++latest.tenantInfo
       try {
-        this.tenantInfo = normalizeTenantInfo(await getTenantInfo())
+        const info = normalizeTenantInfo(await getTenantInfo())
+        if (mine === latest.tenantInfo) this.tenantInfo = info
         return true
       } catch (err) {
         debugLog('[store] tenant configuration not loaded', (err as Error).message)
@@ -59,9 +65,10 @@ export const useAppStore = defineStore('app', {
     },
     /** Reloads the logged-in user's record; resolves false (record unchanged) when it failed. */
     async fetchIntegral(): Promise<boolean> {
+      const mine = ++latest.userInfo
       try {
         const record = await getUserInfo()
-        this.userInfo = record && typeof record === 'object' && !Array.isArray(record) ? record : {}
+        if (mine === latest.userInfo) this.userInfo = record && typeof record === 'object' && !Array.isArray(record) ? record : {}
         return true
       } catch (err) {
         debugLog('[store] user record not loaded', (err as Error).message)
@@ -69,9 +76,10 @@ export const useAppStore = defineStore('app', {
       }
     },
     async fetchVipData(): Promise<boolean> {
+      const mine = ++latest.vipInfo
       try {
         const price = await getVipPrice()
-        this.vipInfo = typeof price === 'number' || typeof price === 'string' ? price : ''
+        if (mine === latest.vipInfo) this.vipInfo = typeof price === 'number' || typeof price === 'string' ? price : ''
         return true
       } catch (err) {
         debugLog('[store] member price not loaded', (err as Error).message)

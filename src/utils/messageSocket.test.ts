@@ -173,6 +173,27 @@ describe('message socket: hand-over', () => {
     expect(FakeSocket.made).toHaveLength(1)
   })
 
+  it('closeWebSocket right after an error and a close leaves no reconnect behind', () => {
+    const s = socket()
+    s.webSocket()
+    last().open()
+    last().fail()
+    last().drop()
+    s.closeWebSocket()
+    vi.advanceTimersByTime(60_000)
+    expect(FakeSocket.made).toHaveLength(1)
+  })
+
+  it('closeWebSocket while the socket is still connecting closes it', () => {
+    const s = socket()
+    s.webSocket()
+    const connecting = last()
+    s.closeWebSocket()
+    expect(connecting.readyState).toBe(3)
+    vi.advanceTimersByTime(60_000)
+    expect(FakeSocket.made).toHaveLength(1)
+  })
+
   it('after the live room gives the channel back, an immediate failure reconnects', () => {
     const s = socket()
     s.webSocket()

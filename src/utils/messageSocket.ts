@@ -5,6 +5,7 @@ import {
   closeSocket,
   connectSocket,
   getStorageSync,
+  socketGeneration,
   onSocketClose,
   onSocketError,
   onSocketMessage,
@@ -54,9 +55,8 @@ export function decodeMessageFrame(frame: string): socketMessage | null {
 }
 
 /**
- * The reconnect rule: below the limit, count one more and connect again after the delay. The
- * timer slot is overwritten, not cleared, so two failures in quick succession still lead to one
- * connection, the delay after the first: connecting cancels whatever timer the slot holds then.
+ * The reconnect rule: below the limit, count one more and connect again after the delay; at the
+ * limit nothing is scheduled (null).
  */
 export function handleReconnect(count: number, limit: number, delay: number, schedule: (delay: number) => void): number | null {
   if (count >= limit) return null
@@ -72,6 +72,8 @@ export function createMessageSocket(deps: MessageSocketDeps) {
   let reconnectCount = 0
   let gaveUp = false
   let url = ''
+  /** The channel's generation of the connection this socket made last. */
+  let generation = -1
 
   function stopHeartbeat(): void {
     if (heartbeat) clearInterval(heartbeat)
@@ -88,8 +90,10 @@ export function createMessageSocket(deps: MessageSocketDeps) {
     // a failed socket sends no heartbeats; the next open starts them again
     stopHeartbeat()
     if (closedByApp) return
+    // a failure while a reconnect is pending still counts, but the pending one stays the one
+    // connection, the delay after the first failure
     const next = handleReconnect(reconnectCount, RECONNECT_LIMIT, RECONNECT_DELAY, (delay) => {
-      reconnectTimer = setTimeout(connect, delay)
+      if (!reconnectTimer) reconnectTimer = setTimeout(connect, delay)
     })
     if (next !== null) {
       reconnectCount = next
@@ -104,7 +108,7 @@ export function createMessageSocket(deps: MessageSocketDeps) {
   function connect(): void {
     cancelReconnect()
     try {
-      connectSocket({ url, header: { clientType: deps.isIOS() ? 1 : 0 } })
+      generation = connectSocket({ url, header: { clientType: deps.isIOS() ? 1 : 0 } })
     } catch (err) {
       debugLog('[socket] connect refused', (err as Error).message)
       failure()
@@ -119,6 +123,8 @@ export function createMessageSocket(deps: MessageSocketDeps) {
       closedByApp = false
       stopHeartbeat()
       heartbeat = setInterval(() => {
+        // the channel may have been handed to another socket since
+        if (socketGeneration() !== generation) return stopHeartbeat()
         sendSocketMessage(HEARTBEAT_FRAME).catch(() => failure())
       }, HEARTBEAT_INTERVAL)
     })
@@ -156,7 +162,8 @@ export function createMessageSocket(deps: MessageSocketDeps) {
     closedByApp = true
     stopHeartbeat()
     cancelReconnect()
-    if (connected) void closeSocket().catch(() => undefined)
+    // close a connection still being made too, so it cannot open after the channel was given up
+    if (connected || socketGeneration() === generation) void closeSocket().catch(() => undefined)
     connected = false
   }
 
