@@ -1,5 +1,5 @@
 // The shape-rotation practice: eight questions of the level.
-import { useQuizPractice } from '../stroop/useQuizPractice'
+import { useQuizPractice } from '../components/useQuizPractice'
 import { SHAPE_ROTATION_LEVEL_ROUTE, figureTransform, generateShapeRotationQuestion, shapeClipPath } from './shapeRotation'
 
 export const SHAPE_ROTATION_TOTAL = 8

@@ -1,6 +1,6 @@
 // The Stroop practice: ten questions of the level.
 import { STROOP_LEVEL_ROUTE, generateStroopQuestion } from './stroop'
-import { useQuizPractice } from './useQuizPractice'
+import { useQuizPractice } from '../components/useQuizPractice'
 
 export const STROOP_TOTAL = 10
 

@@ -1,7 +1,7 @@
 // A run of quiz questions drawn one at a time (Stroop, shape rotation): right answers are counted,
 // the next question follows a short pause, and the run ends with the count.
 import { ref, shallowRef, type Ref } from 'vue'
-import { useGameSession } from '../components/useGameSession'
+import { useGameSession } from './useGameSession'
 
 /** Pause before the next question after a right and after a wrong answer. */
 export const RIGHT_PAUSE_MS = 300
