@@ -1,8 +1,8 @@
-import { expect, seedStorage, test, topPage } from './support/test'
+import { expect, openFromLaunch, test, topPage } from './support/test'
 
 test.describe('start-up', () => {
   test('as a guest: common fields without token, no socket, no login statistic', async ({ page, mock }) => {
-    await page.goto('/')
+    await openFromLaunch(page)
     await expect(topPage(page).getByRole('heading', { name: '首页' })).toBeVisible()
     await expect.poll(async () => (await mock.requests({ path: '/student/tenant/info' })).length).toBe(1)
     await expect.poll(async () => (await mock.requests({ path: '/student/vip/price' })).length).toBe(1)
@@ -18,8 +18,7 @@ test.describe('start-up', () => {
 
   test('with a stored token and tenant: the tenant is sent, the socket opens, the statistic is recorded', async ({ page, mock }) => {
     const { token, userInfo } = await mock.login()
-    await seedStorage(page, { ACCESS_TOKEN: token, usertenant: { id: 2, tenantName: '事业单位' } })
-    await page.goto('/')
+    await openFromLaunch(page, { ACCESS_TOKEN: token, usertenant: { id: 2, tenantName: '事业单位' } })
     await page.getByRole('button', { name: '我的' }).click()
     await expect(topPage(page).getByText(String(userInfo.nickName))).toBeVisible()
     const [tenant] = await mock.requests({ path: '/student/tenant/info' })
@@ -38,7 +37,7 @@ test.describe('start-up', () => {
     await mock.fail({ path: '/student/tenant/info', mode: 'http500' })
     await mock.fail({ path: '/student/user/info', mode: 'malformed' })
     await mock.fail({ path: '/student/vip/price', mode: 'network' })
-    await page.goto('/')
+    await openFromLaunch(page)
     await expect(topPage(page).getByRole('heading', { name: '首页' })).toBeVisible()
     await page.getByRole('button', { name: '我的' }).click()
     await expect(topPage(page).getByRole('button', { name: '登录/注册' })).toBeVisible()
@@ -47,7 +46,7 @@ test.describe('start-up', () => {
 
 test.describe('navigation', () => {
   test('push and back keep the page below with its state; the browser back button goes back', async ({ page }) => {
-    await page.goto('/')
+    await openFromLaunch(page)
     await page.getByRole('button', { name: '我的' }).click()
     const my = topPage(page)
     await expect(my.getByRole('heading', { name: '我的' })).toBeVisible()
@@ -67,7 +66,7 @@ test.describe('navigation', () => {
   })
 
   test('a reload reopens the top page with its tab page below', async ({ page }) => {
-    await page.goto('/')
+    await openFromLaunch(page)
     await page.getByRole('button', { name: '我的' }).click()
     await topPage(page).getByRole('button', { name: '登录/注册' }).click()
     await expect(page).toHaveURL(/gotologin/)

@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_PACK_BUILD?: string
   readonly VITE_SERVICE_CHAT_URL?: string
   readonly VITE_APP_STORE_URL?: string
+  readonly VITE_SPLASH_IMAGE?: string
   readonly VITE_USER_AGREEMENT_URL?: string
   readonly VITE_PRIVACY_URL?: string
   readonly VITE_SERVICE_AGREEMENT_URL?: string

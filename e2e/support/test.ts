@@ -61,3 +61,13 @@ export async function seedStorage(page: Page, values: Record<string, unknown>): 
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
   }, values)
 }
+
+/**
+ * Opens the app at its launch page as a returning user (the splash, not the first-visit guide) and
+ * taps "跳过". Call it instead of seedStorage when the test seeds values too.
+ */
+export async function openFromLaunch(page: Page, values: Record<string, unknown> = {}): Promise<void> {
+  await seedStorage(page, { hasVisited: true, ...values })
+  await page.goto('/')
+  await topPage(page).getByRole('button', { name: '跳过' }).click()
+}

@@ -1,15 +1,20 @@
 // Login by SMS code or password (creating the account on the first sign-in), the captcha, profile
 // saves, password setting and reset, account cancellation, and the user's tenant choice.
-import { createHash, randomBytes } from 'node:crypto'
+// Captchas and SMS codes have state: a captcha holds until the next one is issued; an SMS code is
+// issued by a code request for one phone and purpose, holds for SMS_CODE_TTL_MS and for one use.
+import { createHash, createPrivateKey, randomBytes } from 'node:crypto'
 import { createSession, defineSlice, endSession, picture, toInt, users, type ApiRequest, type Ctx, type RouteModule, type User } from '../core'
 import { captchaPng } from '../fixtures/captcha'
 import {
   BOUND_TENANTS,
-  CAPTCHA_TEXT,
+  CAPTCHA_TEXTS,
   CURRENT_TENANTS,
   DEMO_PASSWORDS,
   EDITABLE_PROFILE_FIELDS,
+  REVIEW_ACCOUNT,
   SMS_CODE,
+  SMS_CODE_TTL_MS,
+  SMS_REQUEST_PRIVATE_KEY,
   TENANT_CATEGORIES,
 } from '../fixtures/login'
 import { USERS } from '../fixtures/user'
@@ -40,7 +45,22 @@ export const accounts = defineSlice('account', () => {
   }
 })
 
-const captcha = captchaPng(CAPTCHA_TEXT)
+export type SmsPurpose = 'login' | 'reset'
+
+interface IssuedCode {
+  code: string
+  sentAt: number
+  used: boolean
+}
+
+/** The current captcha and the SMS codes sent, by phone and purpose. */
+export const verification = defineSlice('verification', () => ({
+  captchasIssued: 0,
+  captcha: CAPTCHA_TEXTS[0],
+  codes: new Map<string, IssuedCode>(),
+}))
+
+const captchaPictures = new Map(CAPTCHA_TEXTS.map((t) => [t, captchaPng(t)]))
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
@@ -52,8 +72,73 @@ function captchaRequired(req: ApiRequest, ctx: Ctx): boolean {
   return !!tenant && Number(tenant.appConfig.isOpenSmsCode) === 1
 }
 
-function checkCaptcha(req: ApiRequest, ctx: Ctx): void {
-  if (captchaRequired(req, ctx) && text(req.body.imageCode).toLowerCase() !== CAPTCHA_TEXT.toLowerCase()) ctx.fail('图形验证码错误')
+function checkCaptcha(imageCode: unknown, req: ApiRequest, ctx: Ctx): void {
+  const current = ctx.state.get(verification).captcha
+  if (captchaRequired(req, ctx) && text(imageCode).toLowerCase() !== current.toLowerCase()) ctx.fail('图形验证码错误')
+}
+
+// ---- the SMS-code request: RSA (PKCS#1 v1.5) with the stand-in's private key ----
+
+const smsKey = (() => {
+  const jwk = createPrivateKey(SMS_REQUEST_PRIVATE_KEY).export({ format: 'jwk' })
+  const bytes = Buffer.from(String(jwk.n), 'base64url')
+  const big = (b64url: unknown) => BigInt(`0x${Buffer.from(String(b64url), 'base64url').toString('hex')}`)
+  return { n: big(jwk.n), d: big(jwk.d), size: bytes.length }
+})()
+
+function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
+  let result = 1n
+  let b = base % modulus
+  let e = exponent
+  while (e > 0n) {
+    if (e & 1n) result = (result * b) % modulus
+    e >>= 1n
+    b = (b * b) % modulus
+  }
+  return result
+}
+
+/**
+ * The JSON record inside an SMS-code request, or null when the text is not a cipher of our key.
+ * Node refuses PKCS#1 v1.5 private decryption, so the block is opened with plain RSA and unpadded here.
+ */
+export function decryptSmsRequest(cipher: string): unknown {
+  const bytes = Buffer.from(cipher, 'base64')
+  if (bytes.length !== smsKey.size || bytes.toString('base64') !== cipher) return null
+  const c = BigInt(`0x${bytes.toString('hex')}`)
+  if (c >= smsKey.n) return null
+  const block = Buffer.from(modPow(c, smsKey.d, smsKey.n).toString(16).padStart(smsKey.size * 2, '0'), 'hex')
+  // 0x00 0x02, at least eight non-zero padding bytes, 0x00, the message
+  const end = block.indexOf(0, 2)
+  if (block[0] !== 0 || block[1] !== 2 || end < 10) return null
+  try {
+    return JSON.parse(block.subarray(end + 1).toString('utf8'))
+  } catch {
+    return null
+  }
+}
+
+const codeKey = (phone: string, purpose: SmsPurpose) => `${purpose}:${phone}`
+
+function registeredUser(ctx: Ctx, phone: string): User | null {
+  return ctx.state.get(users).find((u) => u.phone === phone) ?? null
+}
+
+/**
+ * Checks an SMS code and uses it up. A phone with no code on record may use the fixed SMS_CODE,
+ * which scripted clients rely on; once a code was sent, only that code, unexpired and unused, holds.
+ */
+function useSmsCode(ctx: Ctx, phone: string, purpose: SmsPurpose, code: string): void {
+  if (!code) ctx.fail('请输入验证码')
+  const issued = ctx.state.get(verification).codes.get(codeKey(phone, purpose))
+  if (!issued) {
+    if (code !== SMS_CODE) ctx.fail('验证码错误')
+    return
+  }
+  if (issued.used) ctx.fail('验证码已使用，请重新获取')
+  if (Date.now() - issued.sentAt > SMS_CODE_TTL_MS) ctx.fail('验证码已过期，请重新获取')
+  if (code !== issued.code) ctx.fail('验证码错误')
+  issued.used = true
 }
 
 function checkInviteCode(req: ApiRequest, ctx: Ctx): void {
@@ -101,6 +186,15 @@ function newUser(req: ApiRequest, ctx: Ctx, phone: string): User {
   return user
 }
 
+/** The six-digit review account, created with its fixed password at its first sign-in. */
+function reviewAccount(req: ApiRequest, ctx: Ctx, userName: string): User | null {
+  if (userName !== REVIEW_ACCOUNT.userName) return null
+  const user = newUser(req, ctx, '')
+  Object.assign(user, { userName: REVIEW_ACCOUNT.userName, nickName: REVIEW_ACCOUNT.nickName, createTime: new Date('2024-01-01T00:00:00+08:00').getTime() })
+  ctx.state.get(accounts).passwords.set(user.id, withSalt(REVIEW_ACCOUNT.password))
+  return user
+}
+
 function loginResult(ctx: Ctx, user: User) {
   return { token: createSession(ctx.state, user.id), userInfo: user }
 }
@@ -117,22 +211,38 @@ function tenantRecord(ctx: Ctx, id: number) {
 }
 
 export const loginRoutes: RouteModule = (r) => {
-  r.get('/student/login/captcha', () => captcha)
+  // each picture issues the next captcha, which replaces the one before
+  r.get('/student/login/captcha', (_req, ctx) => {
+    const slice = ctx.state.get(verification)
+    slice.captcha = CAPTCHA_TEXTS[slice.captchasIssued % CAPTCHA_TEXTS.length]
+    slice.captchasIssued += 1
+    return captchaPictures.get(slice.captcha)
+  })
 
-  // The body is RSA-encrypted; the stand-in holds no private key and takes any well-formed cipher.
+  // A cipher of our key is opened and checked, and a code is sent for its phone and purpose. A
+  // well-formed cipher of another key cannot be read: it is taken, and no code is sent.
   r.post('/student/login/smsCode', (req, ctx) => {
     const cipher = text(req.body.encryptedData)
     if (cipher.length < 16 || !/^[A-Za-z0-9+/]+=*$/.test(cipher)) ctx.fail('请求参数错误')
+    const record = decryptSmsRequest(cipher)
+    if (record === null) return null
+    const { phone: rawPhone, type: rawType, imageCode } = (record && typeof record === 'object' ? record : {}) as Record<string, unknown>
+    const phone = text(rawPhone)
+    const type: SmsPurpose = rawType === 'login' || rawType === 'reset' ? rawType : ctx.fail('请求参数错误')
+    if (!MOBILE.test(phone)) ctx.fail('手机号格式不正确')
+    if (type === 'login') checkCaptcha(imageCode, req, ctx)
+    else if (!registeredUser(ctx, phone)) ctx.fail('该手机号未注册')
+    ctx.state.get(verification).codes.set(codeKey(phone, type), { code: SMS_CODE, sentAt: Date.now(), used: false })
     return null
   })
 
   r.post('/student/login/codeLogin', (req, ctx) => {
     const phone = text(req.body.phone)
     if (!MOBILE.test(phone)) ctx.fail('手机号格式不正确')
-    checkCaptcha(req, ctx)
-    if (text(req.body.code) !== SMS_CODE) ctx.fail('验证码错误或已过期')
+    checkCaptcha(req.body.imageCode, req, ctx)
     checkInviteCode(req, ctx)
-    const user = ctx.state.get(users).find((u) => u.phone === phone) ?? newUser(req, ctx, phone)
+    useSmsCode(ctx, phone, 'login', text(req.body.code))
+    const user = registeredUser(ctx, phone) ?? newUser(req, ctx, phone)
     return loginResult(ctx, user)
   })
 
@@ -141,10 +251,10 @@ export const loginRoutes: RouteModule = (r) => {
     const password = typeof req.body.password === 'string' ? req.body.password : ''
     if (!MOBILE.test(userName) && !ACCOUNT_NAME.test(userName)) ctx.fail('请输入正确的手机号码')
     if (!password) ctx.fail('请输入密码')
-    checkCaptcha(req, ctx)
+    checkCaptcha(req.body.imageCode, req, ctx)
     checkInviteCode(req, ctx)
     const slice = ctx.state.get(accounts)
-    const existing = ctx.state.get(users).find((u) => u.userName === userName || u.phone === userName)
+    const existing = ctx.state.get(users).find((u) => u.userName === userName || u.phone === userName) ?? reviewAccount(req, ctx, userName)
     if (existing) {
       const stored = slice.passwords.get(existing.id) ?? ctx.fail('该账号未设置密码，请使用验证码登录')
       if (hash(password, stored.salt) !== stored.hash) ctx.fail('用户名或密码错误')
@@ -184,14 +294,15 @@ export const loginRoutes: RouteModule = (r) => {
     return null
   })
 
+  // A reset always needs the SMS code, whatever the tenant's SMS switch: a phone number alone
+  // would let anyone take over the account.
   r.post('/student/login/resetPassword', (req, ctx) => {
     const phone = text(req.body.phone)
     if (!MOBILE.test(phone)) ctx.fail('手机号格式不正确')
-    const user = ctx.state.get(users).find((u) => u.phone === phone) ?? ctx.fail('该手机号未注册')
-    const tenant = ctx.state.get(tenants).find((t) => t.id === tenantIdOf(req))
-    if ((!tenant || Number(tenant.enableSmsRegistration) === 1) && text(req.body.code) !== SMS_CODE) ctx.fail('验证码错误或已过期')
+    const user = registeredUser(ctx, phone) ?? ctx.fail('该手机号未注册')
     const password = typeof req.body.password === 'string' ? req.body.password : ''
     checkNewPassword(password, ctx)
+    useSmsCode(ctx, phone, 'reset', text(req.body.code))
     ctx.state.get(accounts).passwords.set(user.id, withSalt(password))
     return null
   })
@@ -200,6 +311,8 @@ export const loginRoutes: RouteModule = (r) => {
     const user = ctx.requireUser()
     const all = ctx.state.get(users)
     all.splice(all.indexOf(user), 1)
+    ctx.state.get(accounts).passwords.delete(user.id)
+    for (const purpose of ['login', 'reset'] as const) ctx.state.get(verification).codes.delete(codeKey(user.phone, purpose))
     if (req.token) endSession(ctx.state, req.token)
     return null
   })

@@ -97,8 +97,8 @@ export function setPassword(body: { password: string }): Promise<unknown> {
   return post('/student/user/setPassword', body)
 }
 
-/** Resets the password of the account of a phone number; the SMS code goes when the tenant asks for one. Path: POST /student/login/resetPassword */
-export function resetPassword(body: { phone: string; password: string; code?: string }): Promise<unknown> {
+/** Resets the password of the account of a phone number; the SMS code always goes with it. Path: POST /student/login/resetPassword */
+export function resetPassword(body: { phone: string; password: string; code: string }): Promise<unknown> {
   return post('/student/login/resetPassword', body)
 }
 

@@ -75,6 +75,11 @@ export const useAppStore = defineStore('app', {
         return false
       }
     },
+    /** Forgets the logged-in user (logout, account cancellation); a user load on its way is dropped. */
+    clearUserInfo() {
+      latest.userInfo++
+      this.userInfo = {}
+    },
     async fetchVipData(): Promise<boolean> {
       const mine = ++latest.vipInfo
       try {

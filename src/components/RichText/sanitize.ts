@@ -1,0 +1,25 @@
+// Server HTML made safe to show: no scripts, event attributes, frames, forms or script addresses.
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
+
+let purifier: Purifier | null = null
+
+/** One purifier of our own, so its link hook touches no other user of DOMPurify. */
+function instance(): Purifier {
+  if (purifier) return purifier
+  purifier = DOMPurify(window)
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    // links open beside the app instead of replacing it
+    if (node.tagName === 'A' && node.hasAttribute('href')) {
+      node.setAttribute('target', '_blank')
+      node.setAttribute('rel', 'noopener noreferrer')
+    }
+  })
+  return purifier
+}
+
+const FORBID_TAGS = ['style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'meta', 'link', 'base']
+
+export function sanitizeHtml(html: unknown): string {
+  if (typeof html !== 'string' || !html.trim()) return ''
+  return instance().sanitize(html, { FORBID_TAGS, ALLOW_DATA_ATTR: false })
+}
