@@ -1,8 +1,8 @@
+import { appendPracticalRecord } from '../dataAnalysis/practical/practicalStore'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
   HistorySaveError,
   appendFillRecord,
-  appendPracticalRecord,
   appendPracticeRecord,
   buildRecordMeta,
   createHistoryStore,

@@ -128,7 +128,6 @@ export function createHistoryStore<F extends object = RunRecordFields>(key: stri
 
 export const basicCalcHistory = createHistoryStore<BasicCalcRecordFields>(BASIC_CALC_HISTORY_KEY)
 export const fillHistory = createHistoryStore<RunRecordFields>(FILL_HISTORY_KEY)
-export const practicalHistory = createHistoryStore<RunRecordFields>(PRACTICAL_HISTORY_KEY)
 
 export const loadBasicCalcHistory = basicCalcHistory.load
 export const saveBasicCalcHistory = basicCalcHistory.save
@@ -141,10 +140,8 @@ export const appendFillRecord = fillHistory.append
 export const deleteFillRecord = fillHistory.remove
 export const clearFillHistory = fillHistory.clear
 
-export const loadPracticalHistory = practicalHistory.load
-export const appendPracticalRecord = practicalHistory.append
-export const deletePracticalRecord = practicalHistory.remove
-export const clearPracticalHistory = practicalHistory.clear
+// The practical drill keeps its own store on the factory (its delete does not trim): see
+// dataAnalysis/practical/practicalStore.ts.
 
 /** Whole percent right, halves up; 0 for no questions. */
 export function accuracyPercent(correct: number, total: number): number {

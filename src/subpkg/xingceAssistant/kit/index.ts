@@ -69,8 +69,6 @@ export {
   basicCalcHistory,
   /** The store of dataAnalysisFillHistory (fill-in, estimate-base and one-table runs). */
   fillHistory,
-  /** The store of dataAnalysisPracticalHistory. */
-  practicalHistory,
   loadBasicCalcHistory,
   saveBasicCalcHistory,
   appendPracticeRecord,
@@ -80,10 +78,6 @@ export {
   appendFillRecord,
   deleteFillRecord,
   clearFillHistory,
-  loadPracticalHistory,
-  appendPracticalRecord,
-  deletePracticalRecord,
-  clearPracticalHistory,
   /** Thrown by a store write the storage refused. */
   HistorySaveError,
   /** A record id: milliseconds, "_", up to six base-36 characters. */
