@@ -1,14 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test, topPage } from './support/test'
+import { apiCallsSince, dialog, expectDialog, openHub, settle, stored, toast } from './support/trainer'
 
-const HUB = '/#/subpkg/xingceAssistant/index'
-
-const dialog = (page: Page) => page.locator('.van-dialog')
-const toast = (page: Page) => page.locator('.frame-toast')
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText())
-/** Lets a closing popup or dialog finish its leave transition while the clock is paused. */
-const settle = (page: Page) => page.clock.runFor(500)
 
 /** The answer of a question line as shown ("23 + 15 − 87 ="), worked out here from its text. */
 function solve(line: string): number {
@@ -28,17 +22,10 @@ function solve(line: string): number {
   return value
 }
 
-async function openHub(page: Page): Promise<void> {
+/** The hub, paused, with the clipboard open to the page. */
+async function openHubWithClipboard(page: Page): Promise<void> {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
-  await page.addInitScript(() => {
-    ;(window as unknown as { __E2E_SEED__: number }).__E2E_SEED__ = 42
-  })
-  await page.clock.install({ time: new Date('2024-03-05T08:00:00+08:00') })
-  await page.goto(HUB)
-  await expect(topPage(page).getByRole('heading', { name: '行测助手' })).toBeVisible()
-  await page.waitForLoadState('networkidle')
-  // from here on time moves only when the test moves it
-  await page.clock.pauseAt(new Date('2024-03-05T08:00:10+08:00'))
+  await openHub(page)
 }
 
 async function openSettings(page: Page): Promise<Locator> {
@@ -58,8 +45,8 @@ interface Answered {
 
 test.describe('basic calculation', () => {
   test('a custom count of five: right, wrong, empty and late answers, the record, its copy and its deletion', async ({ page, mock }) => {
-    await openHub(page)
-    const atStart = (await mock.requests()).length
+    await openHubWithClipboard(page)
+    const apiCalls = await apiCallsSince(mock)
     const settings = await openSettings(page)
     await expect(settings.getByTestId('count-label')).toHaveText('快速（10 题）')
     const depth = () => page.evaluate(() => window.__frameTest!.depth())
@@ -155,8 +142,7 @@ test.describe('basic calculation', () => {
       answered.push({ line, answer: solve(line), typed, seconds: 2, grade: '优秀' })
     }
 
-    await expect(dialog(page).locator('.van-dialog__header')).toHaveText('练习完成')
-    await expect(dialog(page).locator('.van-dialog__message')).toHaveText('共 5 题，正确 4 题，正确率 80%\n优秀 4 题')
+    await expectDialog(page, '练习完成', '共 5 题，正确 4 题，正确率 80%\n优秀 4 题')
     // the run is finished: a further tap records nothing
     await practice.getByRole('button', { name: '完成练习' }).dispatchEvent('click')
     await expect(field).toBeDisabled()
@@ -217,11 +203,11 @@ test.describe('basic calculation', () => {
     await list.getByRole('button', { name: '返回', exact: true }).click()
     await expect(topPage(page).getByRole('heading', { name: '基础计算练习', level: 1 })).toBeVisible()
     expect(await stored(page, 'basicCalcPracticeSession')).toBeNull()
-    expect((await mock.requests()).slice(atStart)).toEqual([])
+    expect(await apiCalls()).toEqual([])
   })
 
   test('a custom power rule: a refused range, a valid one, its practice, and no rule after a reload', async ({ page }) => {
-    await openHub(page)
+    await openHubWithClipboard(page)
     const settings = await openSettings(page)
 
     // closing the popup without confirming keeps the chosen type

@@ -1,21 +1,13 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test, topPage } from './support/test'
+import { HUB, apiCallsSince, dialog, openTrainer, stored, toast } from './support/trainer'
 
-const HUB = '/#/subpkg/xingceAssistant/index'
 const TOPICS = '/#/subpkg/xingceAssistant/dataAnalysis/fillBlank/index'
 
 async function openApp(page: Page, url: string): Promise<void> {
-  await page.addInitScript(() => {
-    ;(window as unknown as { __E2E_SEED__: number }).__E2E_SEED__ = 42
-  })
-  await page.clock.install({ time: new Date('2024-03-05T08:00:00+08:00') })
-  await page.goto(url)
+  await openTrainer(page, url)
   await page.waitForLoadState('networkidle')
 }
-
-const dialog = (page: Page) => page.locator('.van-dialog')
-const toast = (page: Page) => page.locator('.frame-toast').last()
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
 
 async function text(locator: Locator): Promise<string> {
   return ((await locator.textContent()) ?? '').trim()
@@ -58,7 +50,7 @@ async function givenValues(table: Locator): Promise<number[]> {
 test.describe('data-analysis fill-in drills', () => {
   test('a fraction practice computed from the shown figures, one wrong, then its history', async ({ page, mock }) => {
     await openApp(page, HUB)
-    const before = (await mock.requests()).length
+    const apiCalls = await apiCallsSince(mock)
 
     await topPage(page).getByRole('button', { name: /资料分析专项/ }).click()
     await topPage(page).getByRole('button', { name: /填空题/ }).click()
@@ -91,8 +83,8 @@ test.describe('data-analysis fill-in drills', () => {
       if (i === 10) await expect(practice.getByRole('button', { name: '完成练习' })).toBeVisible()
       await page.clock.runFor(2_000)
       await field.press('Enter')
-      if (i === wrongAt) await expect(toast(page)).toHaveText(/^正确答案 0\.\d+$/)
-      else await expect(toast(page)).toHaveText(/^优秀 · 2(\.\d)?s$/)
+      if (i === wrongAt) await expect(toast(page).last()).toHaveText(/^正确答案 0\.\d+$/)
+      else await expect(toast(page).last()).toHaveText(/^优秀 · 2(\.\d)?s$/)
     }
 
     await expect(dialog(page)).toContainText('练习完成')
@@ -121,12 +113,12 @@ test.describe('data-analysis fill-in drills', () => {
     await expect(history.getByText('暂无练习记录')).toBeVisible()
     await expect(history.getByRole('button', { name: '清空' })).toHaveCount(0)
 
-    expect((await mock.requests()).slice(before)).toEqual([])
+    expect(await apiCalls()).toEqual([])
   })
 
   test('estimate-base: the formula popup shows the expected answer while the clock runs on', async ({ page, mock }) => {
     await openApp(page, TOPICS)
-    const before = (await mock.requests()).length
+    const apiCalls = await apiCallsSince(mock)
     await topPage(page).getByRole('button', { name: /估算前期量/ }).click()
     const practice = topPage(page)
     await expect(practice.getByRole('heading', { name: '估算前期量' })).toBeVisible()
@@ -147,7 +139,7 @@ test.describe('data-analysis fill-in drills', () => {
 
     await practice.getByRole('textbox', { name: '答案' }).fill('五千')
     await practice.getByRole('button', { name: '下一题' }).click()
-    await expect(toast(page)).toHaveText(`正确答案约 ${answer}`)
+    await expect(toast(page).last()).toHaveText(`正确答案约 ${answer}`)
     await expect(practice.getByTestId('progress')).toHaveText('2/10')
 
     await practice.getByRole('button', { name: '返回', exact: true }).click()
@@ -155,12 +147,12 @@ test.describe('data-analysis fill-in drills', () => {
     await dialog(page).getByRole('button', { name: '确定' }).click()
     await expect(topPage(page).getByRole('heading', { name: '资料分析 · 填空题' })).toBeVisible()
     expect(await stored(page, 'dataAnalysisFillHistory')).toBeNull()
-    expect((await mock.requests()).slice(before)).toEqual([])
+    expect(await apiCalls()).toEqual([])
   })
 
   test('one table: thirteen computed values, its record, and a custom range', async ({ page, mock }) => {
     await openApp(page, TOPICS)
-    const before = (await mock.requests()).length
+    const apiCalls = await apiCallsSince(mock)
     await topPage(page).getByRole('button', { name: /一表通算/ }).click()
     const table = topPage(page)
     await expect(table.getByRole('heading', { name: '一表通算' })).toBeVisible()
@@ -168,7 +160,7 @@ test.describe('data-analysis fill-in drills', () => {
     await expect(table.getByTestId('drill-clock')).toHaveText('0:00:0')
 
     await table.getByRole('button', { name: '提交答案' }).click()
-    await expect(toast(page)).toHaveText('请先刷新数据')
+    await expect(toast(page).last()).toHaveText('请先刷新数据')
 
     await table.getByRole('button', { name: '刷新数据' }).click()
     await expect(table.locator('.standards-row__value')).toHaveText(['180s', '140s', '110s'])
@@ -198,7 +190,7 @@ test.describe('data-analysis fill-in drills', () => {
     await range.getByRole('textbox', { name: 'A 范围 最小值' }).fill('500')
     await range.getByRole('textbox', { name: 'A 范围 最大值' }).fill('300')
     await range.getByRole('button', { name: '确定并刷新' }).click()
-    await expect(toast(page)).toHaveText('请输入有效的数据范围')
+    await expect(toast(page).last()).toHaveText('请输入有效的数据范围')
     await expect(range).toBeVisible()
 
     await range.getByRole('textbox', { name: 'A 范围 最小值' }).fill('300')
@@ -232,6 +224,6 @@ test.describe('data-analysis fill-in drills', () => {
     await expect(rows.nth(1)).toContainText('growthA')
     await expect(page.locator('.fb-row__time')).toHaveCount(1)
 
-    expect((await mock.requests()).slice(before)).toEqual([])
+    expect(await apiCalls()).toEqual([])
   })
 })

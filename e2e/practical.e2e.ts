@@ -1,24 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, seedStorage, test, topPage } from './support/test'
+import { apiCallsSince, dialog, expectDialog, openHub, settle, stored, toast } from './support/trainer'
 
-const HUB = '/#/subpkg/xingceAssistant/index'
-
-const dialog = (page: Page) => page.locator('.van-dialog')
-const toast = (page: Page) => page.locator('.frame-toast')
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
-const settle = (page: Page) => page.clock.runFor(500)
 const nums = (text: string): number[] => (text.match(/\d+(?:\.\d+)?/g) ?? []).map(Number)
-
-async function openHub(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    ;(window as unknown as { __E2E_SEED__: number }).__E2E_SEED__ = 42
-  })
-  await page.clock.install({ time: new Date('2024-03-05T08:00:00+08:00') })
-  await page.goto(HUB)
-  await expect(topPage(page).getByRole('heading', { name: '行测助手' })).toBeVisible()
-  await page.waitForLoadState('networkidle')
-  await page.clock.pauseAt(new Date('2024-03-05T08:00:10+08:00'))
-}
 
 async function openSettings(page: Page): Promise<Locator> {
   await topPage(page).getByRole('button', { name: /资料分析专项/ }).click()
@@ -43,7 +27,7 @@ test.describe('practical drill', () => {
   test('five growth-rate questions by formula: answers, one wrong, a double press, the record and its detail; then the saved settings', async ({ page, mock }) => {
     await openHub(page)
     const settings = await openSettings(page)
-    const atStart = (await mock.requests()).length
+    const apiCalls = await apiCallsSince(mock)
 
     await expect(settings.getByTestId('current-type')).toHaveText('随机')
     await settings.getByRole('button', { name: /当前题型/ }).click()
@@ -118,8 +102,7 @@ test.describe('practical drill', () => {
       }
     }
 
-    await expect(dialog(page).locator('.van-dialog__header')).toHaveText('练习完成')
-    await expect(dialog(page).locator('.van-dialog__message')).toHaveText('共 5 题，正确 4 题，正确率 80%')
+    await expectDialog(page, '练习完成', '共 5 题，正确 4 题，正确率 80%')
     const history = await stored(page, 'dataAnalysisPracticalHistory')
     expect(history).toHaveLength(1)
     expect(history[0]).toMatchObject({ typeId: 'growthRate', typeTitle: '增长率', difficulty: 'easy', difficultyLabel: '简单', presentationMode: 'formula', totalCount: 5, correctCount: 4, accuracy: 80 })
@@ -163,7 +146,7 @@ test.describe('practical drill', () => {
     await settings.getByRole('button', { name: '增加题量' }).click()
     await expect(countField).toHaveValue('100')
     await settings.getByRole('radio', { name: '困难' }).click()
-    expect((await mock.requests()).slice(atStart)).toEqual([])
+    expect(await apiCalls()).toEqual([])
 
     // only what a control saved survives a reload
     await page.reload()
@@ -202,8 +185,7 @@ test.describe('practical drill', () => {
     await expect(practice.getByTestId('progress')).toHaveText('2/5')
 
     await practice.getByRole('button', { name: '返回', exact: true }).click()
-    await expect(dialog(page).locator('.van-dialog__header')).toHaveText('退出练习')
-    await expect(dialog(page).locator('.van-dialog__message')).toHaveText('当前进度不会保存，确定退出吗？')
+    await expectDialog(page, '退出练习', '当前进度不会保存，确定退出吗？')
     await dialog(page).getByRole('button', { name: '确定' }).click()
     await settle(page)
     await expect(topPage(page).getByRole('heading', { name: '资料分析 · 实战题' })).toBeVisible()

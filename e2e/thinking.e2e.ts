@@ -1,44 +1,9 @@
-import type { Locator, Page } from '@playwright/test'
 import { expect, test, topPage } from './support/test'
-
-const INDEX = '/#/subpkg/xingceAssistant/thinking/index'
-
-const dialog = (page: Page) => page.locator('.van-dialog')
-const toast = (page: Page) => page.locator('.frame-toast')
-const status = (screen: Locator) => screen.getByTestId('game-status')
-
-/** Opens the thinking index with seeded draws and a paused clock; answers the /api calls made so far. */
-async function openIndex(page: Page, mock: { requests(): Promise<unknown[]> }): Promise<() => Promise<unknown[]>> {
-  await page.addInitScript(() => {
-    ;(window as unknown as { __E2E_SEED__: number }).__E2E_SEED__ = 42
-  })
-  await page.clock.install({ time: new Date('2024-03-05T08:00:00+08:00') })
-  await page.goto(INDEX)
-  await expect(topPage(page).getByRole('heading', { name: '思维能力训练', level: 2 })).toBeVisible()
-  await page.waitForLoadState('networkidle')
-  // from here on time moves only when a test moves it
-  await page.clock.pauseAt(new Date('2024-03-05T08:00:10+08:00'))
-  const atStart = (await mock.requests()).length
-  return async () => (await mock.requests()).slice(atStart)
-}
-
-async function openGame(page: Page, game: string): Promise<Locator> {
-  await topPage(page).getByRole('button', { name: game, exact: true }).click()
-  const levels = topPage(page)
-  await expect(levels.getByRole('heading', { name: game, level: 2 })).toBeVisible()
-  return levels
-}
-
-async function confirmDialog(page: Page, title: string, content: string | RegExp): Promise<void> {
-  await expect(dialog(page).locator('.van-dialog__header')).toHaveText(title)
-  await expect(dialog(page).locator('.van-dialog__message')).toHaveText(content)
-  await expect(dialog(page).getByRole('button', { name: '取消' })).toHaveCount(0)
-  await dialog(page).getByRole('button', { name: '确定' }).click()
-}
+import { confirmDialog, dialog, openGame, openThinkingIndex, status, toast } from './support/trainer'
 
 test.describe('thinking games', () => {
   test('the index lists ten games in four categories', async ({ page, mock }) => {
-    const apiCalls = await openIndex(page, mock)
+    const apiCalls = await openThinkingIndex(page, mock)
     const index = topPage(page)
     const sections = index.locator('.thinking-section')
     await expect(sections.locator('.thinking-section__title')).toHaveText(['找数能力', '推理能力', '工作记忆', '注意力'])
@@ -53,7 +18,7 @@ test.describe('thinking games', () => {
   })
 
   test('Schulte 基础: a wrong first tap starts the clock, 1 to 9 finish it, the dialog leads back', async ({ page, mock }) => {
-    const apiCalls = await openIndex(page, mock)
+    const apiCalls = await openThinkingIndex(page, mock)
     const levels = await openGame(page, '舒尔特方格')
     await expect(levels.locator('.level-card')).toHaveCount(7)
     await levels.getByRole('button', { name: /基础/ }).click()
@@ -82,7 +47,7 @@ test.describe('thinking games', () => {
   })
 
   test('scrolling Schulte: a find is replaced in place, the minute ends with the score', async ({ page, mock }) => {
-    const apiCalls = await openIndex(page, mock)
+    const apiCalls = await openThinkingIndex(page, mock)
     const rules = await openGame(page, '滚动舒尔特')
     await expect(rules.getByText('3. 限时 60 秒，尽可能多点击正确数字。')).toBeVisible()
 
@@ -114,7 +79,7 @@ test.describe('thinking games', () => {
   })
 
   test('text difference 入门: the differing cells found from both grids end with "全部找到"', async ({ page, mock }) => {
-    const apiCalls = await openIndex(page, mock)
+    const apiCalls = await openThinkingIndex(page, mock)
     const levels = await openGame(page, '文字找茬')
     await expect(levels.getByRole('button', { name: /入门/ })).toContainText('3×3 · 2处不同')
     await levels.getByRole('button', { name: /入门/ }).click()
@@ -144,7 +109,7 @@ test.describe('thinking games', () => {
   })
 
   test('flash memory 一般: taps during the flash are ignored, the places recalled in order finish it', async ({ page, mock }) => {
-    const apiCalls = await openIndex(page, mock)
+    const apiCalls = await openThinkingIndex(page, mock)
     const levels = await openGame(page, '瞬间记忆')
     await expect(levels.getByRole('button', { name: /一般/ })).toContainText('5个数字 · 4×4')
     await levels.getByRole('button', { name: /一般/ }).click()
@@ -174,7 +139,7 @@ test.describe('thinking games', () => {
   })
 
   test('lightning sum 难度7: four double flashes, then the typed total is right', async ({ page, mock }) => {
-    const apiCalls = await openIndex(page, mock)
+    const apiCalls = await openThinkingIndex(page, mock)
     const levels = await openGame(page, '闪电心算')
     await expect(levels.locator('.thinking-level__group-title')).toHaveText(['基础难度', '进阶难度', '挑战难度'])
     await expect(levels.locator('.thinking-level__group').nth(2).locator('.level-card')).toHaveText([

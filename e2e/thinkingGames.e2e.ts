@@ -1,43 +1,5 @@
-import type { Locator, Page } from '@playwright/test'
 import { expect, test, topPage } from './support/test'
-
-const INDEX = '/#/subpkg/xingceAssistant/thinking/index'
-
-const dialog = (page: Page) => page.locator('.van-dialog')
-const toast = (page: Page) => page.locator('.frame-toast')
-const status = (screen: Locator) => screen.getByTestId('game-status')
-
-/** Opens the thinking index with seeded draws and a paused clock; answers the /api calls made since. */
-async function openIndex(page: Page, mock: { requests(): Promise<unknown[]> }): Promise<() => Promise<unknown[]>> {
-  await page.addInitScript(() => {
-    ;(window as unknown as { __E2E_SEED__: number }).__E2E_SEED__ = 42
-  })
-  await page.clock.install({ time: new Date('2024-03-05T08:00:00+08:00') })
-  await page.goto(INDEX)
-  await expect(topPage(page).getByRole('heading', { name: '思维能力训练', level: 2 })).toBeVisible()
-  await page.waitForLoadState('networkidle')
-  await page.clock.pauseAt(new Date('2024-03-05T08:00:10+08:00'))
-  const atStart = (await mock.requests()).length
-  return async () => (await mock.requests()).slice(atStart)
-}
-
-async function openGame(page: Page, game: string, heading = game): Promise<Locator> {
-  await topPage(page).getByRole('button', { name: game, exact: true }).click()
-  const levels = topPage(page)
-  await expect(levels.getByRole('heading', { name: heading, level: 2 })).toBeVisible()
-  return levels
-}
-
-async function expectDialog(page: Page, title: string, content: string | RegExp): Promise<void> {
-  await expect(dialog(page).locator('.van-dialog__header')).toHaveText(title)
-  await expect(dialog(page).locator('.van-dialog__message')).toHaveText(content)
-}
-
-async function confirmDialog(page: Page, title: string, content: string | RegExp): Promise<void> {
-  await expectDialog(page, title, content)
-  await expect(dialog(page).getByRole('button', { name: '取消' })).toHaveCount(0)
-  await dialog(page).getByRole('button', { name: '确定' }).click()
-}
+import { confirmDialog, dialog, expectDialog, openGame, openThinkingIndex, status, toast } from './support/trainer'
 
 /** Fills the zeros of a 9×9 grid in place by backtracking. */
 function solveSudoku(grid: number[]): boolean {
@@ -96,7 +58,7 @@ function chainTo24(nums: number[]): Step[] | null {
 
 test.describe('thinking games: reasoning and attention', () => {
   test('数独 初级: a check with blanks says "还有错误", the solved grid ends with "恭喜完成"', async ({ page, mock }) => {
-    const apiCalls = await openIndex(page, mock)
+    const apiCalls = await openThinkingIndex(page, mock)
     const levels = await openGame(page, '数独')
     await expect(levels.getByText('在 9×9 格子中填入 1~9，使每行、每列、每个 3×3 宫格内数字不重复。')).toBeVisible()
     const radios = levels.getByRole('radio')
@@ -140,7 +102,7 @@ test.describe('thinking games: reasoning and attention', () => {
   })
 
   test('猜数字: 1123 is refused, then narrowing the candidates finds the number', async ({ page, mock }) => {
-    const apiCalls = await openIndex(page, mock)
+    const apiCalls = await openThinkingIndex(page, mock)
     const rules = await openGame(page, '猜数字')
     await expect(rules.getByText('目标 1234，输入 4521 → 0A3B')).toBeVisible()
     await rules.getByRole('button', { name: '马上开始' }).click()
@@ -182,7 +144,7 @@ test.describe('thinking games: reasoning and attention', () => {
   })
 
   test('24点: five puzzles played by whole-number steps end with "全部完成"; a mode change keeps the clock', async ({ page, mock }) => {
-    const apiCalls = await openIndex(page, mock)
+    const apiCalls = await openThinkingIndex(page, mock)
     const rules = await openGame(page, '24点')
     await expect(rules.getByText('使用四个数字，通过加、减、乘、除运算得到24。每个数字必须使用且只能使用一次。')).toBeVisible()
     await rules.getByRole('button', { name: '马上开始' }).click()
@@ -237,7 +199,7 @@ test.describe('thinking games: reasoning and attention', () => {
   })
 
   test('斯特鲁普 难度2: answering by the ink each word is printed in gives "正确 10/10"', async ({ page, mock }) => {
-    const apiCalls = await openIndex(page, mock)
+    const apiCalls = await openThinkingIndex(page, mock)
     const levels = await openGame(page, '斯特鲁普', '斯特鲁普测试')
     await expect(levels.locator('.level-card')).toHaveCount(9)
     await levels.getByRole('button', { name: /难度2/ }).click()
@@ -270,7 +232,7 @@ test.describe('thinking games: reasoning and attention', () => {
   })
 
   test('图形旋转: the dimmed card opens nothing; eight answers end with the count', async ({ page, mock }) => {
-    const apiCalls = await openIndex(page, mock)
+    const apiCalls = await openThinkingIndex(page, mock)
     const levels = await openGame(page, '图形旋转')
     await expect(levels.locator('.level-card')).toHaveText([/难度1\s*基础判断/, /难度2/, /难度3/, /难度4/, /难度5~9\s*建设中/])
     await levels.getByRole('button', { name: /难度5~9/ }).click({ force: true })

@@ -1,22 +1,9 @@
-import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './support/test'
-
-const HUB = '/#/subpkg/xingceAssistant/index'
-
-async function openApp(page: Page, url: string): Promise<void> {
-  await page.addInitScript(() => {
-    ;(window as unknown as { __E2E_SEED__: number }).__E2E_SEED__ = 42
-  })
-  await page.clock.install({ time: new Date('2024-03-05T08:00:00+08:00') })
-  await page.goto(url)
-}
-
-const dialog = (page: Page) => page.locator('.van-dialog')
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
+import { HUB, apiCallsSince, dialog, openTrainer, stored } from './support/trainer'
 
 test.describe('trainer hub', () => {
   test('lists the modules, folds the data-analysis card and opens every entry', async ({ page }) => {
-    await openApp(page, HUB)
+    await openTrainer(page, HUB)
     const hub = topPage(page)
     await expect(hub.getByRole('heading', { name: '行测助手' })).toBeVisible()
     await expect(hub.locator('.hub-card__title')).toHaveText(['基础计算练习', '资料分析专项', '思维能力训练', '数字推理训练'])
@@ -49,7 +36,7 @@ test.describe('trainer hub', () => {
     await page.addInitScript(() => {
       if (!history.state) history.replaceState({ frame: 1, pos: 0, base: null, url: '/subpkg/xingceAssistant/index' }, '', '#/subpkg/xingceAssistant/index')
     })
-    await openApp(page, HUB)
+    await openTrainer(page, HUB)
     await expect(topPage(page).getByRole('heading', { name: '行测助手' })).toBeVisible()
     await topPage(page).getByRole('button', { name: '返回', exact: true }).click()
     await expect(page).toHaveURL(/#\/pages\/study\/indexs$/)
@@ -59,9 +46,9 @@ test.describe('trainer hub', () => {
 
 test.describe('number reasoning', () => {
   test('one type, a right answer, the end dialog, statistics that survive a reload and their reset', async ({ page, mock }) => {
-    await openApp(page, HUB)
+    await openTrainer(page, HUB)
     await page.waitForLoadState('networkidle')
-    const requestsAtStart = (await mock.requests()).length
+    const apiCalls = await apiCallsSince(mock)
 
     await topPage(page).getByRole('button', { name: /数字推理训练/ }).click()
     const settings = topPage(page)
@@ -108,7 +95,7 @@ test.describe('number reasoning', () => {
 
     expect(await stored(page, 'numberReasoningSettings')).toEqual({ selectedTypes: ['factorization'], keyboardOrder: 'asc', stylusMode: false })
     expect(await stored(page, 'numberReasoningStats')).toEqual({ correct: 1, total: 1 })
-    expect((await mock.requests()).slice(requestsAtStart)).toEqual([])
+    expect(await apiCalls()).toEqual([])
 
     // leaving a practice asks first
     await topPage(page).getByRole('button', { name: /开始练习/ }).click()

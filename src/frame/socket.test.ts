@@ -1,28 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { closeSocket, connectSocket, onSocketClose, onSocketMessage, onSocketOpen, sendSocketMessage, setSocketFactory, type SocketLike } from './socket'
+import { closeSocket, connectSocket, onSocketClose, onSocketMessage, onSocketOpen, sendSocketMessage, setSocketFactory } from './socket'
+import { FakeSocket } from '@/test/fakeSocket'
 
-class FakeSocket implements SocketLike {
-  static made: FakeSocket[] = []
-  readyState = 0
-  sent: string[] = []
-  onopen: SocketLike['onopen'] = null
-  onmessage: SocketLike['onmessage'] = null
-  onerror: SocketLike['onerror'] = null
-  onclose: SocketLike['onclose'] = null
-  constructor(readonly url: string) {
-    FakeSocket.made.push(this)
-  }
-  send(data: string) {
-    this.sent.push(data)
-  }
-  close() {
-    this.readyState = 3
-  }
-  open() {
-    this.readyState = 1
-    this.onopen?.({})
-  }
-}
+// the tests fire a closed socket's close event themselves, later, as a browser does
+const fakeSocket = (url: string) => new FakeSocket(url, { closeFires: false })
 
 afterEach(() => {
   setSocketFactory(null)
@@ -31,7 +12,7 @@ afterEach(() => {
 
 describe('socket channel', () => {
   it('delivers events of the current connection only', async () => {
-    setSocketFactory((url) => new FakeSocket(url))
+    setSocketFactory(fakeSocket)
     const events: string[] = []
     onSocketOpen(() => events.push('open'))
     onSocketMessage((d) => events.push(`msg:${d}`))
@@ -51,7 +32,7 @@ describe('socket channel', () => {
   })
 
   it('a new registration replaces the handler slot', () => {
-    setSocketFactory((url) => new FakeSocket(url))
+    setSocketFactory(fakeSocket)
     const seen: string[] = []
     onSocketMessage(() => seen.push('old'))
     onSocketMessage(() => seen.push('new'))
@@ -62,7 +43,7 @@ describe('socket channel', () => {
   })
 
   it('send fails unless the connection is open', async () => {
-    setSocketFactory((url) => new FakeSocket(url))
+    setSocketFactory(fakeSocket)
     connectSocket({ url: 'ws://h/s' })
     await expect(sendSocketMessage('{"type":1}')).rejects.toThrow()
     FakeSocket.made[0].open()

@@ -7,44 +7,10 @@ vi.mock('@/frame', async (importOriginal) => ({
 }))
 
 import { createPinia, setActivePinia } from 'pinia'
-import { setSocketFactory, type SocketLike } from '@/frame'
+import { setSocketFactory } from '@/frame'
+import { FakeSocket } from '@/test/fakeSocket'
 import type { socketMessage } from '@/api/types'
 import { createMessageSocket, decodeMessageFrame, SOCKET_FAILED_TEXT } from './messageSocket'
-
-class FakeSocket implements SocketLike {
-  static made: FakeSocket[] = []
-  readyState = 0
-  sent: string[] = []
-  onopen: SocketLike['onopen'] = null
-  onmessage: SocketLike['onmessage'] = null
-  onerror: SocketLike['onerror'] = null
-  onclose: SocketLike['onclose'] = null
-  constructor(readonly url: string) {
-    FakeSocket.made.push(this)
-  }
-  send(data: string) {
-    this.sent.push(data)
-  }
-  close() {
-    this.readyState = 3
-    this.onclose?.({ code: 1000 })
-  }
-  open() {
-    this.readyState = 1
-    this.onopen?.({})
-  }
-  fail() {
-    this.readyState = 3
-    this.onerror?.({})
-  }
-  drop() {
-    this.readyState = 3
-    this.onclose?.({ code: 1006 })
-  }
-  frame(data: string) {
-    this.onmessage?.({ data })
-  }
-}
 
 const last = () => FakeSocket.made[FakeSocket.made.length - 1]
 let messages: socketMessage[]

@@ -154,3 +154,5 @@ export {
   type HistoryListRecord,
   type HistoryDetailQuestion,
 } from './historyView'
+/** useHistoryPage({ store, texts, backUrl, forgetOnHide }): a history page's list (read on every show), detail sheet, confirmed delete and clear, and back. */
+export { useHistoryPage, type HistoryPage, type HistoryPageOptions, type HistoryDialogText } from './useHistoryPage'
