@@ -286,7 +286,9 @@ test.describe('document pages', () => {
   test('the update notice shows its rich text without scripts, handlers or script links', async ({ page }) => {
     const content = encodeURIComponent(
       '<p>新版本<b>2.0.0</b>上线</p><img src="/static/images/guide1.jpg" onerror="window.__hit=1"><script>window.__hit=2</script>' +
-        '<a href="javascript:window.__hit=3">查看详情</a>',
+        '<a href="javascript:window.__hit=3">查看详情</a>' +
+        '<div class="cover" style="position:fixed;inset:0;z-index:99999;background:#fff">遮罩</div>' +
+        '<svg><a href="https://evil.example/">矢量链接</a></svg><a class="inner" href="#/subpkg/LogOff/LogOff">注销</a>',
     )
     await page.goto(`/#/subpkg/update/update?content=${content}&url=${encodeURIComponent('https://example.com/app.apk')}`)
     const dialog = topPage(page).getByRole('dialog')
@@ -294,6 +296,10 @@ test.describe('document pages', () => {
     await expect(dialog.getByText('2.0.0')).toBeVisible()
     await expect(dialog.locator('script')).toHaveCount(0)
     await expect(dialog.locator('img')).not.toHaveAttribute('onerror', /./)
+    // no inline styles that could cover the dialog, no SVG, and only web links keep an address
+    await expect(dialog.locator('.cover')).not.toHaveAttribute('style', /./)
+    await expect(dialog.locator('svg')).toHaveCount(0)
+    await expect(dialog.locator('a.inner')).not.toHaveAttribute('href', /./)
     await dialog.getByText('查看详情').click()
     expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
     await dialog.getByRole('button', { name: '取消' }).click()

@@ -94,7 +94,7 @@ describe('password reset', () => {
     const reset = (code: string | undefined, tenantId = '3') => post('/student/login/resetPassword', { phone: '13900002222', password: 'reset123', code }, { tenantId })
     expect(await reset(undefined)).toMatchObject({ code: 500, msg: '请输入验证码' })
     expect(await reset('')).toMatchObject({ code: 500, msg: '请输入验证码' })
-    expect(await reset('654321')).toMatchObject({ code: 500, msg: '验证码错误' })
+    expect(await reset('654321')).toMatchObject({ code: 500, msg: '请先获取验证码' })
     // a login code does not reset a password
     await requestCode('13900002222', 'login')
     await requestCode('13900002222', 'reset', '')

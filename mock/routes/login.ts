@@ -124,17 +124,11 @@ function registeredUser(ctx: Ctx, phone: string): User | null {
   return ctx.state.get(users).find((u) => u.phone === phone) ?? null
 }
 
-/**
- * Checks an SMS code and uses it up. A phone with no code on record may use the fixed SMS_CODE,
- * which scripted clients rely on; once a code was sent, only that code, unexpired and unused, holds.
- */
+/** Checks an SMS code and uses it up: only a code sent for this phone and purpose, unexpired and unused, holds. */
 function useSmsCode(ctx: Ctx, phone: string, purpose: SmsPurpose, code: string): void {
   if (!code) ctx.fail('请输入验证码')
   const issued = ctx.state.get(verification).codes.get(codeKey(phone, purpose))
-  if (!issued) {
-    if (code !== SMS_CODE) ctx.fail('验证码错误')
-    return
-  }
+  if (!issued) ctx.fail('请先获取验证码')
   if (issued.used) ctx.fail('验证码已使用，请重新获取')
   if (Date.now() - issued.sentAt > SMS_CODE_TTL_MS) ctx.fail('验证码已过期，请重新获取')
   if (code !== issued.code) ctx.fail('验证码错误')
@@ -219,13 +213,13 @@ export const loginRoutes: RouteModule = (r) => {
     return captchaPictures.get(slice.captcha)
   })
 
-  // A cipher of our key is opened and checked, and a code is sent for its phone and purpose. A
-  // well-formed cipher of another key cannot be read: it is taken, and no code is sent.
+  // A cipher of our key is opened and checked, and a code is sent for its phone and purpose; a
+  // cipher it cannot read (another key, or no cipher at all) is refused.
   r.post('/student/login/smsCode', (req, ctx) => {
     const cipher = text(req.body.encryptedData)
     if (cipher.length < 16 || !/^[A-Za-z0-9+/]+=*$/.test(cipher)) ctx.fail('请求参数错误')
     const record = decryptSmsRequest(cipher)
-    if (record === null) return null
+    if (record === null) ctx.fail('请求参数错误')
     const { phone: rawPhone, type: rawType, imageCode } = (record && typeof record === 'object' ? record : {}) as Record<string, unknown>
     const phone = text(rawPhone)
     const type: SmsPurpose = rawType === 'login' || rawType === 'reset' ? rawType : ctx.fail('请求参数错误')

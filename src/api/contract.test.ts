@@ -20,6 +20,8 @@ import * as job from './job'
 import * as login from './login'
 import * as pay from './pay'
 import * as yuanbaoMall from './yuanbaoMall'
+import { smsCodeBody } from '@/subpkg/gotologin/smsCodeRequest'
+import { RSA_PUBLIC_KEY } from '@/subpkg/gotologin/loginSettings'
 
 // The request layer reads the token from local storage; node has none, so the test brings one.
 const memory = new Map<string, string>()
@@ -376,16 +378,21 @@ describe('login and account', () => {
     calls(login.getImageCode, login.getCode, login.codeLogin)
     await as(null)
     expect(Buffer.from(await login.getImageCode(), 'base64').subarray(1, 4).toString()).toBe('PNG')
-    await login.getCode({ encryptedData: Buffer.from('encrypted sms request').toString('base64') })
+    const askCode = (phone: string, type: 'login' | 'reset' = 'login') =>
+      login.getCode(smsCodeBody({ phone, type, imageCode: '3861', source: 0 }, RSA_PUBLIC_KEY)!)
+    await askCode('13800001111')
     const known = login.loginResultOf(await login.codeLogin({ phone: '13800001111', code: '123456', imageCode: '3861' }))
     expect(known).toMatchObject({ token: expect.any(String), userInfo: { id: 10001 } })
+    await askCode('13612345678')
     const fresh = login.loginResultOf(await login.codeLogin({ phone: '13612345678', code: '123456', imageCode: '3861', inviteCode: '123456' }))
     expect(fresh?.userInfo).toMatchObject({ phone: '13612345678', nickName: '学员5678', createTime: expect.any(Number) })
     expect(Date.now() - Number(fresh?.userInfo.createTime)).toBeLessThan(60_000)
 
+    await askCode('13800001111')
     await expect(login.codeLogin({ phone: '13800001111', code: '000000', imageCode: '3861' })).rejects.toThrow('验证码错误')
     await expect(login.codeLogin({ phone: '13800001111', code: '123456', imageCode: '1111' })).rejects.toThrow('图形验证码错误')
     await expect(login.getCode({ encryptedData: '' })).rejects.toThrow('请求参数错误')
+    await expect(login.getCode({ encryptedData: Buffer.from('not our cipher, not our key at all').toString('base64') })).rejects.toThrow('请求参数错误')
   })
 
   it('signs in by password and sets and resets passwords', async () => {
@@ -399,6 +406,7 @@ describe('login and account', () => {
     await as(10003)
     await login.setPassword({ password: 'sq202501' })
     expect(login.loginResultOf(await login.register({ ...body, userName: '13700003333', password: 'sq202501' }))).not.toBeNull()
+    await login.getCode(smsCodeBody({ phone: '13900002222', type: 'reset', imageCode: '', source: 0 }, RSA_PUBLIC_KEY)!)
     await login.resetPassword({ phone: '13900002222', code: '123456', password: 'reset123' })
     expect(login.loginResultOf(await login.register({ ...body, userName: '13900002222', password: 'reset123' }))).not.toBeNull()
     await expect(login.setPassword({ password: '123' })).rejects.toThrow('6-20')

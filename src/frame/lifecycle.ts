@@ -2,6 +2,7 @@
 // hosts them through the onPage* hooks.
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
 import type { RawQuery } from './query'
+import { debugLog } from '@/utils/log'
 
 type Hook<A extends unknown[] = []> = (...args: A) => unknown
 
@@ -102,7 +103,8 @@ export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
 
 function currentPage(hook: string): PageContext | null {
   if (!getCurrentInstance()) {
-    console.warn(`${hook} must be called inside setup`)
+    // composables used outside a page (unit tests, plain modules) simply have no page to follow
+    debugLog(`${hook} called outside setup`)
     return null
   }
   return inject(PAGE_CONTEXT, null)

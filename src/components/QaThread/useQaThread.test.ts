@@ -121,6 +121,17 @@ describe('submitting', () => {
     expect(thread.replyPlaceholder.value).toBe('')
   })
 
+  it.each([null, undefined, ''])('an entry without an id (%s) cannot be replied to: the text goes as a question', async (id) => {
+    const { source, ask } = server(0)
+    const thread = useQaThread(source)
+    thread.startReply({ id, userName: '老王' } as never)
+    expect(thread.replyTargetQaId.value).toBeUndefined()
+    thread.questionText.value = '请问何时面试'
+    await thread.submitQuestion()
+    expect(ask).toHaveBeenCalledWith({ content: '请问何时面试', replyQaId: '' })
+    expect(toasts()).toEqual(['提问成功'])
+  })
+
   it('a failed submit keeps the text and the target', async () => {
     const { source, ask } = server(0)
     ask.mockRejectedValueOnce(new Error('请先登录'))

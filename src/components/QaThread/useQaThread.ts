@@ -46,6 +46,8 @@ export function useQaThread(source: qaThreadSource, pageSize = 10) {
 
   function startReply(item: qaReplyItem, question?: qaItem): void {
     const target = replyTargetOf(item, question)
+    // an entry without an id cannot be replied to: the text would go as a question or a broken reply
+    if (target.id === undefined || target.id === null || target.id === '') return
     replyTargetQaId.value = target.id
     replyPlaceholder.value = target.placeholder
   }

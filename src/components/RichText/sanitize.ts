@@ -8,11 +8,14 @@ function instance(): Purifier {
   if (purifier) return purifier
   purifier = DOMPurify(window)
   purifier.addHook('afterSanitizeAttributes', (node) => {
-    // links open beside the app instead of replacing it
-    if (node.tagName === 'A' && node.hasAttribute('href')) {
-      node.setAttribute('target', '_blank')
-      node.setAttribute('rel', 'noopener noreferrer')
+    if (node.nodeName.toLowerCase() !== 'a' || !node.hasAttribute('href')) return
+    // only web links are kept, and they open beside the app instead of replacing it
+    if (!/^https?:\/\//i.test((node.getAttribute('href') ?? '').trim())) {
+      node.removeAttribute('href')
+      return
     }
+    node.setAttribute('target', '_blank')
+    node.setAttribute('rel', 'noopener noreferrer')
   })
   return purifier
 }
@@ -21,5 +24,6 @@ const FORBID_TAGS = ['style', 'iframe', 'frame', 'frameset', 'object', 'embed', 
 
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || !html.trim()) return ''
-  return instance().sanitize(html, { FORBID_TAGS, ALLOW_DATA_ATTR: false })
+  // plain HTML only (no SVG or MathML), and no inline styles that could cover the app's own controls
+  return instance().sanitize(html, { FORBID_TAGS, FORBID_ATTR: ['style'], USE_PROFILES: { html: true }, ALLOW_DATA_ATTR: false })
 }

@@ -7,7 +7,8 @@ export function rpx(units: number): string {
   return `calc(var(--rpx) * ${units})`
 }
 
-const amount = (value: unknown): number => {
+/** A number from the report: a number or numeric text, else 0. */
+export const amount = (value: unknown): number => {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
   return typeof n === 'number' && Number.isFinite(n) ? n : 0
 }

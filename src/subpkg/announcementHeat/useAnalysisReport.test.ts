@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { hideLoading, showLoading, showToast } from '@/frame'
-import { useAnalysisReport } from './useAnalysisReport'
+import { useAnalysisReport, withoutEmptyEntries } from './useAnalysisReport'
 
 vi.mock('@/frame', async (orig) => ({
   ...(await orig<typeof import('@/frame')>()),
@@ -44,5 +44,13 @@ describe('useAnalysisReport', () => {
     await report.load({})
     expect(fetch).not.toHaveBeenCalled()
     expect(order).toEqual([])
+  })
+})
+
+describe('withoutEmptyEntries', () => {
+  it('drops null entries of every list and keeps the rest of the report', () => {
+    const report = { title: '热度', userEducation: [null, { name: '本科', value: 3 }, undefined], tags: ['a', ''] }
+    expect(withoutEmptyEntries(report)).toEqual({ title: '热度', userEducation: [{ name: '本科', value: 3 }], tags: ['a', ''] })
+    expect(report.userEducation).toHaveLength(3)
   })
 })

@@ -1,12 +1,25 @@
 // Loads one notice report for the analysis pages: once, under the loading indicator; a failure
 // leaves the empty report and says so.
 import { ref, type Ref } from 'vue'
-import { hideLoading, showLoading, showToast, type RawQuery } from '@/frame'
+import { hideLoading, onUnload, showLoading, showToast, type RawQuery } from '@/frame'
 import { debugLog } from '@/utils/log'
+
+/** The report with the empty (null) entries of its lists left out, so a chart never meets one. */
+export function withoutEmptyEntries<T extends object>(report: T): T {
+  const copy = { ...report } as Record<string, unknown>
+  for (const [key, value] of Object.entries(copy)) {
+    if (Array.isArray(value)) copy[key] = value.filter((entry) => entry !== null && entry !== undefined)
+  }
+  return copy as T
+}
 
 export function useAnalysisReport<T extends object>(fetchReport: (id: string) => Promise<T>) {
   const noticeId = ref('')
   const data = ref({}) as Ref<Partial<T>>
+  let alive = true
+  onUnload(() => {
+    alive = false
+  })
 
   async function fetchData(): Promise<void> {
     showLoading('加载中')
@@ -17,11 +30,11 @@ export function useAnalysisReport<T extends object>(fetchReport: (id: string) =>
       // the loading indicator and the toast share one layer: hide first, then tell
       hideLoading()
       debugLog('[analysis] report not loaded', err)
-      showToast({ title: '加载失败' })
+      if (alive) showToast({ title: '加载失败' })
       return
     }
     hideLoading()
-    if (answer && typeof answer === 'object' && !Array.isArray(answer) && Object.keys(answer).length > 0) data.value = answer
+    if (answer && typeof answer === 'object' && !Array.isArray(answer) && Object.keys(answer).length > 0) data.value = withoutEmptyEntries(answer)
   }
 
   function load(query: RawQuery): Promise<void> {

@@ -26,6 +26,9 @@ export function logOut(store: AppStore): void {
 export async function SwitchtenantId(store: AppStore): Promise<void> {
   const id = tenantToSwitch(store.tenantId, getStorageSync('usertenant'))
   if (id === null) {
+    // the login relaunches its entry page right after storing the session: in a pack build the
+    // tenant selection is where the user must end, so its relaunch comes last
+    await Promise.resolve()
     void reLaunch(SELECT_TENANT_ROUTE)
     return
   }

@@ -1,7 +1,7 @@
 // The notice page's state and its server work: the membership query, the detail fetch with the
 // browse quota, and follow. The page only wires this to the view.
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { decodeQueryValue, showToast, type RawQuery } from '@/frame'
+import { decodeQueryValue, onUnload, showToast, type RawQuery } from '@/frame'
 import { getNoticeDetail, getPositionJobMemberStatus, toggleCollect } from '@/api/job'
 import {
   applyBrowseQuota,
@@ -19,6 +19,11 @@ import { emptyNoticeDetail, isFilledAnswer, noticeShareCard, quotaOf, readNotice
 export type noticeTab = 'detail' | 'jobs' | 'pastQuestions'
 
 export function useNoticeDetail() {
+  // an answer that arrives after the user left must not prompt or toast over another page
+  let alive = true
+  onUnload(() => {
+    alive = false
+  })
   const currentTab = ref<noticeTab>('detail')
   const expanded = ref(false)
   const collected = ref(false)
@@ -48,6 +53,7 @@ export function useNoticeDetail() {
     loading.value = true
     try {
       const answer = await getNoticeDetail(noticeId.value)
+      if (!alive) return
       if (isFilledAnswer(answer)) {
         Object.assign(detail, readNoticeDetail(answer))
         content.value = parseContent(Array.isArray(answer.content) ? answer.content : [])
@@ -56,7 +62,7 @@ export function useNoticeDetail() {
         shareCard.value = noticeShareCard(detail.title, noticeId.value)
       }
     } catch (err) {
-      reportJobBrowseFailure(err)
+      if (alive) reportJobBrowseFailure(err)
     } finally {
       loading.value = false
     }
