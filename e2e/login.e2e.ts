@@ -186,9 +186,10 @@ test.describe('password reset', () => {
     await expect(toast(page, '请输入验证码')).toBeVisible()
     expect(await mock.requests({ path: '/student/login/resetPassword' })).toHaveLength(0)
 
+    // a code the server never sent is refused
     await reset.getByPlaceholder('请填写验证码').fill('111111')
     await reset.getByRole('button', { name: '重置密码' }).click()
-    await expect(toast(page, '验证码错误')).toBeVisible()
+    await expect(toast(page, '请先获取验证码')).toBeVisible()
 
     await reset.getByRole('button', { name: '获取验证码' }).click()
     await expect(reset.getByRole('button', { name: /^1[12]\ds后重新获取$/ })).toBeVisible()
