@@ -1,8 +1,9 @@
 // Toasts, modal dialogs, the loading indicator and action sheets.
 import { reactive } from 'vue'
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import { closeDialog, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import { topPageId } from './scroll'
 
 export interface ToastOptions {
   title: string
@@ -45,7 +46,10 @@ export interface ModalResult {
   cancel: boolean
 }
 
-export async function showModal(options: ModalOptions): Promise<ModalResult> {
+/** The open dialog and the page that opened it. */
+let openModal: { owner: number; settle: (result: ModalResult) => void } | null = null
+
+export function showModal(options: ModalOptions): Promise<ModalResult> {
   const base = {
     title: options.title,
     message: options.content ?? '',
@@ -55,13 +59,29 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     // the frame moves the history itself; a dialog must settle, never vanish on a history step
     closeOnPopstate: false,
   }
-  try {
-    if (options.showCancel === false) await showDialog(base)
-    else await showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' })
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
+  return new Promise((resolve) => {
+    const settle = (result: ModalResult): void => {
+      if (openModal?.settle !== settle) return
+      openModal = null
+      resolve(result)
+    }
+    // a newer dialog replaces an older one, which then counts as dismissed
+    openModal?.settle({ confirm: false, cancel: true })
+    openModal = { owner: topPageId(), settle }
+    const shown = options.showCancel === false ? showDialog(base) : showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' })
+    shown.then(
+      () => settle({ confirm: true, cancel: false }),
+      () => settle({ confirm: false, cancel: true }),
+    )
+  })
+}
+
+/** A page that closes takes its open dialog with it; the dialog answers as dismissed. */
+export function dismissModalsOf(pageId: number): void {
+  if (!openModal || openModal.owner !== pageId) return
+  const { settle } = openModal
+  closeDialog()
+  settle({ confirm: false, cancel: true })
 }
 
 export const actionSheetState = reactive<{

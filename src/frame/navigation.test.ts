@@ -5,6 +5,7 @@ import { createPinia } from 'pinia'
 import FrameRoot from './FrameRoot.vue'
 import { Frame, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, setFrame, switchTab } from './navigation'
 import { onLoad, onShow, onHide, onUnload } from './lifecycle'
+import { showModal } from './feedback'
 
 const log: string[] = []
 
@@ -115,6 +116,14 @@ describe('Frame with pages', () => {
     const opened = navigateTo('/subpkg/slow/slow')
     await settle(navigateBack())
     await expect(Promise.race([opened.then(() => 'settled'), new Promise((r) => setTimeout(() => r('hung'), 50))])).resolves.toBe('settled')
+  })
+
+  it('a page that closes takes its open dialog with it, which answers as dismissed', async () => {
+    await setup()
+    await settle(navigateTo('/subpkg/a/a'))
+    const asked = showModal({ title: '退出练习', content: '确定退出当前练习吗？' })
+    await settle(navigateBack())
+    await expect(asked).resolves.toEqual({ confirm: false, cancel: true })
   })
 
   it('rejects a back with nothing below and opens "页面不存在" for an unknown route', async () => {

@@ -5,6 +5,7 @@ import { PageContext, type PageHandle } from './lifecycle'
 import { buildUrl } from './query'
 import { NavigationError, PageStack, type StackPage, type Transition } from './stack'
 import type { StackHistory } from './history'
+import { dismissModalsOf } from './feedback'
 
 export type PageLoader = () => Promise<{ default: Component } | Component>
 export type RouteTable = Record<string, PageLoader>
@@ -142,6 +143,7 @@ export class Frame {
     for (const page of t.unloaded) {
       const record = this.byId.get(page.id)
       record?.ctx.unload()
+      dismissModalsOf(page.id)
       // a page closed before it ever mounted still settles the navigation that opened it
       record?.markMounted()
       this.byId.delete(page.id)
@@ -223,5 +225,6 @@ export function navigateBack(delta = 1): Promise<void> {
 }
 /** The page stack, bottom first. */
 export function getCurrentPages(): PageHandle[] {
-  return useFrame().pages()
+  // before the frame starts (and in tests of plain modules) there are no pages
+  return current ? current.pages() : []
 }

@@ -20,6 +20,11 @@ export function setTopPageId(id: number): void {
   topPage = id
 }
 
+/** Id of the page the user sees. */
+export function topPageId(): number {
+  return topPage
+}
+
 /** Scrolls the top page. */
 export function pageScrollTo(options: { scrollTop: number; duration?: number }): void {
   const el = scrollers.get(topPage)

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { NavigationError, navigateBack, redirectTo, showModal, switchTab } from '@/frame'
+import { NavigationError, getCurrentPages, navigateBack, redirectTo, showModal, switchTab } from '@/frame'
 import { HistorySaveError, createHistoryStore, type HistoryStore, type RunRecordFields } from './history'
-import { backOrOpen, finishPracticeRun } from './practiceFlow'
+import { backOrOpen, confirmLeavePractice, finishPracticeRun } from './practiceFlow'
 
 vi.mock('@/frame', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/frame')>()),
@@ -9,6 +9,7 @@ vi.mock('@/frame', async (importOriginal) => ({
   navigateBack: vi.fn(),
   redirectTo: vi.fn(),
   switchTab: vi.fn(),
+  getCurrentPages: vi.fn(() => []),
 }))
 
 const fields: RunRecordFields = {
@@ -71,5 +72,23 @@ describe('backOrOpen', () => {
     vi.mocked(navigateBack).mockRejectedValue(new NavigationError('nothing below', 'no-page-below'))
     await backOrOpen('/pages/study/indexs', 'switchTab')
     expect(switchTab).toHaveBeenCalledWith('/pages/study/indexs')
+  })
+})
+
+describe('a dialog answered after its page went away', () => {
+  const page = (id: number) => ({ id, route: 'r', options: {}, vm: null })
+
+  it.each([
+    ['the finish dialog', () => finishPracticeRun(options(createHistoryStore<RunRecordFields>('basicCalcHistory')))],
+    ['the leave question', () => confirmLeavePractice('确定退出当前练习吗？', '/subpkg/xingceAssistant/basicCalc/index')],
+  ])('%s moves no page once another page is on top', async (_name, ask) => {
+    vi.mocked(getCurrentPages).mockReturnValueOnce([page(1), page(2)]).mockReturnValue([page(1)])
+    vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
+    await ask()
+    vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
+    vi.mocked(getCurrentPages).mockReturnValueOnce([page(1), page(3)]).mockReturnValue([page(1)])
+    await ask()
+    expect(navigateBack).not.toHaveBeenCalled()
+    expect(redirectTo).not.toHaveBeenCalled()
   })
 })

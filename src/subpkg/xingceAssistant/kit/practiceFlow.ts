@@ -1,5 +1,5 @@
 // Leaving and finishing a practice run, the same way on every drill page.
-import { NavigationError, navigateBack, redirectTo, showModal, switchTab } from '@/frame'
+import { NavigationError, getCurrentPages, navigateBack, redirectTo, showModal, switchTab } from '@/frame'
 import { HistorySaveError, type HistoryRecord, type HistoryStore } from './history'
 
 /** Shown in the finish dialog when the run could not be written to its history. */
@@ -15,11 +15,23 @@ export async function backOrOpen(fallbackUrl: string, open: 'redirectTo' | 'swit
   }
 }
 
+const topPage = (): number | undefined => getCurrentPages().at(-1)?.id
+
+/**
+ * Asks a question on the page that shows it; the answer is only acted on while that page is
+ * still on top (the user may have left it by the system back button meanwhile).
+ */
+async function askOnThisPage(options: Parameters<typeof showModal>[0]): Promise<{ confirm: boolean; here: boolean }> {
+  const asker = topPage()
+  const { confirm } = await showModal(options)
+  return { confirm, here: topPage() === asker }
+}
+
 /** Asks "退出练习" with `content`; on confirm leaves the page. Resolves whether the user left. */
 export async function confirmLeavePractice(content: string, fallbackUrl: string): Promise<boolean> {
-  const { confirm } = await showModal({ title: '退出练习', content })
-  if (confirm) await backOrOpen(fallbackUrl)
-  return confirm
+  const { confirm, here } = await askOnThisPage({ title: '退出练习', content })
+  if (confirm && here) await backOrOpen(fallbackUrl)
+  return confirm && here
 }
 
 export interface FinishRunOptions<F extends object> {
@@ -47,17 +59,18 @@ export async function finishPracticeRun<F extends object>(
     if (!(err instanceof HistorySaveError)) throw err
   }
   if (record) {
-    const { confirm } = await showModal({ title: '练习完成', content: options.content, confirmText: '查看历史', cancelText: '返回' })
+    const { confirm, here } = await askOnThisPage({ title: '练习完成', content: options.content, confirmText: '查看历史', cancelText: '返回' })
+    if (!here) return { record, saved: true }
     if (confirm) await redirectTo(options.historyUrl)
     else await backOrOpen(options.fallbackUrl)
   } else {
-    await showModal({
+    const { here } = await askOnThisPage({
       title: '练习完成',
       content: `${options.content}\n${RECORD_SAVE_FAILED_TEXT}`,
       showCancel: false,
       confirmText: '返回',
     })
-    await backOrOpen(options.fallbackUrl)
+    if (here) await backOrOpen(options.fallbackUrl)
   }
   return { record, saved: record !== null }
 }

@@ -44,12 +44,16 @@ describe('useTenthsClock', () => {
     expect(clock.tenths.value).toBe(1)
   })
 
-  it('stops when its owner goes away', () => {
+  it('stops when its owner goes away, and a start after that does nothing', () => {
     const { clock, scope } = clockIn('ticks')
     clock.start()
     scope.stop()
     vi.advanceTimersByTime(500)
     expect(clock.tenths.value).toBe(0)
+    expect(vi.getTimerCount()).toBe(0)
+    clock.start()
+    vi.advanceTimersByTime(500)
+    expect(clock.running.value).toBe(false)
     expect(vi.getTimerCount()).toBe(0)
   })
 })

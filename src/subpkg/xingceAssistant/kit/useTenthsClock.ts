@@ -27,6 +27,7 @@ export function useTenthsClock(mode: TenthsClockMode = 'wall'): TenthsClock {
   const running = ref(false)
   let timer: ReturnType<typeof setInterval> | null = null
   let startedAt = 0
+  let disposed = false
 
   function stop(): number {
     if (timer !== null) clearInterval(timer)
@@ -37,6 +38,8 @@ export function useTenthsClock(mode: TenthsClockMode = 'wall'): TenthsClock {
 
   function start(): void {
     stop()
+    // a late answer (a dialog closed after the page went away) must not start a clock nobody stops
+    if (disposed) return
     tenths.value = 0
     startedAt = Date.now()
     running.value = true
@@ -50,6 +53,9 @@ export function useTenthsClock(mode: TenthsClockMode = 'wall'): TenthsClock {
     tenths.value = 0
   }
 
-  onScopeDispose(stop)
+  onScopeDispose(() => {
+    disposed = true
+    stop()
+  })
   return { tenths: readonly(tenths), running: readonly(running), start, stop, reset }
 }
