@@ -3,12 +3,12 @@
 import { ref } from 'vue'
 import { showToast } from '@/frame'
 import { numberText } from '@/utils/number'
-import { fillHistory, summarizeRun, type QuestionResult } from '../../kit/history'
-import { confirmLeavePractice, finishPracticeRun } from '../../kit/practiceFlow'
+import type { QuestionResult } from '../../kit/history'
+import { confirmLeavePractice } from '../../kit/practiceFlow'
 import { GRADE_LABELS, gradeToastText, type TimeGrade } from '../../kit/timeStandards'
 import { FILL_QUESTION_COUNT } from '../fillBlank/fillCatalogue'
-import { FILL_HISTORY_URL, LEAVE_PRACTICE_TEXT, TOPICS_URL } from '../fillBlank/useFillPractice'
-import { finishText, useQuestionRun } from '../useQuestionRun'
+import { LEAVE_PRACTICE_TEXT, TOPICS_URL, takeFillAnswer } from '../fillBlank/useFillPractice'
+import { useQuestionRun } from '../useQuestionRun'
 import {
   checkEstimateBaseAnswer,
   generateEstimateBaseQuestions,
@@ -79,20 +79,7 @@ export function useEstimatePractice(hooks: { onQuestionShown?: (question: Estima
       return
     }
     const { timeSpent, grade } = run.stopQuestion()
-    const { result, toast } = markEstimateAnswer(question, answer, timeSpent, grade)
-    if (toast) showToast({ title: toast })
-    if (run.record(result) === 'next') {
-      announce()
-      return
-    }
-    const summary = summarizeRun(run.results.value, run.durationSeconds())
-    await finishPracticeRun({
-      store: fillHistory,
-      fields: { ...ESTIMATE_TOPIC, ...summary },
-      content: finishText(summary),
-      historyUrl: FILL_HISTORY_URL,
-      fallbackUrl: TOPICS_URL,
-    })
+    await takeFillAnswer(run, markEstimateAnswer(question, answer, timeSpent, grade), () => ESTIMATE_TOPIC, announce)
   }
 
   async function goBack(): Promise<void> {

@@ -53,6 +53,38 @@ export function markFillAnswer(
   return { result, toast: correct ? gradeToastText(grade, timeSpent) : `正确答案 ${result.answer}` }
 }
 
+/** The topic fields a run of the fill-in history starts with. */
+export interface FillTopicFields {
+  topicId: string
+  topicTitle: string
+  categoryTitle: string
+}
+
+/**
+ * Takes the marked answer of the shown question: shows its toast, then the next question through
+ * `next`, or after the last one stores the run under the topic in the fill-in history.
+ */
+export async function takeFillAnswer<R extends QuestionResult>(
+  run: { results: { readonly value: R[] }; record(result: R): 'next' | 'finished'; durationSeconds(): number },
+  marked: { result: R; toast: string },
+  topic: () => FillTopicFields,
+  next: () => void,
+): Promise<void> {
+  if (marked.toast) showToast({ title: marked.toast })
+  if (run.record(marked.result) === 'next') {
+    next()
+    return
+  }
+  const summary = summarizeRun(run.results.value, run.durationSeconds())
+  await finishPracticeRun({
+    store: fillHistory,
+    fields: { ...topic(), ...summary },
+    content: finishText(summary),
+    historyUrl: FILL_HISTORY_URL,
+    fallbackUrl: TOPICS_URL,
+  })
+}
+
 export function useFillPractice(hooks: { onQuestionShown?: (question: FillQuestion) => void } = {}) {
   const run = useQuestionRun<FillQuestion, FillResult>()
   const topicId = ref('')
@@ -91,20 +123,12 @@ export function useFillPractice(hooks: { onQuestionShown?: (question: FillQuesti
       return
     }
     const { timeSpent, grade } = run.stopQuestion()
-    const { result, toast } = markFillAnswer(question, answer, timeSpent, grade)
-    if (toast) showToast({ title: toast })
-    if (run.record(result) === 'next') {
-      announce()
-      return
-    }
-    const summary = summarizeRun(run.results.value, run.durationSeconds())
-    await finishPracticeRun({
-      store: fillHistory,
-      fields: { topicId: topicId.value, topicTitle: topicTitle.value, categoryTitle: categoryTitle.value, ...summary },
-      content: finishText(summary),
-      historyUrl: FILL_HISTORY_URL,
-      fallbackUrl: TOPICS_URL,
-    })
+    await takeFillAnswer(
+      run,
+      markFillAnswer(question, answer, timeSpent, grade),
+      () => ({ topicId: topicId.value, topicTitle: topicTitle.value, categoryTitle: categoryTitle.value }),
+      announce,
+    )
   }
 
   /** Asks "退出练习"; on confirm leaves without recording anything. */

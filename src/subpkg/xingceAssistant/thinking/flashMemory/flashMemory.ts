@@ -1,5 +1,6 @@
 // Flash memory: the numbers 1 to k flash on random cells of a grid, then their places are recalled in order.
 import { shuffle } from '../../kit/random'
+import { findLevel } from '../components/findLevel'
 
 export interface FlashMemoryLevel {
   id: string
@@ -43,7 +44,7 @@ export interface FlashMemoryRound {
 
 /** The level with this id; "一般" (5 numbers on 4×4 for 2000 ms) for a missing or unknown id. */
 export function findFlashMemoryLevel(id: string | undefined): FlashMemoryLevel {
-  return FLASH_MEMORY_LEVELS.find((level) => level.id === id) ?? FLASH_MEMORY_LEVELS[2]
+  return findLevel(FLASH_MEMORY_LEVELS, id, 'normal')
 }
 
 /** The card line of a level: "3个数字 · 3×3". */

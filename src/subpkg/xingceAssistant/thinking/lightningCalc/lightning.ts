@@ -2,6 +2,7 @@
 import { readStrictDecimal } from '../../kit/answerInput'
 import { random, randomInt } from '../../kit/random'
 import type { LevelGroup } from '../components/thinkingFrame'
+import { findLevel } from '../components/findLevel'
 
 export interface LightningLevel {
   id: string
@@ -57,7 +58,7 @@ const DIGIT_RANGES: Record<LightningLevel['digits'], [number, number]> = { 1: [1
 
 /** The level with this id; l1 for a missing or unknown id. */
 export function findLightningLevel(id: string | undefined): LightningLevel {
-  return LIGHTNING_LEVELS.find((level) => level.id === id) ?? LIGHTNING_LEVELS[0]
+  return findLevel(LIGHTNING_LEVELS, id, 'l1')
 }
 
 export function generateLightningRound(levelId: string | undefined): LightningRound {

@@ -1,6 +1,7 @@
 // Schulte grid: the numbers 1 to n² in random order, tapped in ascending order against a clock.
 import { shuffle } from '../../kit/random'
 import { formatQuestionTimer } from '../../kit/timeStandards'
+import { findLevel } from '../components/findLevel'
 
 // One shuffle and one clock text for the whole trainer: the games use the kit's own functions.
 export { shuffle }
@@ -39,7 +40,7 @@ export interface SchulteCell {
 
 /** The level with this id; the 3×3 level for a missing or unknown id. */
 export function findSchulteLevel(id: string | undefined): SchulteLevel {
-  return SCHULTE_LEVELS.find((level) => level.id === id) ?? SCHULTE_LEVELS[0]
+  return findLevel(SCHULTE_LEVELS, id, 'basic')
 }
 
 /** n² cells in place order holding the numbers 1 to n² shuffled. */

@@ -2,6 +2,7 @@
 // bring them together?
 import { pick, random, randomInt } from '../../kit/random'
 import type { QuizOption } from '../stroop/stroop'
+import { findLevel } from '../components/findLevel'
 
 export interface ShapeRotationLevel {
   id: string
@@ -74,7 +75,7 @@ export interface ShapeRotationQuestion {
 
 /** The level with this id; l1 for a missing or unknown id. */
 export function findShapeRotationLevel(id: string | undefined): ShapeRotationLevel {
-  return SHAPE_ROTATION_LEVELS.find((level) => level.id === id) ?? SHAPE_ROTATION_LEVELS[0]
+  return findLevel(SHAPE_ROTATION_LEVELS, id, 'l1')
 }
 
 export function generateShapeRotationQuestion(levelId?: string): ShapeRotationQuestion {

@@ -1,5 +1,6 @@
 // Stroop: a colour word printed in an ink colour, with a question about the word, the ink or both.
 import { pick, random } from '../../kit/random'
+import { findLevel } from '../components/findLevel'
 
 export interface StroopColor {
   /** The word shown and the option text. */
@@ -61,7 +62,7 @@ const LETTERS = ['A', 'B', 'C', 'D']
 
 /** The level with this id; l1 for a missing or unknown id. */
 export function findStroopLevel(id: string | undefined): StroopLevel {
-  return STROOP_LEVELS.find((level) => level.id === id) ?? STROOP_LEVELS[0]
+  return findLevel(STROOP_LEVELS, id, 'l1')
 }
 
 /** The word's own colour when `same`, else one of the three others. */

@@ -1,5 +1,6 @@
 // Sudoku: a full 9×9 grid grown from a shuffled first row, with a level's number of cells blanked.
 import { shuffle } from '../../kit/random'
+import { findLevel } from '../components/findLevel'
 
 export interface SudokuLevel {
   id: string
@@ -34,7 +35,7 @@ export interface SudokuPuzzle {
 
 /** The level with this id; 中级 for a missing or unknown id. */
 export function findSudokuLevel(id: string | undefined): SudokuLevel {
-  return SUDOKU_LEVELS.find((level) => level.id === id) ?? SUDOKU_LEVELS[1]
+  return findLevel(SUDOKU_LEVELS, id, SUDOKU_DEFAULT_LEVEL_ID)
 }
 
 export function copyGrid(grid: SudokuGrid): SudokuGrid {

@@ -1,5 +1,6 @@
 // Text difference: two grids of look-alike characters that differ at a few cells.
 import { pick, shuffle } from '../../kit/random'
+import { findLevel } from '../components/findLevel'
 
 export interface TextDiffLevel {
   id: string
@@ -58,7 +59,7 @@ export interface TextDiffPuzzle {
 
 /** The level with this id; the "入门" level for a missing or unknown id. */
 export function findTextDiffLevel(id: string | undefined): TextDiffLevel {
-  return TEXT_DIFF_LEVELS.find((level) => level.id === id) ?? TEXT_DIFF_LEVELS[0]
+  return findLevel(TEXT_DIFF_LEVELS, id, 'entry')
 }
 
 /** The card line of a level: "3×3 · 2处不同". */
