@@ -1,5 +1,6 @@
 // Server HTML made safe to show: no scripts, event attributes, frames, forms or script addresses.
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
+import { httpAddress } from '@/utils/address'
 
 let purifier: Purifier | null = null
 
@@ -10,7 +11,7 @@ function instance(): Purifier {
   purifier.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName.toLowerCase() !== 'a' || !node.hasAttribute('href')) return
     // only web links are kept, and they open beside the app instead of replacing it
-    if (!/^https?:\/\//i.test((node.getAttribute('href') ?? '').trim())) {
+    if (!httpAddress(node.getAttribute('href'))) {
       node.removeAttribute('href')
       return
     }

@@ -1,5 +1,6 @@
 // The browser's answers to the native facilities.
 import { reactive } from 'vue'
+import { httpAddress } from '@/utils/address'
 import { localFile, localFileName, registerLocalFile } from './files'
 import {
   UnsupportedError,
@@ -10,10 +11,6 @@ import {
   type NotificationBarOptions,
   type PickedFile,
 } from './types'
-
-function isWebAddress(url: string): boolean {
-  return /^https?:\/\//i.test(url)
-}
 
 /** The in-page notification bar that stands in for the native one. */
 export const notificationBarState = reactive<{
@@ -133,7 +130,7 @@ export function browserServices(): NativeServices {
         location.href = `tel:${digits}`
       },
       async openURL(url) {
-        if (isWebAddress(url)) {
+        if (httpAddress(url)) {
           window.open(url, '_blank', 'noopener')
           return
         }

@@ -1,20 +1,8 @@
 // Which outside addresses the app shows: http(s) only, anything else gives ''.
 import { decodeQueryValue } from '@/frame'
+import { httpAddress } from '@/utils/address'
 
-const HTTP_ADDRESS = /^https?:\/\//i
-
-/** The address when it is a well-formed http(s) address, else ''. */
-export function httpAddress(text: unknown): string {
-  if (typeof text !== 'string') return ''
-  const value = text.trim()
-  if (!HTTP_ADDRESS.test(value)) return ''
-  try {
-    const url = new URL(value)
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname ? url.href : ''
-  } catch {
-    return ''
-  }
-}
+export { httpAddress }
 
 /**
  * The document address of a query value: openers URI-encode it and it is decoded once here; a raw
@@ -23,5 +11,5 @@ export function httpAddress(text: unknown): string {
 export function documentAddress(queryValue: unknown): string {
   if (typeof queryValue !== 'string') return ''
   const value = queryValue.trim()
-  return httpAddress(HTTP_ADDRESS.test(value) ? value : decodeQueryValue(value))
+  return httpAddress(/^https?:\/\//i.test(value) ? value : decodeQueryValue(value))
 }

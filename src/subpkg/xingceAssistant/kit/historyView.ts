@@ -42,6 +42,12 @@ export function userAnswerText(question: HistoryDetailQuestion): string {
   return valueText(question.userAnswer) || '未答'
 }
 
+/** "12.3s 良好", "12.3s", or the empty text without a time (the data-analysis history rows). */
+export function timeWithGradeText(question: HistoryDetailQuestion): string {
+  if (typeof question.timeSpent !== 'number') return ''
+  return `${valueText(question.timeSpent)}s ${valueText(question.timeGradeLabel)}`.trim()
+}
+
 /** "用时 7.3s · 优秀", "用时 7.3s", or the empty text without a time. */
 export function timeSpentText(question: HistoryDetailQuestion): string {
   if (typeof question.timeSpent !== 'number') return ''

@@ -150,6 +150,7 @@ export {
   recordQuestions,
   userAnswerText,
   timeSpentText,
+  timeWithGradeText,
   valueText,
   type HistoryListRecord,
   type HistoryDetailQuestion,
