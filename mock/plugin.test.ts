@@ -7,7 +7,7 @@ import { join } from 'node:path'
 import { createServer, preview, type InlineConfig } from 'vite'
 import { afterAll, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
-import { apiStandIn } from './plugin'
+import { apiStandIn } from './plugin.ts'
 
 const root = mkdtempSync(join(tmpdir(), 'stand-in-'))
 const page = '<!doctype html><title>应用</title>'

@@ -3,8 +3,8 @@ import type { EventEmitter } from 'node:events'
 import type { IncomingMessage } from 'node:http'
 import type { Duplex } from 'node:stream'
 import type { Connect, HttpServer, Plugin } from 'vite'
-import { createStandIn } from './core'
-import { routeModules } from './routes'
+import { createStandIn } from './core/index.ts'
+import { routeModules } from './routes/index.ts'
 
 function mount(middlewares: Connect.Server, server: HttpServer | null): void {
   const standIn = createStandIn({ routes: routeModules })

@@ -3,8 +3,6 @@
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 
-// the stand-in's modules use extensionless imports, which Vite's bundled config loader handles
-process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true'
 mkdirSync('.cache', { recursive: true })
 for (const f of ['.cache/vitest.json', '.cache/playwright.json']) rmSync(f, { force: true })
 

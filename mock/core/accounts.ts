@@ -1,7 +1,7 @@
 // Users and login sessions (token → user id), shared by every domain.
 import { randomBytes } from 'node:crypto'
-import { USERS, type User } from '../fixtures/user'
-import { defineSlice, type State } from './state'
+import { USERS, type User } from '../fixtures/user.ts'
+import { defineSlice, type State } from './state.ts'
 
 export const users = defineSlice('user', (): User[] => structuredClone([...USERS]))
 

@@ -1,14 +1,14 @@
 // The /__mock control API for tests and the demo: JSON in and out, no envelope.
-import { docHtml, DOCS } from '../fixtures/docs'
-import { createSession, findUser, users } from './accounts'
-import { invalidRule, type FailureRule } from './failures'
-import { storedFile } from './files'
-import { toInt } from './page'
-import { placeholderSvg } from './placeholder'
-import { raw, Refusal } from './reply'
-import { Router } from './router'
-import type { StandIn } from './standIn'
-import type { SocketTarget } from './types'
+import { docHtml, DOCS } from '../fixtures/docs.ts'
+import { createSession, findUser, users } from './accounts.ts'
+import { invalidRule, type FailureRule } from './failures.ts'
+import { storedFile } from './files.ts'
+import { toInt } from './page.ts'
+import { placeholderSvg } from './placeholder.ts'
+import { raw, Refusal } from './reply.ts'
+import { Router } from './router.ts'
+import type { StandIn } from './standIn.ts'
+import type { SocketTarget } from './types.ts'
 
 /** Refuses a control request; the code is the HTTP status. */
 function bad(status: number, msg: string): never {

@@ -1,5 +1,5 @@
 // Failures a test injects: matched on method + path before the route runs.
-import { matchesPath } from './router'
+import { matchesPath } from './router.ts'
 
 export const FAILURE_MODES = ['error', 'http500', 'malformed', 'delay', 'network'] as const
 export type FailureMode = (typeof FAILURE_MODES)[number]

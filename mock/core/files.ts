@@ -1,6 +1,6 @@
 // Uploaded files, kept in memory and served back under /__mock/files/<id>.
-import { defineSlice, type State } from './state'
-import type { UploadedFile } from './types'
+import { defineSlice, type State } from './state.ts'
+import type { UploadedFile } from './types.ts'
 
 export interface StoredFile {
   name: string

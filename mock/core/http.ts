@@ -1,6 +1,6 @@
 // Low-level request reading and answer writing on node:http objects.
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import type { UploadedFile } from './types'
+import type { UploadedFile } from './types.ts'
 
 type HeaderBag = Record<string, string | string[] | undefined>
 

@@ -1,5 +1,5 @@
 // Everything the stand-in received: /api requests, socket connections and socket frames.
-import { matchesPath } from './router'
+import { matchesPath } from './router.ts'
 
 export type LogKind = 'http' | 'ws-open' | 'ws-frame'
 

@@ -1,4 +1,4 @@
-import type { Page } from './types'
+import type { Page } from './types.ts'
 
 /** An integer read from a number or a query string; the fallback when there is none. */
 export function toInt(value: unknown, fallback: number): number {

@@ -1,5 +1,5 @@
 // Route table: method + path pattern with :param segments. Paths are written without /api.
-import type { FrameHandler, Handler } from './types'
+import type { FrameHandler, Handler } from './types.ts'
 
 interface Route {
   method: string

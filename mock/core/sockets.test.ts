@@ -3,8 +3,8 @@ import type { IncomingMessage } from 'node:http'
 import { PassThrough } from 'node:stream'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
-import { standIn as client } from '../../e2e/support/standIn'
-import { createStandIn, listen, UNAUTHORIZED_CLOSE, type RouteModule, type RunningStandIn } from '.'
+import { standIn as client } from '../../e2e/support/standIn.ts'
+import { createStandIn, listen, UNAUTHORIZED_CLOSE, type RouteModule, type RunningStandIn } from './index.ts'
 
 const liveEcho: RouteModule = (r) => {
   r.frame('/websocket/ws-service/live', (frame, conn) => conn.send({ echo: frame.data, to: conn.userId }))

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { standIn as client } from '../../e2e/support/standIn'
-import { createStandIn, defineSlice, listen, raw, type RouteModule, type RunningStandIn } from '.'
+import { standIn as client } from '../../e2e/support/standIn.ts'
+import { createStandIn, defineSlice, listen, raw, type RouteModule, type RunningStandIn } from './index.ts'
 
 const demo = defineSlice('demo', () => ({ hits: 0, items: ['甲', '乙', '丙', '丁', '戊'] }))
 

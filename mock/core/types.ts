@@ -1,6 +1,6 @@
 // The shapes route handlers work with.
-import type { User } from '../fixtures/user'
-import type { State } from './state'
+import type { User } from '../fixtures/user.ts'
+import type { State } from './state.ts'
 
 export interface UploadedFile {
   /** The form field that carried the file. */

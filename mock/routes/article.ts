@@ -1,7 +1,7 @@
 // Column articles with view counts and collections, and the provinces' exam calendars.
-import { defineSlice, toInt, type RouteModule, type User } from '../core'
-import { ARTICLES, ARTICLE_COLUMNS, COLLECTED_ARTICLES, COVER, SCHEDULE, SCHEDULE_PROVINCES, type ArticleFixture } from '../fixtures/article'
-import { dateText } from './notice'
+import { defineSlice, toInt, type RouteModule, type User } from '../core/index.ts'
+import { ARTICLES, ARTICLE_COLUMNS, COLLECTED_ARTICLES, COVER, SCHEDULE, SCHEDULE_PROVINCES, type ArticleFixture } from '../fixtures/article.ts'
+import { dateText } from './notice.ts'
 
 export const articles = defineSlice('article', () => ({
   list: structuredClone([...ARTICLES]),

@@ -1,5 +1,5 @@
-import type { RouteModule } from '../core'
-import { JOB_INDEX_BANNERS, NAMED_PICTURES } from '../fixtures/banner'
+import type { RouteModule } from '../core/index.ts'
+import { JOB_INDEX_BANNERS, NAMED_PICTURES } from '../fixtures/banner.ts'
 
 export const bannerRoutes: RouteModule = (r) => {
   r.get('/student/appBannerimg/selectByType', (req) => {

@@ -1,6 +1,6 @@
 // The brand-institution directory and its detail pages.
-import { toInt, type RouteModule } from '../core'
-import { BRAND_ORGS } from '../fixtures/brandOrg'
+import { toInt, type RouteModule } from '../core/index.ts'
+import { BRAND_ORGS } from '../fixtures/brandOrg.ts'
 
 const LIST_FIELDS = ['id', 'orgName', 'logo', 'slogan', 'verified', 'courseCount', 'consultCount', 'address', 'displayTags'] as const
 

@@ -1,5 +1,5 @@
 // Courses, live classes with reservations, live chat and attendance check-in.
-import { defineSlice, picture, toInt, type ApiRequest, type Ctx, type RouteModule, type User } from '../core'
+import { defineSlice, picture, toInt, type ApiRequest, type Ctx, type RouteModule, type User } from '../core/index.ts'
 import {
   CHAT_MESSAGES,
   CHAT_REVIEW_WORDS,
@@ -10,8 +10,8 @@ import {
   RESERVATIONS,
   type ChatFixture,
   type LiveFixture,
-} from '../fixtures/course'
-import { dateText } from './notice'
+} from '../fixtures/course.ts'
+import { dateText } from './notice.ts'
 
 export const LIVE_SOCKET_PATH = '/websocket/ws-service/live'
 

@@ -3,8 +3,8 @@
 // Captchas and SMS codes have state: a captcha holds until the next one is issued; an SMS code is
 // issued by a code request for one phone and purpose, holds for SMS_CODE_TTL_MS and for one use.
 import { createHash, createPrivateKey, randomBytes } from 'node:crypto'
-import { createSession, defineSlice, endSession, picture, toInt, users, type ApiRequest, type Ctx, type RouteModule, type User } from '../core'
-import { captchaPng } from '../fixtures/captcha'
+import { createSession, defineSlice, endSession, picture, toInt, users, type ApiRequest, type Ctx, type RouteModule, type User } from '../core/index.ts'
+import { captchaPng } from '../fixtures/captcha.ts'
 import {
   BOUND_TENANTS,
   CAPTCHA_TEXTS,
@@ -16,9 +16,9 @@ import {
   SMS_CODE_TTL_MS,
   SMS_REQUEST_PRIVATE_KEY,
   TENANT_CATEGORIES,
-} from '../fixtures/login'
-import { USERS } from '../fixtures/user'
-import { tenantIdOf, tenants } from './tenant'
+} from '../fixtures/login.ts'
+import { USERS } from '../fixtures/user.ts'
+import { tenantIdOf, tenants } from './tenant.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
 const ACCOUNT_NAME = /^\d{6}$/

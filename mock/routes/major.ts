@@ -1,6 +1,6 @@
 // The major catalogue (level by level, category by category), major details and the job classification.
-import { toInt, type RouteModule } from '../core'
-import { MAJOR_CATALOGUE, type MajorFixture } from '../fixtures/major'
+import { toInt, type RouteModule } from '../core/index.ts'
+import { MAJOR_CATALOGUE, type MajorFixture } from '../fixtures/major.ts'
 
 function allMajors(): MajorFixture[] {
   return Object.values(MAJOR_CATALOGUE).flatMap((categories) => Object.values(categories).flatMap((groups) => groups.flatMap((g) => g.professionList)))

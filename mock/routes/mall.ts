@@ -1,8 +1,8 @@
 // The yuanbao mall: products, exchange applications (deducted at once, then audited), exchange
 // records and referral income.
-import { defineSlice, toInt, type RouteModule } from '../core'
-import { EXCHANGE_RECORDS, INVITE_BIND_RECORDS, MALL_PRODUCTS } from '../fixtures/mall'
-import { timeText } from './notice'
+import { defineSlice, toInt, type RouteModule } from '../core/index.ts'
+import { EXCHANGE_RECORDS, INVITE_BIND_RECORDS, MALL_PRODUCTS } from '../fixtures/mall.ts'
+import { timeText } from './notice.ts'
 
 const MOBILE = /^1\d{10}$/
 

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { standIn as client } from '../../e2e/support/standIn'
-import { createStandIn, listen, type RunningStandIn } from '../core'
-import { parseContent, type noticeContentBlock } from '../../src/utils/notice/noticeContent'
-import { routeModules } from '.'
+import { standIn as client } from '../../e2e/support/standIn.ts'
+import { createStandIn, listen, type RunningStandIn } from '../core/index.ts'
+import { parseContent, type noticeContentBlock } from '../../src/utils/notice/noticeContent.ts'
+import { routeModules } from './index.ts'
 
 let server: RunningStandIn
 const mock = () => client(server.url)

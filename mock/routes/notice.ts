@@ -1,9 +1,9 @@
 // Exam notices: lists, search, statistics, detail with the browse quota, follows, reports and Q&A.
 // Also the job-selection membership and the browse quota, which the position routes share.
 import { readFileSync } from 'node:fs'
-import { defineSlice, picture, raw, toInt, type ApiRequest, type Ctx, type RouteModule, type User } from '../core'
-import { HEAT_BREAKDOWNS, NOTICES, NOTICE_FILES, NOTICE_QAS, type NoticeFixture } from '../fixtures/notice'
-import { POSITIONS } from '../fixtures/position'
+import { defineSlice, picture, raw, toInt, type ApiRequest, type Ctx, type RouteModule, type User } from '../core/index.ts'
+import { HEAT_BREAKDOWNS, NOTICES, NOTICE_FILES, NOTICE_QAS, type NoticeFixture } from '../fixtures/notice.ts'
+import { POSITIONS } from '../fixtures/position.ts'
 
 // ---- job-selection membership and browse quota ----
 

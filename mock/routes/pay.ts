@@ -1,12 +1,12 @@
 // Orders: numbers, Alipay, WeChat Pay, yuanbao and Apple in-app purchase, the default address, the
 // Alipay discount and the unpaid-order prompt. The server prices every order itself.
 import { randomBytes } from 'node:crypto'
-import { defineSlice, header, toInt, type ApiRequest, type Ctx, type RouteModule, type User } from '../core'
-import { COURSE_PACKAGES } from '../fixtures/course'
-import { ALIPAY_DISCOUNT, DEFAULT_ADDRESSES, GREETING_TEXT, MEMBERSHIP_PLANS, MEMBERSHIP_TENANT_ID, UNPAID_REPLY_TEXT } from '../fixtures/pay'
-import { courses } from './course'
-import { dateText, jobMembers } from './notice'
-import { tenantIdOf } from './tenant'
+import { defineSlice, header, toInt, type ApiRequest, type Ctx, type RouteModule, type User } from '../core/index.ts'
+import { COURSE_PACKAGES } from '../fixtures/course.ts'
+import { ALIPAY_DISCOUNT, DEFAULT_ADDRESSES, GREETING_TEXT, MEMBERSHIP_PLANS, MEMBERSHIP_TENANT_ID, UNPAID_REPLY_TEXT } from '../fixtures/pay.ts'
+import { courses } from './course.ts'
+import { dateText, jobMembers } from './notice.ts'
+import { tenantIdOf } from './tenant.ts'
 
 export interface Order {
   orderNo: string

@@ -1,7 +1,7 @@
 // Positions: matched and feature lists, detail with the browse quota, collections, comparison (PK),
 // questions and answers and the interview-score ranking.
-import { defineSlice, toInt, type Ctx, type RouteModule, type User } from '../core'
-import { POSITIONS, POSITION_QAS, type PositionFixture } from '../fixtures/position'
+import { defineSlice, toInt, type Ctx, type RouteModule, type User } from '../core/index.ts'
+import { POSITIONS, POSITION_QAS, type PositionFixture } from '../fixtures/position.ts'
 import {
   FREE_COLLECT_LIMIT,
   MEMBER_COLLECT_LIMIT,
@@ -13,7 +13,7 @@ import {
   fitsMajor,
   isJobMember,
   type QaThread,
-} from './notice'
+} from './notice.ts'
 
 export const PK_LIMIT = 10
 

@@ -1,8 +1,8 @@
 // In-class practice, teaching materials with the charged download, and the study tab's adverts,
 // check-in flag and question error reports.
-import { defineSlice, picture, toInt, type RouteModule, type User } from '../core'
-import { CHAPTER_TREES, DOWNLOADED, FEEDBACK_REASONS, GROUP_PRACTICE, MATERIALS, PRACTICE_SUBJECTS, PUSH_ADS } from '../fixtures/practice'
-import { dateText } from './notice'
+import { defineSlice, picture, toInt, type RouteModule, type User } from '../core/index.ts'
+import { CHAPTER_TREES, DOWNLOADED, FEEDBACK_REASONS, GROUP_PRACTICE, MATERIALS, PRACTICE_SUBJECTS, PUSH_ADS } from '../fixtures/practice.ts'
+import { dateText } from './notice.ts'
 
 export const practice = defineSlice('practice', () => ({
   downloaded: new Map(Object.entries(DOWNLOADED).map(([id, ids]) => [Number(id), [...ids]])),

@@ -1,7 +1,7 @@
 // Attachment resumes, AI advice on a resume, and the career tests.
-import { defineSlice, picture, storeFile, toInt, type RouteModule } from '../core'
-import { ASSESSMENTS, COLOURS, RESUMES, RESUME_ADVICE, SCORE_BANDS, type AssessmentFixture } from '../fixtures/resume'
-import { isJobMember, timeText } from './notice'
+import { defineSlice, picture, storeFile, toInt, type RouteModule } from '../core/index.ts'
+import { ASSESSMENTS, COLOURS, RESUMES, RESUME_ADVICE, SCORE_BANDS, type AssessmentFixture } from '../fixtures/resume.ts'
+import { isJobMember, timeText } from './notice.ts'
 
 export const RESUME_LIMIT = 3
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { standIn as client } from '../../e2e/support/standIn'
-import { createStandIn, listen, type RunningStandIn } from '../core'
-import { routeModules } from '.'
+import { standIn as client } from '../../e2e/support/standIn.ts'
+import { createStandIn, listen, type RunningStandIn } from '../core/index.ts'
+import { routeModules } from './index.ts'
 
 let server: RunningStandIn
 const mock = () => client(server.url)

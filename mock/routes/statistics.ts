@@ -1,5 +1,5 @@
-import { defineSlice, type RouteModule } from '../core'
-import { tenantIdOf } from './tenant'
+import { defineSlice, type RouteModule } from '../core/index.ts'
+import { tenantIdOf } from './tenant.ts'
 
 export interface DownloadRecord {
   userId: number

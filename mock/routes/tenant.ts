@@ -1,5 +1,5 @@
-import { defineSlice, header, toInt, type ApiRequest, type Ctx, type RouteModule } from '../core'
-import { TENANTS, type Tenant } from '../fixtures/tenant'
+import { defineSlice, header, toInt, type ApiRequest, type Ctx, type RouteModule } from '../core/index.ts'
+import { TENANTS, type Tenant } from '../fixtures/tenant.ts'
 
 export const tenants = defineSlice('tenant', (): Tenant[] => structuredClone([...TENANTS]))
 

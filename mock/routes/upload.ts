@@ -1,4 +1,4 @@
-import { storeFile, type RouteModule } from '../core'
+import { storeFile, type RouteModule } from '../core/index.ts'
 
 export const uploadRoutes: RouteModule = (r) => {
   // Multipart with the file in the field "file"; answers the stored file's same-origin address.

@@ -1,4 +1,4 @@
-import type { RouteModule } from '../core'
+import type { RouteModule } from '../core/index.ts'
 
 export const userRoutes: RouteModule = (r) => {
   r.get('/student/user/info', (_req, ctx) => ctx.requireUser())
