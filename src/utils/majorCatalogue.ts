@@ -98,3 +98,18 @@ export function readCachedMajors(now: number): string[] | null {
   const time = Number.isFinite(stored) ? stored : 0
   return now - time < MAJORS_CACHE_MAX_AGE ? names : null
 }
+
+/**
+ * The names that hold the trimmed keyword as a plain substring, in list order, at most `limit`;
+ * nothing for a blank keyword.
+ */
+export function filterMajors(names: readonly string[], keyword: string, limit = 30): string[] {
+  const word = (keyword ?? '').trim()
+  if (!word) return []
+  const found: string[] = []
+  for (const name of names) {
+    if (found.length >= limit) break
+    if (name.includes(word)) found.push(name)
+  }
+  return found
+}
