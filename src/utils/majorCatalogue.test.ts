@@ -5,6 +5,7 @@ import {
   MAJORS_CACHE_TIME_KEY,
   extractProfessionNames,
   fetchAllProfessionNames,
+  filterMajors,
   readCachedMajors,
   type CatalogueFetcher,
 } from './majorCatalogue'
@@ -140,5 +141,24 @@ describe('readCachedMajors', () => {
   ])('%s', (_name, list, time, expected) => {
     store(list, time)
     expect(readCachedMajors(now)).toEqual(expected)
+  })
+})
+
+describe('filterMajors', () => {
+  const LIST = ['计算机科学与技术', '软件工程', '法学', '计算数学', '知识产权法学']
+
+  it.each<[string, string, string[]]>([
+    ['a blank keyword finds nothing', '  ', []],
+    ['one character filters the list as it is', '法', ['法学', '知识产权法学']],
+    ['the keyword is trimmed and kept in list order', ' 计算 ', ['计算机科学与技术', '计算数学']],
+    ['no match', '医学', []],
+  ])('%s', (_name, keyword, found) => {
+    expect(filterMajors(LIST, keyword)).toEqual(found)
+  })
+
+  it('gives at most 30 by default, or the limit asked', () => {
+    const many = Array.from({ length: 40 }, (_, i) => `专业${i}`)
+    expect(filterMajors(many, '专业')).toEqual(many.slice(0, 30))
+    expect(filterMajors(many, '专业', 3)).toEqual(many.slice(0, 3))
   })
 })
