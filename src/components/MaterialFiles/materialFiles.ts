@@ -82,6 +82,21 @@ function fail(title: string): void {
   showToast({ title })
 }
 
+/** Downloads under the loading indicator "正在下载"; a failure closes it with its toast. */
+async function downloadShown(url: string): Promise<{ tempFilePath: string } | { failure: 'failed' | 'http-error' }> {
+  showLoading('正在下载')
+  try {
+    const res = await downloadFile({ url })
+    if (res.status === 200) return { tempFilePath: res.tempFilePath }
+    fail('文件下载失败，请重试')
+    return { failure: 'http-error' }
+  } catch (err) {
+    debugLog('[materials] download failed', (err as Error)?.message)
+    fail('下载失败，请重试')
+    return { failure: 'failed' }
+  }
+}
+
 export type CoursewareOutcome = 'no-file' | 'opened' | 'not-opened' | 'opened-unsaved' | 'not-opened-unsaved' | 'http-error' | 'failed'
 
 /** Downloads a courseware file free of charge, saves it and opens it with the viewer's share menu. */
@@ -91,19 +106,8 @@ export async function downloadCourseware(file: Partial<coursewareItem> | null | 
     showToast({ title: '暂无可下载课件' })
     return 'no-file'
   }
-  showLoading('正在下载')
-  let res: Awaited<ReturnType<typeof downloadFile>>
-  try {
-    res = await downloadFile({ url })
-  } catch (err) {
-    debugLog('[materials] courseware download failed', (err as Error)?.message)
-    fail('下载失败，请重试')
-    return 'failed'
-  }
-  if (res.status !== 200) {
-    fail('文件下载失败，请重试')
-    return 'http-error'
-  }
+  const res = await downloadShown(url)
+  if ('failure' in res) return res.failure
   const saved = await saves(res.tempFilePath)
   if (saved === null) {
     const opened = await opens(res.tempFilePath, true)
@@ -145,19 +149,8 @@ export async function downloadziliao(file: materialFile): Promise<MaterialDownlo
     showToast({ title: '下载失败，请重试' })
     return { outcome: 'failed', filePath }
   }
-  showLoading('正在下载')
-  let res: Awaited<ReturnType<typeof downloadFile>>
-  try {
-    res = await downloadFile({ url })
-  } catch (err) {
-    debugLog('[materials] material download failed', (err as Error)?.message)
-    fail('下载失败，请重试')
-    return { outcome: 'failed', filePath }
-  }
-  if (res.status !== 200) {
-    fail('文件下载失败，请重试')
-    return { outcome: 'http-error', filePath }
-  }
+  const res = await downloadShown(url)
+  if ('failure' in res) return { outcome: res.failure, filePath }
   const saved = await saves(res.tempFilePath)
   if (saved === null) {
     fail('保存文件失败，请重试')
