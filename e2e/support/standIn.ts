@@ -23,6 +23,11 @@ export interface StandInClient {
   pushFrame(frame: unknown, target?: SocketTarget): Promise<number>
   /** Ends matching sockets without a close handshake; answers how many. */
   dropSockets(target?: SocketTarget): Promise<number>
+  /**
+   * Fixes the stand-in's now (a Date, ms, or a Shanghai local text "2026-03-05 10:00"); the live classes
+   * are laid out from it. null, or a reset, returns to the wall clock. Answers the stand-in's now in ms.
+   */
+  setClock(at: Date | number | string | null): Promise<number>
 }
 
 /** A client for the stand-in served at `baseURL` (the app's origin, e.g. http://127.0.0.1:4173). */
@@ -63,5 +68,6 @@ export function standIn(baseURL: string): StandInClient {
     pushFrame: async (frame, target = {}) =>
       (await call<{ delivered: number }>('POST', '/socket/push', { ...target, frame })).delivered,
     dropSockets: async (target = {}) => (await call<{ dropped: number }>('POST', '/socket/drop', target)).dropped,
+    setClock: async (at) => (await call<{ now: number }>('POST', '/clock', { now: at instanceof Date ? at.getTime() : at })).now,
   }
 }

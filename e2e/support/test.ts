@@ -56,6 +56,8 @@ export function topPage(page: Page): Locator {
 /** Starts the app with values already in local storage (JSON-encoded like the app stores them). */
 export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.addInitScript((entries) => {
+    // only the app's own document: a framed file (the document page's PDF viewer) has no storage
+    if (window.top !== window) return
     if (sessionStorage.getItem('__seeded')) return
     sessionStorage.setItem('__seeded', '1')
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))

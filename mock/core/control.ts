@@ -1,6 +1,7 @@
 // The /__mock control API for tests and the demo: JSON in and out, no envelope.
 import { docHtml, DOCS } from '../fixtures/docs.ts'
 import { createSession, findUser, users } from './accounts.ts'
+import { clockNow, readClockSetting, setClock } from './clock.ts'
 import { invalidRule, type FailureRule } from './failures.ts'
 import { storedFile } from './files.ts'
 import { toInt } from './page.ts'
@@ -42,6 +43,14 @@ export function controlRouter(standIn: StandIn): Router {
     return { ok: true }
   })
   r.get('/fail', () => standIn.failures.list())
+
+  // body { now }: ms, a zoned text, a Shanghai local "YYYY-MM-DD HH:mm[:ss]", or null for the wall clock
+  r.post('/clock', (req) => {
+    const at = readClockSetting(req.body.now)
+    if (at === undefined) bad(400, 'now 应为毫秒数、时间文本或 null')
+    setClock(standIn.state, at)
+    return { now: clockNow(standIn.state), fixed: at !== null }
+  })
 
   r.get('/requests', (req) => standIn.log.list({ path: req.query.path, method: req.query.method }))
 

@@ -1,5 +1,18 @@
 // Courses, live classes with reservations, live chat and attendance check-in.
-import { defineSlice, picture, toInt, type ApiRequest, type Ctx, type RouteModule, type User } from '../core/index.ts'
+import {
+  clockNow,
+  defineSlice,
+  fixedClock,
+  picture,
+  serverDate,
+  serverDateTime,
+  serverWeekStart,
+  toInt,
+  type ApiRequest,
+  type Ctx,
+  type RouteModule,
+  type User,
+} from '../core/index.ts'
 import {
   CHAT_MESSAGES,
   CHAT_REVIEW_WORDS,
@@ -11,25 +24,22 @@ import {
   type ChatFixture,
   type LiveFixture,
 } from '../fixtures/course.ts'
-import { dateText } from './notice.ts'
+import { BADGE_EDGE_LIVES } from '../fixtures/live.ts'
+import { withOrigin } from './live.ts'
 
 export const LIVE_SOCKET_PATH = '/websocket/ws-service/live'
 
-interface LiveRecord extends LiveFixture {
-  /** ms */
-  start: number
-}
+type LiveRecord = LiveFixture
 
 interface ChatRecord extends ChatFixture {
   avatar: string
 }
 
 export const courses = defineSlice('course', () => {
-  const now = Date.now()
-  // classes start on the minute, as the schedule shows them
-  const minute = Math.floor(now / 60_000) * 60_000
   return {
-    lives: LIVES.map((l): LiveRecord => ({ ...structuredClone(l), start: minute + l.startInMinutes * 60_000 })),
+    /** The wall clock when the slice was built: classes are laid out from it unless a test fixed the clock. */
+    builtAt: Date.now(),
+    lives: [...LIVES, ...BADGE_EDGE_LIVES].map((l): LiveRecord => structuredClone(l)),
     owned: new Map(Object.entries(OWNED_COURSES).map(([id, cids]) => [Number(id), [...cids]])),
     reservations: new Map(Object.entries(RESERVATIONS).map(([id, ids]) => [Number(id), [...ids]])),
     checkins: new Map<number, number[]>(),
@@ -38,13 +48,10 @@ export const courses = defineSlice('course', () => {
   }
 })
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-function timeOfDay(ms: number): string {
-  const d = new Date(ms)
-  return `${pad(d.getHours())}:${pad(d.getMinutes())}`
+/** The start of a class in ms: its minutes from the stand-in's now, on the minute as the schedule shows them. */
+function startOf(ctx: Ctx, l: LiveRecord): number {
+  const base = fixedClock(ctx.state) ?? ctx.state.get(courses).builtAt
+  return Math.floor(base / 60_000) * 60_000 + l.startInMinutes * 60_000
 }
 
 function listOf(map: Map<number, number[]>, user: User): number[] {
@@ -52,18 +59,23 @@ function listOf(map: Map<number, number[]>, user: User): number[] {
   return map.get(user.id) as number[]
 }
 
-function showStatus(l: LiveRecord, now: number): number {
-  if (now < l.start) return 0
-  return now < l.start + l.liveDuration * 1000 ? 1 : 2
+function showStatus(ctx: Ctx, l: LiveRecord): number {
+  if (l.showStatus !== undefined) return l.showStatus
+  const start = startOf(ctx, l)
+  const now = clockNow(ctx.state)
+  if (now < start) return 0
+  return now < start + l.liveDuration * 1000 ? 1 : 2
 }
 
-function liveRecord(ctx: Ctx, l: LiveRecord, user: User | null) {
+function liveRecord(req: ApiRequest, ctx: Ctx, l: LiveRecord) {
   const slice = ctx.state.get(courses)
-  const { start, startInMinutes: _s, openClass: _o, ...fields } = l
+  const user = req.user
+  const { startInMinutes: _s, openClass: _o, ...fields } = l
   return {
     ...fields,
-    appointmentTime: `${dateText(start)} ${timeOfDay(start)}`,
-    showStatus: showStatus(l, Date.now()),
+    appointmentTime: serverDateTime(startOf(ctx, l)),
+    showStatus: showStatus(ctx, l),
+    coursewareUrl: withOrigin(req, l.coursewareUrl),
     accessType: user && (slice.owned.get(user.id) ?? []).includes(l.courseId) ? 1 : null,
     isAppoint: user ? (slice.reservations.get(user.id) ?? []).includes(l.id) : false,
     isStudyClock: user && (slice.checkins.get(user.id) ?? []).includes(l.id) ? 1 : 0,
@@ -72,7 +84,7 @@ function liveRecord(ctx: Ctx, l: LiveRecord, user: User | null) {
     imagesUrl: picture(l.instructions),
     liveRoomImageUrl: '',
     detailImagesUrl: picture(`${l.teacherName}介绍`),
-    liveRoomId: '',
+    liveRoomId: l.liveRoomId ?? '',
     liveText: '开播',
     // the stand-in streams no video
     liveVideoPath: '',
@@ -83,14 +95,6 @@ function liveRecord(ctx: Ctx, l: LiveRecord, user: User | null) {
 function findLive(ctx: Ctx, id: unknown): LiveRecord | undefined {
   const n = toInt(id, NaN)
   return ctx.state.get(courses).lives.find((l) => l.id === n)
-}
-
-/** Monday 00:00 of the week `weeks` from now. */
-function weekStart(weeks: number): number {
-  const d = new Date()
-  d.setHours(0, 0, 0, 0)
-  d.setDate(d.getDate() - ((d.getDay() + 6) % 7) + weeks * 7)
-  return d.getTime()
 }
 
 function reservation(req: ApiRequest, ctx: Ctx): { list: number[]; live: LiveRecord } {
@@ -111,41 +115,40 @@ export const courseRoutes: RouteModule = (r) => {
     const lives = ctx.state
       .get(courses)
       .lives.filter((l) => type !== 0 || l.openClass)
-      .sort((a, b) => a.start - b.start)
+      .sort((a, b) => a.startInMinutes - b.startInMinutes)
     return ctx.page(
-      lives.map((l) => liveRecord(ctx, l, req.user)),
+      lives.map((l) => liveRecord(req, ctx, l)),
       req.params.pageNum,
       req.params.pageSize,
     )
   })
 
   r.post('/teacherLiveAppointmentsUser/listByWeek', (req, ctx) => {
-    const from = weekStart(toInt(req.body.weekType, 0) === 1 ? 1 : 0)
+    const from = serverWeekStart(clockNow(ctx.state), toInt(req.body.weekType, 0) === 1 ? 1 : 0)
     const to = from + 7 * 86_400_000
     return ctx.state
       .get(courses)
-      .lives.filter((l) => l.start >= from && l.start < to)
-      .sort((a, b) => a.start - b.start)
-      .map((l) => ({ ...liveRecord(ctx, l, req.user), dateStr: dateText(l.start) }))
+      .lives.filter((l) => startOf(ctx, l) >= from && startOf(ctx, l) < to)
+      .sort((a, b) => a.startInMinutes - b.startInMinutes)
+      .map((l) => ({ ...liveRecord(req, ctx, l), dateStr: serverDate(startOf(ctx, l)) }))
   })
 
   r.get('/teacherLiveAppointmentsUser/nearest', (req, ctx) => {
-    const now = Date.now()
     const next = ctx.state
       .get(courses)
-      .lives.filter((l) => showStatus(l, now) < 2)
-      .sort((a, b) => a.start - b.start)[0]
-    return next ? liveRecord(ctx, next, req.user) : null
+      .lives.filter((l) => showStatus(ctx, l) < 2)
+      .sort((a, b) => a.startInMinutes - b.startInMinutes)[0]
+    return next ? liveRecord(req, ctx, next) : null
   })
 
   r.get('/teacherLiveAppointmentsUser/detail/:id', (req, ctx) => {
     const live = findLive(ctx, req.params.id) ?? ctx.fail('直播不存在')
-    return liveRecord(ctx, live, req.user)
+    return liveRecord(req, ctx, live)
   })
 
   r.post('/teacherLiveAppointmentsUser/appoint', (req, ctx) => {
     const { list, live } = reservation(req, ctx)
-    if (showStatus(live, Date.now()) === 2) ctx.fail('直播已结束，无法预约')
+    if (showStatus(ctx, live) === 2) ctx.fail('直播已结束，无法预约')
     if (list.includes(live.id)) ctx.fail('您已预约该直播')
     list.push(live.id)
     return null

@@ -1,7 +1,8 @@
 // In-class practice, teaching materials with the charged download, and the study tab's adverts,
 // check-in flag and question error reports.
-import { defineSlice, picture, toInt, type RouteModule, type User } from '../core/index.ts'
-import { CHAPTER_TREES, DOWNLOADED, FEEDBACK_REASONS, GROUP_PRACTICE, MATERIALS, PRACTICE_SUBJECTS, PUSH_ADS } from '../fixtures/practice.ts'
+import { defineSlice, picture, toInt, type ApiRequest, type RouteModule, type User } from '../core/index.ts'
+import { CHAPTER_TREES, DOWNLOADED, FEEDBACK_REASONS, GROUP_PRACTICE, MATERIALS, PRACTICE_SUBJECTS, PUSH_ADS, type MaterialFixture } from '../fixtures/practice.ts'
+import { originOf, signedMaterialAddress } from './live.ts'
 import { dateText } from './notice.ts'
 
 export const practice = defineSlice('practice', () => ({
@@ -10,6 +11,11 @@ export const practice = defineSlice('practice', () => ({
   checkins: new Map<number, string>(),
   reports: [] as Record<string, unknown>[],
 }))
+
+/** Where a material's file is fetched: an absolute address on the stand-in's own origin. */
+function materialAddress(req: ApiRequest, m: MaterialFixture): string {
+  return m.servedFile ? signedMaterialAddress(req, m.servedFile) : `${originOf(req)}${picture(m.fileName)}`
+}
 
 function bought(map: Map<number, number[]>, user: User): number[] {
   if (!map.has(user.id)) map.set(user.id, [])
@@ -31,10 +37,10 @@ export const practiceRoutes: RouteModule = (r) => {
 
   r.get('/student/materialSection/listMaterialFileByStudentGroup', (req, ctx) => {
     const mine = req.user ? (ctx.state.get(practice).downloaded.get(req.user.id) ?? []) : []
-    return MATERIALS.map(({ fileName, ...m }) => ({
+    return MATERIALS.map(({ fileName: _f, servedFile: _s, ...m }, i) => ({
       ...m,
       isDownload: mine.includes(m.id) || m.downloadCoin === 0 ? 1 : 0,
-      filePath: mine.includes(m.id) ? picture(fileName) : '',
+      filePath: mine.includes(m.id) || m.downloadCoin === 0 ? materialAddress(req, MATERIALS[i]) : '',
     }))
   })
 
@@ -48,7 +54,7 @@ export const practiceRoutes: RouteModule = (r) => {
       user.integral -= material.downloadCoin
       mine.push(material.id)
     }
-    return picture(material.fileName)
+    return materialAddress(req, material)
   })
 
   r.get('/student/pushAd/list', () => ({ rows: structuredClone([...PUSH_ADS]), total: PUSH_ADS.length }))

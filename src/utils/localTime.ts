@@ -1,0 +1,62 @@
+// Server date-time texts ("YYYY-MM-DD HH:mm", optionally ":ss") are local times of the phone's
+// calendar. They are read here, field by field, and nowhere else.
+
+const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/
+
+/** The count-down format of the live cards and the live room ("01天02时03分04秒"). */
+export const COUNTDOWN_FORMAT = 'DD天HH时mm分ss秒'
+
+/** The local time a server text names, or null when the text is not such a time or names no real one. */
+export function parseLocalDateTime(text: unknown): Date | null {
+  if (typeof text !== 'string') return null
+  const m = LOCAL_DATE_TIME.exec(text.trim())
+  if (!m) return null
+  const [year, month, day, hours, minutes, seconds] = m.slice(1).map((part) => (part === undefined ? 0 : Number(part)))
+  if (month < 1 || month > 12 || hours > 23 || minutes > 59 || seconds > 59) return null
+  const date = new Date(year, month - 1, day, hours, minutes, seconds)
+  // the Date constructor rolls 30 February over into March; such a day does not exist
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null
+}
+
+/** The ms of a server time text, or null. */
+export function localTimeMs(text: unknown): number | null {
+  return parseLocalDateTime(text)?.getTime() ?? null
+}
+
+function pad2(n: number): string {
+  return String(n).padStart(2, '0')
+}
+
+/** The local calendar day of a moment as "YYYY-MM-DD". */
+export function localDateText(at: Date | number): string {
+  const d = typeof at === 'number' ? new Date(at) : at
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
+}
+
+/** The date part of a server time text (before the first blank); '' when there is none. */
+export function datePart(text: unknown): string {
+  if (typeof text !== 'string') return ''
+  const at = text.indexOf(' ')
+  return at < 0 ? text : text.slice(0, at)
+}
+
+/** The time part of a server time text (after the first blank); '' when there is none. */
+export function timePart(text: unknown): string {
+  if (typeof text !== 'string') return ''
+  const at = text.indexOf(' ')
+  return at < 0 ? '' : text.slice(at + 1)
+}
+
+/** Local midnight at the start of the day of `at`, in ms. */
+export function startOfLocalDay(at: Date | number): number {
+  const d = new Date(typeof at === 'number' ? at : at.getTime())
+  d.setHours(0, 0, 0, 0)
+  return d.getTime()
+}
+
+/** The next local midnight after the day of `at` began, in ms (a 23- or 25-hour day included). */
+export function startOfNextLocalDay(at: Date | number): number {
+  const d = new Date(startOfLocalDay(at))
+  d.setDate(d.getDate() + 1)
+  return d.getTime()
+}
