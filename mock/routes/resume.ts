@@ -1,6 +1,17 @@
 // Attachment resumes, AI advice on a resume, and the career tests.
 import { defineSlice, picture, storeFile, toInt, type RouteModule } from '../core/index.ts'
-import { ASSESSMENTS, COLOURS, RESUMES, RESUME_ADVICE, SCORE_BANDS, type AssessmentFixture } from '../fixtures/resume.ts'
+import {
+  ASSESSMENTS,
+  COLOURS,
+  EQ_AVERAGE,
+  EQ_BANDS,
+  EQ_BASE,
+  EQ_POINT,
+  RESUMES,
+  RESUME_ADVICE,
+  SCORE_BANDS,
+  type AssessmentFixture,
+} from '../fixtures/resume.ts'
 import { isJobMember, timeText } from './notice.ts'
 
 export const RESUME_LIMIT = 3
@@ -53,8 +64,25 @@ function resultOf(test: AssessmentFixture, answers: unknown) {
       const type = (picks[0] ? 'I' : 'E') + 'S' + (picks[1] ? 'F' : 'T') + (picks[2] ? 'P' : 'J')
       return {
         ...common,
-        resultType: JSON.stringify({ name: '务实的执行者', type, description: [{ name: '适合岗位', value: '综合管理、审计、统计等岗位' }] }),
+        resultType: JSON.stringify({
+          name: '务实的执行者',
+          type,
+          description: [
+            { name: '性格特点', value: '做事踏实可靠，重视规则与细节，习惯按计划推进工作。' },
+            { name: '适合岗位', value: '综合管理、审计、统计等岗位' },
+          ],
+        }),
         dimensionsExplan: [{ type, color: '#4A90E2', description: [{ value: '做事踏实，重视规则与细节。' }] }],
+      }
+    }
+    case 7: {
+      const score = EQ_BASE + EQ_POINT * total
+      const eqBand = EQ_BANDS.find((b) => score >= b.min && score <= b.max) ?? EQ_BANDS[EQ_BANDS.length - 1]
+      return {
+        assessmentId: test.assessmentId,
+        intervalConfig: { ranges: EQ_BANDS, averageScore: EQ_AVERAGE },
+        totalScore: score,
+        resultType: JSON.stringify({ min: eqBand.min, max: eqBand.max, description: eqBand.description }),
       }
     }
     case 8: {

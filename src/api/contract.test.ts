@@ -235,8 +235,12 @@ describe('resumes, career tests and majors', () => {
     const test = await job.getTopicByTitle({ title: 'EQ逆商测评' })
     expect(test.questions?.[0]).toEqual({ id: 11, questionText: expect.any(String), questionOptions: expect.arrayContaining([{ prefix: 'A', content: '冷静分析原因' }]) })
     const result = await job.submitEvaluation({ title: 'EQ逆商测评', answers: [{ questionId: 11, prefix: 'A' }, { questionId: 12, prefix: 'A' }] })
-    expect(result).toMatchObject({ assessmentId: 7, totalScore: 6, intervalConfig: { ranges: expect.any(Array) } })
-    expect(JSON.parse(result.resultType as string)).toMatchObject({ min: 4, max: 6 })
+    // EQ scores sit on the chart's scale of 20 to 220
+    expect(result).toMatchObject({ assessmentId: 7, totalScore: 200, intervalConfig: { averageScore: 110 } })
+    expect(result.intervalConfig?.ranges?.slice(0, 2)).toMatchObject([{ min: 0, max: 20 }, { min: 21, max: 40 }])
+    expect(JSON.parse(result.resultType as string)).toMatchObject({ min: 161, max: 220 })
+    const mbti = await job.submitEvaluation({ title: 'MBTI职业性格测试题', answers: [] })
+    expect(JSON.parse(mbti.resultType as string).description).toHaveLength(2)
     await expect(job.getTopicByTitle({ title: '不存在的测评' })).rejects.toThrow('测评不存在')
   })
 

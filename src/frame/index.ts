@@ -24,11 +24,13 @@ export {
   onUnload,
   onReachBottom,
   onPullDownRefresh,
+  onPageScroll,
   onPageShow,
   onPageHide,
   onPageLoad,
   usePage,
   type PageHandle,
+  type PageScrollEvent,
 } from './lifecycle'
 export { decodeQueryValue, parseQueryJson, parseUrl, type RawQuery } from './query'
 export { getStorageSync, setStorageSync, removeStorageSync, storageKeys, type StorageResult } from './storage'

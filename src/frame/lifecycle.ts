@@ -6,6 +6,11 @@ import { debugLog } from '@/utils/log'
 
 type Hook<A extends unknown[] = []> = (...args: A) => unknown
 
+/** What a page scroll hands to onPageScroll: the page's offset from its top, in px. */
+export interface PageScrollEvent {
+  scrollTop: number
+}
+
 export interface PageHandle {
   id: number
   route: string
@@ -27,6 +32,7 @@ export class PageContext implements PageHandle {
     unload: [] as Hook[],
     reachBottom: [] as Hook[],
     pullDownRefresh: [] as Hook[],
+    pageScroll: [] as Hook<[PageScrollEvent]>[],
   }
   /** Set by the view when the page wants the pull-down gesture. */
   onPullDownWanted: (() => void) | null = null
@@ -97,6 +103,11 @@ export class PageContext implements PageHandle {
   pullDownRefresh(): void {
     if (this.shown) this.run('onPullDownRefresh', this.hooks.pullDownRefresh)
   }
+
+  /** Fed by the page host's scroll container. */
+  pageScroll(scrollTop: number): void {
+    if (this.shown) this.run('onPageScroll', this.hooks.pageScroll, { scrollTop })
+  }
 }
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
@@ -129,6 +140,11 @@ export function onReachBottom(fn: () => unknown): void {
 /** Registering turns on the page's pull-down gesture; call stopPullDownRefresh when done. */
 export function onPullDownRefresh(fn: () => unknown): void {
   currentPage('onPullDownRefresh')?.add('pullDownRefresh', fn)
+}
+
+/** Runs on every scroll of the page while it is shown. */
+export function onPageScroll(fn: (event: PageScrollEvent) => unknown): void {
+  currentPage('onPageScroll')?.add('pageScroll', fn)
 }
 
 // Components inside a page: the hook goes away with the component.

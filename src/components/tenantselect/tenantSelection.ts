@@ -75,14 +75,3 @@ export async function switchTenant(id: unknown, deps: SwitchDeps): Promise<boole
   deps.openStudyTab()
   return true
 }
-
-/** Tiny throttle: runs at most once per `ms`, the first call at once. */
-export function throttle<A extends unknown[]>(fn: (...args: A) => void, ms: number): (...args: A) => void {
-  let last = -Infinity
-  return (...args: A) => {
-    const now = Date.now()
-    if (now - last < ms) return
-    last = now
-    fn(...args)
-  }
-}

@@ -1,6 +1,7 @@
 // The CSS charts of the notice analysis pages (audience statistics and requirement analysis): ring
 // fills, bar widths and column heights, and the return to the notice page's position list.
 import type { countItem, percentItem } from '@/api/job'
+import { safeColor } from '@/utils/color'
 
 /** A length of the 750-unit design width, as the build writes rpx. */
 export function rpx(units: number): string {
@@ -13,13 +14,7 @@ export const amount = (value: unknown): number => {
   return typeof n === 'number' && Number.isFinite(n) ? n : 0
 }
 
-// Server colours go into inline styles: only plain colour forms pass, anything else is the grey.
-const COLOR = /^(#[0-9a-f]{3,8}|rgba?\(\s*[\d.]+%?\s*(,\s*[\d.]+%?\s*){2,3}\)|[a-z]{3,20})$/i
-export const NO_COLOR = '#ccc'
-
-export function safeColor(color: unknown): string {
-  return typeof color === 'string' && COLOR.test(color.trim()) ? color.trim() : NO_COLOR
-}
+export { safeColor, NO_COLOR } from '@/utils/color'
 
 const pct = (n: number) => `${Math.round(n * 1e4) / 1e4}%`
 
