@@ -12,6 +12,7 @@ import { payRoutes } from './pay.ts'
 import { positionRoutes } from './position.ts'
 import { practiceRoutes } from './practice.ts'
 import { resumeRoutes } from './resume.ts'
+import { schoolRoutes } from './school.ts'
 import { statisticsRoutes } from './statistics.ts'
 import { tenantRoutes } from './tenant.ts'
 import { uploadRoutes } from './upload.ts'
@@ -36,4 +37,5 @@ export const routeModules: RouteModule[] = [
   brandOrgRoutes,
   payRoutes,
   mallRoutes,
+  schoolRoutes,
 ]
