@@ -40,6 +40,31 @@ test.describe('school details', () => {
     await expect(school.locator('[data-test="follow-heart"]')).toContainText('收藏')
   })
 
+  test('the pictures open in the preview, consult opens the service popup, and the tabs lead on', async ({ page }) => {
+    await page.goto(DETAILS)
+    const school = topPage(page)
+    await school.locator('.school-swiper__label').click()
+    await expect(page.locator('.van-image-preview')).toBeVisible()
+    await expect(page.locator('.van-image-preview__index')).toHaveText('1 / 5')
+    await page.touchscreen.tap(195, 422)
+    await expect(page.locator('.van-image-preview')).toBeHidden()
+
+    await school.getByRole('button', { name: '在线问' }).click()
+    await expect(page.locator('.kefu')).toContainText('联系客服')
+    await page.locator('.kefu .van-popup__close-icon').click()
+    await expect(page.locator('.kefu')).toBeHidden()
+
+    await school.getByRole('tab', { name: '开设专业' }).click()
+    await expect(school.locator('.major-card__title')).toHaveText(['文学类', '理学类'])
+    await school.getByRole('button', { name: /汉语言文学/ }).click()
+    await expect(page).toHaveURL(/Professiondetails\?professionName=%E6%B1%89%E8%AF%AD%E8%A8%80%E6%96%87%E5%AD%A6&professionId=501&level=%E6%9C%AC%E7%A7%91&category=/)
+    await expect(topPage(page)).toContainText('页面不存在')
+    await page.goBack()
+    await topPage(page).getByRole('tab', { name: '历年分数' }).click()
+    await topPage(page).getByRole('button', { name: '开通会员' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'subpkg/VIPCenter/VIPCenter')
+  })
+
   test('a user copies the phone, follows, adds the school, and compares it with a searched one', async ({ page, mock }) => {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
     await openAsLin(page, mock, DETAILS)
