@@ -13,6 +13,7 @@ import { payRoutes } from './pay.ts'
 import { positionRoutes } from './position.ts'
 import { practiceRoutes } from './practice.ts'
 import { resumeRoutes } from './resume.ts'
+import { schoolRoutes } from './school.ts'
 import { statisticsRoutes } from './statistics.ts'
 import { tenantRoutes } from './tenant.ts'
 import { uploadRoutes } from './upload.ts'
@@ -38,4 +39,5 @@ export const routeModules: RouteModule[] = [
   brandOrgRoutes,
   payRoutes,
   mallRoutes,
+  schoolRoutes,
 ]

@@ -1,0 +1,148 @@
+// Schools: the school record, its majors and admission brochures, follow, the comparison list and
+// the side-by-side comparison, the school notice and the school search. Each wrapper describes one
+// call and hands back the request layer's promise.
+import { get, post, request } from './request'
+import type { Id } from './types'
+
+// ---- records ----
+
+/** One entry of a school's latest news. */
+export interface schoolNewsItem {
+  name?: string
+  /** The entry's paragraphs; each is read for `text`. */
+  zxdtDescriptionItems?: { text?: string; [field: string]: unknown }[]
+}
+
+/** A school as every school list and page reads it; all fields optional. */
+export interface schoolDetail {
+  id?: Id
+  name?: string
+  logo?: string
+  tag?: string[]
+  district?: string
+  province?: string
+  cityName?: string
+  address?: string
+  floorSpace?: string | number
+  schoolEstablishmentTime?: string | number
+  civicAffairsOffice?: string
+  artsAndSciences?: string
+  undergraduate?: string
+  project211?: string | number
+  project985?: string | number
+  doubleFirstClass?: string | number | boolean | null
+  researchProjects?: string | number
+  competentDepartment?: string
+  doctoralDegreeLevel1?: string | number
+  doctoralDegreeLevel2?: string | number
+  masterDegreeLevel1?: string | number
+  masterDegreeLevel2?: string | number
+  nationalKeyDiscipline?: string | number
+  popularityPopularity?: string | number | null
+  popularityLeaderboard?: string | number
+  monthlyHeat?: string | number
+  weeklyHeat?: string | number
+  description?: string
+  campusScenery?: string[]
+  officialWebsiteList?: string[]
+  officialTelephone?: string
+  emailAddress?: string
+  schoolWifi?: string | number
+  schoolBedroomPeopleNum?: string | number
+  schoolEnSuiteBathroom?: string | number
+  schoolHotWater?: string | number
+  schoolBalcony?: string | number
+  schoolCanteenNum?: string | number
+  bedRomscript?: string
+  canteenscript?: string
+  isFollow?: boolean
+  isJoinPk?: boolean
+  PKListLength?: number
+  zxdtItems?: schoolNewsItem[]
+  [field: string]: unknown
+}
+
+/** An admission brochure. */
+export interface admissionBrochure {
+  title?: string
+  /** "YYYY-MM-DD HH:mm:ss" */
+  updateTime?: string
+  /** The brochure's plain text. */
+  recruitStudentInfo?: string
+  [field: string]: unknown
+}
+
+/** A major as a school's major list shows it. */
+export interface schoolMajor {
+  professionId?: Id
+  professionName?: string
+  studyYear?: string
+  degree?: string
+  level?: string
+  category?: string
+  [field: string]: unknown
+}
+
+/** A group of a school's majors. */
+export interface schoolMajorGroup {
+  specialized?: string
+  professionInformationList?: schoolMajor[]
+}
+
+/** The school notice: the schools it is about and its formatted text (HTML). */
+export interface schoolNotice {
+  schoolDetail?: schoolDetail[]
+  textData?: string
+}
+
+// ---- wrappers ----
+
+/** One school with the user's follow and comparison state. GET /student/school/detail */
+export function getSchoolDetail(id: Id): Promise<schoolDetail> {
+  return get('/student/school/detail', { id })
+}
+
+/** A school's majors in groups. GET /student/school/majors */
+export function getSchoolMajors(id: Id): Promise<schoolMajorGroup[]> {
+  return get('/student/school/majors', { schoolId: id })
+}
+
+/** A school's admission brochures. GET /student/school/brochures */
+export function getSchoolBrochures(id: Id): Promise<admissionBrochure[]> {
+  return get('/student/school/brochures', { schoolId: id })
+}
+
+/** Flips the follow of a school and resolves with the new state. POST /student/school/follow */
+export function toggleSchoolFollow(id: Id): Promise<boolean> {
+  return request({ url: '/student/school/follow', method: 'post', params: { schoolId: id } })
+}
+
+/** Adds a school to the comparison list; resolves with the list's new length. POST /student/school/pk/add */
+export function addSchoolPk(id: Id): Promise<number> {
+  return request({ url: '/student/school/pk/add', method: 'post', params: { schoolId: id } })
+}
+
+/** The user's comparison list. GET /student/school/pk/list */
+export function getPkList(): Promise<schoolDetail[]> {
+  return get('/student/school/pk/list')
+}
+
+/** Removes schools from the comparison list. POST /student/school/pk/remove */
+export function deletePkSchools(ids: Id[]): Promise<unknown> {
+  return post('/student/school/pk/remove', { ids })
+}
+
+/** The chosen schools in full, in the order asked. GET /student/school/pk/compare */
+export function getPkSchools(ids: Id[]): Promise<schoolDetail[]> {
+  return get('/student/school/pk/compare', { ids })
+}
+
+/** The school notice of the single admission. GET /student/school/notice */
+export function getSchoolNotice(id: Id): Promise<schoolNotice> {
+  return get('/student/school/notice', { id })
+}
+
+/** Schools whose name holds the keyword (all when empty). GET /student/school/search */
+export function searchSchools(keyword: string): Promise<schoolDetail[]> {
+  return get('/student/school/search', { keyword })
+}

@@ -1,0 +1,30 @@
+// The school search behind SchoolSearchList: one keyword, the rows of the latest search only.
+import { ref, shallowRef } from 'vue'
+import { searchSchools, type schoolDetail } from '@/api/school'
+
+export type schoolSearchState = 'idle' | 'loading' | 'error' | 'ready'
+
+export function useSchoolSearch() {
+  const keyword = ref('')
+  const rows = shallowRef<schoolDetail[]>([])
+  const state = ref<schoolSearchState>('idle')
+  let latest = 0
+
+  async function search(text: string = keyword.value): Promise<void> {
+    const mine = ++latest
+    keyword.value = text
+    state.value = 'loading'
+    try {
+      const answer = await searchSchools(text.trim())
+      if (mine !== latest) return
+      rows.value = Array.isArray(answer) ? answer.filter((s) => s && typeof s === 'object') : []
+      state.value = 'ready'
+    } catch {
+      if (mine !== latest) return
+      rows.value = []
+      state.value = 'error'
+    }
+  }
+
+  return { keyword, rows, state, search }
+}
