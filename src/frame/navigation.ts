@@ -75,7 +75,7 @@ export class Frame {
   }
 
   pages(): PageHandle[] {
-    return this.stack.stack.map((p) => this.byId.get(p.id)?.ctx ?? new PageContext(p.id, p.route, p.query))
+    return this.stack.stack.map((p) => this.byId.get(p.id)?.ctx ?? new PageContext(p.id, p.route, p.query, p.search))
   }
 
   navigateTo(url: string): Promise<void> {
@@ -195,7 +195,7 @@ export class Frame {
     const mounted = new Promise<void>((resolve) => (markMounted = resolve))
     const record: PageRecord = shallowReactive({
       page,
-      ctx: new PageContext(page.id, page.route, page.query),
+      ctx: new PageContext(page.id, page.route, page.query, page.search),
       component: null,
       missing: !this.hasRoute(page.route),
       mounted,
