@@ -50,6 +50,11 @@ test.describe('notice detail', () => {
     await notice.getByRole('button', { name: '展开查看全文 ▼' }).click()
     await expect(notice.getByRole('button', { name: '展开查看全文 ▼' })).toHaveCount(0)
 
+    // a long address wraps inside the column and leaves the words before it unstretched
+    const link = notice.locator('.notice-content__paragraph', { hasText: '详情见 https://' })
+    await expect(link).toHaveCSS('text-align', 'left')
+    expect(await link.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
+
     // the browser has no messenger: the share fails as the page says
     await notice.getByRole('button', { name: '分享' }).click()
     await expect(toast(page)).toHaveText('分享失败')
@@ -170,6 +175,8 @@ test.describe('notice detail', () => {
     const earlier = topPage(page)
     await expect(earlier.getByRole('heading', { name: OLDER_TITLE, level: 2 })).toBeVisible()
     await expect(earlier.locator('.notice-table')).toHaveCount(0)
+    // nothing to unfold over an empty body
+    await expect(earlier.getByRole('button', { name: '展开查看全文 ▼' })).toHaveCount(0)
     await earlier.getByRole('tab', { name: '职位列表' }).click()
     await expect(earlier.getByText('暂无职位信息')).toBeVisible()
     expect(await mock.requests({ path: '/api/student/examNotice/detail' })).toHaveLength(detailLoads)
