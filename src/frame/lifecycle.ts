@@ -12,7 +12,7 @@ export interface PageHandle {
   /** Query values as the opener wrote them. */
   options: RawQuery
   /** The whole query string as the opener wrote it, without "?". */
-  search: string
+  search?: string
   /** What the page exposes (defineExpose), once mounted. */
   readonly vm: Record<string, unknown> | null
 }
