@@ -61,6 +61,10 @@ test.describe('basic calculation', () => {
     await countPopup.getByRole('radio', { name: /自定义模式/ }).click()
     const countField = countPopup.getByRole('textbox', { name: '题目数量' })
     await expect(countField).toHaveValue('20')
+    // only a plain decimal is a count: "1e2" is refused like letters and the field shows 20
+    await countField.fill('1e2')
+    await countField.blur()
+    await expect(countField).toHaveValue('20')
     await countField.fill('3')
     await countField.blur()
     await expect(countField).toHaveValue('5')
