@@ -37,6 +37,19 @@ function hashOf(url: string): string {
   return '#' + (url.startsWith('/') ? url : '/' + url)
 }
 
+/** Whether two in-app addresses are one, the address bar's own escapes aside. */
+function sameAddress(a: string, b: string): boolean {
+  const plain = (url: string): string => {
+    const hash = hashOf(url)
+    try {
+      return decodeURI(hash)
+    } catch {
+      return hash
+    }
+  }
+  return plain(a) === plain(b)
+}
+
 export class BrowserHistory implements StackHistory {
   private pos = 0
   /** History position of the lowest entry of the stack (the home entry below a first page). */
@@ -127,10 +140,15 @@ export class BrowserHistory implements StackHistory {
 
   private onPop(state: HistoryEntryState | null): void {
     if (!state || state.frame !== 1) {
+      const url = location.hash.replace(/^#/, '')
+      // the address of the page shown, entered again: the browser made no new entry
+      if (sameAddress(url, this.current.url)) {
+        this.write('replace', this.current.url, this.current.base)
+        return
+      }
       // an address typed into the address bar: a new entry after the current one
       this.pos += 1
-      const url = location.hash.replace(/^#/, '')
-      this.listener.open(url && url !== '/' ? url : this.current.url)
+      this.listener.open(url)
       return
     }
     const pos = state.pos

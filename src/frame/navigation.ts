@@ -2,7 +2,7 @@
 // and the browser history. Pages use the plain functions at the bottom.
 import { markRaw, shallowReactive, shallowRef, type Component } from 'vue'
 import { PageContext, type PageHandle } from './lifecycle'
-import { buildUrl } from './query'
+import { buildUrl, parseUrl } from './query'
 import { NavigationError, PageStack, type StackPage, type Transition } from './stack'
 import type { StackHistory } from './history'
 import { dismissModalsOf } from './feedback'
@@ -120,13 +120,15 @@ export class Frame {
    * the user had left. The entry is already there; the page opens on it.
    */
   userOpen(url: string): void {
-    void this.run(
-      () => this.stack.navigateTo(url),
+    // an address without a route ("#/") is the app's home
+    const target = parseUrl(url).route ? url : this.homeUrl()
+    this.run(
+      () => this.stack.navigateTo(target),
       (t) => {
         if (this.stack.stack.length === 1) this.history?.reset(this.urlOf(t.shown), this.baseRoute())
         else this.history?.replaced(this.urlOf(t.shown), this.baseRoute())
       },
-    )
+    ).catch((err) => console.error('[frame] address not opened', url, err))
   }
 
   /** The document was hidden (another app in front, the screen locked): the top page is hidden. */
