@@ -61,6 +61,10 @@ test.describe('basic calculation', () => {
     await countPopup.getByRole('radio', { name: /自定义模式/ }).click()
     const countField = countPopup.getByRole('textbox', { name: '题目数量' })
     await expect(countField).toHaveValue('20')
+    // only a plain decimal is a count: "1e2" is refused like letters and the field shows 20
+    await countField.fill('1e2')
+    await countField.blur()
+    await expect(countField).toHaveValue('20')
     await countField.fill('3')
     await countField.blur()
     await expect(countField).toHaveValue('5')
@@ -276,5 +280,44 @@ test.describe('basic calculation', () => {
     await reloaded.getByRole('button', { name: '开始练习' }).click()
     await expect(toast(page).last()).toHaveText('请先配置自定义规则')
     await expect(page).toHaveURL(/basicCalc\/index$/)
+  })
+})
+
+/** Hides or shows the document, as when another app comes in front or the screen locks. */
+async function setDocumentHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((h) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') })
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => h })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }, hidden)
+}
+
+test.describe('basic calculation in the background', () => {
+  test('hiding the app stops the clock until the next question', async ({ page }) => {
+    await openHub(page)
+    const settings = await openSettings(page)
+    await settings.getByRole('button', { name: '开始练习' }).click()
+    const practice = topPage(page)
+    const timer = practice.getByTestId('question-timer')
+    const question = practice.getByTestId('question')
+    await expect(timer).toHaveText('0:00:0')
+    await page.clock.runFor(2000)
+    await expect(timer).toHaveText('0:02:0')
+
+    await setDocumentHidden(page, true)
+    await page.clock.runFor(5000)
+    await setDocumentHidden(page, false)
+    await expect(timer).toHaveText('0:02:0')
+    await page.clock.runFor(3000)
+    await expect(timer).toHaveText('0:02:0')
+
+    // the next question starts a fresh clock that runs again
+    const line = (await question.textContent())!.trim()
+    await practice.getByPlaceholder('输入答案').fill(String(solve(line)))
+    await practice.getByPlaceholder('输入答案').press('Enter')
+    await expect(practice.getByTestId('progress')).toHaveText('2/10')
+    await expect(timer).toHaveText('0:00:0')
+    await page.clock.runFor(1000)
+    await expect(timer).toHaveText('0:01:0')
   })
 })

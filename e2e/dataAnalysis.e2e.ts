@@ -164,6 +164,15 @@ test.describe('data-analysis fill-in drills', () => {
 
     await table.getByRole('button', { name: '刷新数据' }).click()
     await expect(table.locator('.standards-row__value')).toHaveText(['180s', '140s', '110s'])
+    // the answer fields of a full-width group have one width, "%", "百分点" or no suffix alike
+    for (const group of ['P', 'S'].map((f) => table.locator('.ot-group', { has: page.getByRole('textbox', { name: new RegExp(` ${f}$`) }) }))) {
+      const widths = await group.locator('input').evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().width)))
+      expect(new Set(widths).size, String(widths)).toBe(1)
+    }
+    // the highlighted standard stays inside the content column
+    const [body, active] = await Promise.all([table.locator('.ot-page__body').boundingBox(), table.locator('.standards-row__box--active').boundingBox()])
+    expect(active!.x + active!.width).toBeLessThanOrEqual(body!.x + body!.width - 8)
+    expect(active!.x).toBeGreaterThanOrEqual(body!.x + 8)
     const [A, r1, r0, B, r2] = await givenValues(table)
     expect(r0).not.toBe(r1)
 

@@ -236,6 +236,14 @@ test.describe('launch page', () => {
     await page.goto('/')
     const launch = topPage(page)
     await expect(launch.getByAltText('引导页1')).toBeVisible()
+    // a top gap of 2% of the screen's height, the picture down to the bottom, the dots on it
+    const picture = (await launch.getByAltText('引导页1').boundingBox())!
+    const screen = page.viewportSize()!
+    expect(Math.abs(picture.y - screen.height * 0.02)).toBeLessThan(2)
+    expect(Math.abs(picture.y + picture.height - screen.height)).toBeLessThan(2)
+    const dots = (await launch.locator('.van-swipe__indicators').boundingBox())!
+    expect(dots.y).toBeGreaterThan(picture.y)
+    expect(dots.y + dots.height).toBeLessThan(picture.y + picture.height)
     await expect(launch.getByRole('button', { name: '跳过' })).toHaveCount(0)
     await expect(launch.getByRole('button', { name: '立即体验' })).not.toBeInViewport()
     await swipeLeft(page)

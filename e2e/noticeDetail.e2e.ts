@@ -1,8 +1,13 @@
 import type { Page } from '@playwright/test'
 import { expect, seedStorage, test, topPage, type StandInClient } from './support/test'
+import { dated, daysBefore, period } from '../mock/fixtures/dates.ts'
 
 const NOTICE = '/#/subpkg/jobDetail/jobDetail?id=109'
-const TITLE = '杭州市属国有企业2025年公开招聘工作人员公告'
+// the stand-in dates its notices from today: this one was published twelve days ago
+const NOW = Date.now()
+const YEAR = new Date(daysBefore(NOW, 12)).getFullYear()
+const TITLE = `杭州市属国有企业${YEAR}年公开招聘工作人员公告`
+const OLDER_TITLE = `杭州市属国有企业${YEAR - 2}年公开招聘工作人员公告`
 
 const dialog = (page: Page) => page.locator('.van-dialog')
 const toast = (page: Page) => page.locator('.frame-toast')
@@ -30,7 +35,7 @@ test.describe('notice detail', () => {
     await expect(toast(page)).toHaveText('已消耗1金币')
     await expect(notice.getByRole('heading', { name: TITLE, level: 2 })).toBeVisible()
     await expect(notice.locator('.status-card')).toContainText('共招 28 人，3 个职位')
-    await expect(notice.locator('.status-card')).toContainText('报名时间：2025-11-03 至 2025-11-12')
+    await expect(notice.locator('.status-card')).toContainText(`报名时间：${dated(period(-6, 5), NOW, YEAR)}`)
 
     // the flattened text comes back as tables, their first row drawn as the header
     const tables = notice.locator('.notice-table')
@@ -44,6 +49,11 @@ test.describe('notice detail', () => {
 
     await notice.getByRole('button', { name: '展开查看全文 ▼' }).click()
     await expect(notice.getByRole('button', { name: '展开查看全文 ▼' })).toHaveCount(0)
+
+    // a long address wraps inside the column and leaves the words before it unstretched
+    const link = notice.locator('.notice-content__paragraph', { hasText: '详情见 https://' })
+    await expect(link).toHaveCSS('text-align', 'left')
+    expect(await link.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
 
     // the browser has no messenger: the share fails as the page says
     await notice.getByRole('button', { name: '分享' }).click()
@@ -73,8 +83,8 @@ test.describe('notice detail', () => {
   })
 
   test('a member sees the heat and the interview-score bands', async ({ page, mock }) => {
-    const token = await openAs(page, mock, '/#/pages/home/index')
-    await page.request.post('/api/mock/jobMember', { headers: { token }, data: { member: true } })
+    await openAs(page, mock, '/#/pages/home/index')
+    await mock.jobMember(10002, true)
     await page.evaluate((url) => window.__frameTest!.navigateTo(url), NOTICE.slice(2))
     const notice = topPage(page)
     await notice.getByRole('tab', { name: '历年进面分' }).click()
@@ -149,7 +159,7 @@ test.describe('notice detail', () => {
   test('attachments open in the picture viewer or download; an earlier exam known by title opens without a load', async ({ page, mock }) => {
     await openAs(page, mock, NOTICE)
     const notice = topPage(page)
-    await expect(notice.locator('.file-line')).toHaveText([/2025年招聘岗位表\.pdf\s*745B/, /报名流程图\.JPG\s*12\.8KB/])
+    await expect(notice.locator('.file-line')).toHaveText([new RegExp(`${YEAR}年招聘岗位表\\.pdf\\s*745B`), /报名流程图\.JPG\s*12\.8KB/])
 
     const download = page.waitForEvent('download')
     await notice.locator('.file-line').first().click()
@@ -161,10 +171,12 @@ test.describe('notice detail', () => {
     await expect(page.locator('.van-image-preview')).toBeHidden()
 
     const detailLoads = (await mock.requests({ path: '/api/student/examNotice/detail' })).length
-    await notice.getByRole('button', { name: /杭州市属国有企业2023年公开招聘工作人员公告/ }).click()
+    await notice.getByRole('button', { name: OLDER_TITLE }).click()
     const earlier = topPage(page)
-    await expect(earlier.getByRole('heading', { name: '杭州市属国有企业2023年公开招聘工作人员公告', level: 2 })).toBeVisible()
+    await expect(earlier.getByRole('heading', { name: OLDER_TITLE, level: 2 })).toBeVisible()
     await expect(earlier.locator('.notice-table')).toHaveCount(0)
+    // nothing to unfold over an empty body
+    await expect(earlier.getByRole('button', { name: '展开查看全文 ▼' })).toHaveCount(0)
     await earlier.getByRole('tab', { name: '职位列表' }).click()
     await expect(earlier.getByText('暂无职位信息')).toBeVisible()
     expect(await mock.requests({ path: '/api/student/examNotice/detail' })).toHaveLength(detailLoads)

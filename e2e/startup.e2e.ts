@@ -65,21 +65,64 @@ test.describe('navigation', () => {
     await expect(topPage(page)).toHaveAttribute('data-kept', 'yes')
   })
 
-  test('a reload reopens the top page with its tab page below', async ({ page }) => {
+  test('a reload opens the top page alone: its back arrow and the browser back lead to the home tab, one more back leaves', async ({ page, pageErrors }) => {
     await openFromLaunch(page)
     await page.getByRole('button', { name: '我的' }).click()
     await topPage(page).getByRole('button', { name: '登录/注册' }).click()
     await expect(page).toHaveURL(/gotologin/)
     await page.reload()
     await expect(topPage(page)).toHaveAttribute('data-route', 'subpkg/gotologin/gotologin')
+    expect(await page.evaluate(() => window.__frameTest!.depth())).toBe(1)
     await topPage(page).getByRole('button', { name: '返回', exact: true }).click()
-    await expect(topPage(page).getByRole('heading', { name: '我的' })).toBeVisible()
+    await expect(topPage(page).getByRole('heading', { name: '首页' })).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/home\/index$/)
+
+    await page.getByRole('button', { name: '我的' }).click()
+    await topPage(page).getByRole('button', { name: '登录/注册' }).click()
+    await expect(page).toHaveURL(/gotologin/)
+    await page.reload()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'subpkg/gotologin/gotologin')
+    await page.goBack()
+    await expect(topPage(page).getByRole('heading', { name: '首页' })).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/home\/index$/)
+    // at the bottom page one press leaves the app, past the entries of the runs before the reloads
+    await page.goBack()
+    await expect(page).toHaveURL('about:blank')
+    // the test's own start-up scripts cannot read storage on the blank page the app left to
+    const blank = pageErrors.filter((e) => /sessionStorage/.test(e))
+    pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((e) => !blank.includes(e)))
+  })
+
+  test('an in-app address typed into the address bar opens that page; forward re-opens the page left', async ({ page }) => {
+    await openFromLaunch(page)
+    await expect(topPage(page).getByRole('heading', { name: '首页' })).toBeVisible()
+    const origin = new URL(page.url()).origin
+    await page.goto(`${origin}/#/subpkg/xingceAssistant/index`)
+    await expect(topPage(page).getByRole('heading', { name: '行测助手' })).toBeVisible()
+    expect(await page.evaluate(() => window.__frameTest!.depth())).toBe(2)
+    await page.goBack()
+    await expect(topPage(page).getByRole('heading', { name: '首页' })).toBeVisible()
+    await page.goForward()
+    await expect(topPage(page).getByRole('heading', { name: '行测助手' })).toBeVisible()
+    await expect(page).toHaveURL(/#\/subpkg\/xingceAssistant\/index$/)
+    // the back arrow leaves the hub's entry ahead too: forward re-opens it
+    await topPage(page).getByRole('button', { name: '返回', exact: true }).click()
+    await expect(topPage(page).getByRole('heading', { name: '首页' })).toBeVisible()
+    await page.goForward()
+    await expect(topPage(page).getByRole('heading', { name: '行测助手' })).toBeVisible()
+    expect(await page.evaluate(() => window.__frameTest!.depth())).toBe(2)
   })
 
   test('an unknown route shows "页面不存在" with the route', async ({ page }) => {
     await page.goto('/#/subpkg/noSuchPage/noSuchPage?id=3')
     await expect(topPage(page).getByRole('heading', { name: '页面不存在' })).toBeVisible()
     await expect(topPage(page).getByText('subpkg/noSuchPage/noSuchPage')).toBeVisible()
+    const [text, button] = await Promise.all([
+      topPage(page).getByText('subpkg/noSuchPage/noSuchPage').boundingBox(),
+      topPage(page).getByRole('button', { name: '返回首页' }).boundingBox(),
+    ])
+    // the button sits centred under the text
+    expect(Math.abs(text!.x + text!.width / 2 - (button!.x + button!.width / 2))).toBeLessThan(2)
     await topPage(page).getByRole('button', { name: '返回首页' }).click()
     await expect(topPage(page).getByRole('heading', { name: '首页' })).toBeVisible()
   })

@@ -63,3 +63,45 @@ test.describe('tenant picker', () => {
     await picker.getByRole('button', { name: '完成' }).click()
   })
 })
+
+test.describe('tenant picker columns', () => {
+  test('tapping the sixth of eight categories puts its section at the top and marks it', async ({ page, mock }) => {
+    const { token } = await mock.login(10001)
+    await seedStorage(page, { ACCESS_TOKEN: token, usertenant: { id: 1, tenantName: '公务员考试' } })
+    await page.goto('/#/subpkg/selectTenant/selectTenant')
+    const picker = topPage(page)
+    const categories = picker.locator('.category')
+    await expect(categories).toHaveCount(8)
+    await categories.nth(5).click()
+    const column = picker.locator('.columns__right')
+    const section = picker.locator('#project-5')
+    await expect(section).toContainText('国企招聘')
+    await expect
+      .poll(async () => {
+        const [c, s] = await Promise.all([column.boundingBox(), section.boundingBox()])
+        return Math.abs((s?.y ?? 0) - (c?.y ?? 0))
+      })
+      .toBeLessThan(2)
+    // after the scroll has settled the spy leaves the tapped category marked
+    await page.waitForTimeout(300)
+    await expect(categories.nth(5)).toHaveClass(/category--on/)
+    await expect(picker.locator('.category--on')).toHaveCount(1)
+  })
+
+  test('both lists failing show "加载失败"; "重新加载" loads them again', async ({ page, mock }) => {
+    const { token } = await mock.login(10001)
+    await seedStorage(page, { ACCESS_TOKEN: token, usertenant: { id: 1, tenantName: '公务员考试' } })
+    await mock.fail({ path: '/student/tenant/categoryList', mode: 'error', times: 1 })
+    await mock.fail({ path: '/student/tenant/myList', mode: 'error', times: 1 })
+    await page.goto('/#/subpkg/selectTenant/selectTenant')
+    const picker = topPage(page)
+    await expect(picker.getByText('加载失败')).toHaveCount(2)
+    await expect(picker.getByText('还没有意向项目，从下方选择')).toHaveCount(0)
+    await picker.locator('.columns__right').getByRole('button', { name: '重新加载' }).click()
+    await expect(picker.locator('.mine__list').getByRole('button')).toHaveText(['公务员考试', '事业单位'])
+    await expect(picker.locator('.category')).toHaveCount(8)
+    await expect(picker.getByText('加载失败')).toHaveCount(0)
+    expect(await mock.requests({ path: '/student/tenant/categoryList' })).toHaveLength(2)
+    expect(await mock.requests({ path: '/student/tenant/myList' })).toHaveLength(2)
+  })
+})

@@ -31,13 +31,12 @@ test.describe('trainer hub', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'subpkg/xingceAssistant/thinking/index')
   })
 
-  test('opened as the first page, back switches to the study tab', async ({ page }) => {
-    // the frame restores a one-page stack from the history entry, as after a relaunch into the hub
-    await page.addInitScript(() => {
-      if (!history.state) history.replaceState({ frame: 1, pos: 0, base: null, url: '/subpkg/xingceAssistant/index' }, '', '#/subpkg/xingceAssistant/index')
-    })
+  test('reloaded as the first page, back switches to the study tab', async ({ page }) => {
     await openTrainer(page, HUB)
     await expect(topPage(page).getByRole('heading', { name: '行测助手' })).toBeVisible()
+    await page.reload()
+    await expect(topPage(page).getByRole('heading', { name: '行测助手' })).toBeVisible()
+    expect(await page.evaluate(() => window.__frameTest!.depth())).toBe(1)
     await topPage(page).getByRole('button', { name: '返回', exact: true }).click()
     await expect(page).toHaveURL(/#\/pages\/study\/indexs$/)
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/study/indexs')

@@ -17,6 +17,8 @@ export interface StandInClient {
   requests(filter?: LogFilter): Promise<LoggedRequest[]>
   /** Opens a session (the first fixture user by default). */
   login(userId?: number): Promise<{ token: string; userInfo: User }>
+  /** Grants (true) or takes back (false) a user's job-selection membership. */
+  jobMember(userId: number, member: boolean): Promise<void>
   sockets(): Promise<SocketInfo[]>
   socketLog(): Promise<SocketFrameRecord[]>
   /** Sends a frame (a string as is, anything else as JSON) and answers how many sockets got it. */
@@ -63,6 +65,9 @@ export function standIn(baseURL: string): StandInClient {
       return call('GET', `/requests${qs ? `?${qs}` : ''}`)
     },
     login: (userId) => call('POST', '/login', userId === undefined ? {} : { userId }),
+    jobMember: async (userId, member) => {
+      await call('POST', '/jobMember', { userId, member })
+    },
     sockets: () => call('GET', '/sockets'),
     socketLog: () => call('GET', '/socket-log'),
     pushFrame: async (frame, target = {}) =>

@@ -7,6 +7,9 @@ export const users = defineSlice('user', (): User[] => structuredClone([...USERS
 
 const sessions = defineSlice('session', () => new Map<string, number>())
 
+/** Users holding the job-selection membership (granted by paying a plan, or by the control API). */
+export const jobMembers = defineSlice('jobMembers', () => new Set<number>([10001]))
+
 export function findUser(state: State, id: number): User | null {
   return state.get(users).find((u) => u.id === id) ?? null
 }

@@ -1,6 +1,6 @@
 // The /__mock control API for tests and the demo: JSON in and out, no envelope.
 import { docHtml, DOCS } from '../fixtures/docs.ts'
-import { createSession, findUser, users } from './accounts.ts'
+import { createSession, findUser, jobMembers, users } from './accounts.ts'
 import { clockNow, readClockSetting, setClock } from './clock.ts'
 import { invalidRule, type FailureRule } from './failures.ts'
 import { storedFile } from './files.ts'
@@ -60,6 +60,16 @@ export function controlRouter(standIn: StandIn): Router {
     const user = userId === undefined ? null : findUser(standIn.state, userId)
     if (!user) bad(404, '用户不存在')
     return { token: createSession(standIn.state, user.id), userInfo: user }
+  })
+
+  // grants (member true) or takes back (member false) a user's job-selection membership
+  r.post('/jobMember', (req) => {
+    const userId = toInt(req.body.userId, NaN)
+    if (!findUser(standIn.state, userId)) bad(404, '用户不存在')
+    const members = standIn.state.get(jobMembers)
+    if (req.body.member === false) members.delete(userId)
+    else members.add(userId)
+    return { member: members.has(userId) }
   })
 
   r.get('/sockets', () => standIn.sockets.list())

@@ -1,5 +1,5 @@
 // What route modules and tests import from the engine.
-export { createSession, endSession, findUser, userOfToken, users } from './accounts.ts'
+export { createSession, endSession, findUser, jobMembers, userOfToken, users } from './accounts.ts'
 export { clockNow, fixedClock, serverDate, serverDateTime, serverDayStart, serverWeekStart, setClock } from './clock.ts'
 export { FAILURE_MODES, type FailureMode, type FailureRule } from './failures.ts'
 export { storeFile } from './files.ts'

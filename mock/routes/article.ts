@@ -1,10 +1,12 @@
 // Column articles with view counts and collections, and the provinces' exam calendars.
 import { defineSlice, toInt, type RouteModule, type User } from '../core/index.ts'
+import { dated } from '../fixtures/dates.ts'
 import { ARTICLES, ARTICLE_COLUMNS, COLLECTED_ARTICLES, COVER, SCHEDULE, SCHEDULE_PROVINCES, type ArticleFixture } from '../fixtures/article.ts'
 import { dateText } from './notice.ts'
 
 export const articles = defineSlice('article', () => ({
-  list: structuredClone([...ARTICLES]),
+  // release dates (and the years the titles name) follow the stand-in's today
+  list: ARTICLES.map((a) => dated(a, Date.now(), (withDates) => Number(withDates.releaseTime.slice(0, 4)))),
   collected: new Map(Object.entries(COLLECTED_ARTICLES).map(([id, ids]) => [Number(id), [...ids]])),
 }))
 

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { standIn as client } from '../../e2e/support/standIn.ts'
-import { createStandIn, listen, type RunningStandIn } from '../core/index.ts'
+import { createStandIn, listen, State, type RunningStandIn } from '../core/index.ts'
+import { dateText } from '../fixtures/dates.ts'
+import { notices } from './notice.ts'
 import { parseContent, type noticeContentBlock } from '../../src/utils/notice/noticeContent.ts'
 import { routeModules } from './index.ts'
 
@@ -64,14 +66,35 @@ describe('the Hangzhou notice', () => {
 })
 
 describe('membership', () => {
-  it('refuses the member-only notice until the token’s user is made a member, and back', async () => {
+  it('refuses the member-only notice until the control API makes the user a member, and back', async () => {
     const { token } = await mock().login(10002)
     expect(await call('GET', '/student/examNotice/detail?id=110', token)).toMatchObject({ code: 500, msg: '积分不足，请开通会员' })
-    expect((await call('POST', '/mock/jobMember', token, { member: true })).data).toBe(true)
+    await mock().jobMember(10002, true)
     expect((await call('GET', '/student/examPosition/jobMemberStatus', token)).data).toBe(true)
     expect((await call('GET', '/student/examNotice/detail?id=110', token)).data).toMatchObject({ id: 110 })
-    expect((await call('POST', '/mock/jobMember', token, { member: false })).data).toBe(false)
+    await mock().jobMember(10002, false)
     expect((await call('GET', '/student/examPosition/jobMemberStatus', token)).data).toBe(false)
-    expect((await call('POST', '/mock/jobMember', '', { member: true })).code).toBe(401)
+    // the API itself answers only what the real server has
+    expect((await call('POST', '/mock/jobMember', token, { member: true })).code).toBe(404)
+    await expect(mock().jobMember(99999, true)).rejects.toThrow(/404/)
+  })
+})
+
+describe('fixture dates', () => {
+  it('agree with today and with each other, whatever day the stand-in runs', () => {
+    const today = dateText(Date.now())
+    for (const n of new State().get(notices).list) {
+      const published = n.publishTime.slice(0, 10)
+      const [from, to] = n.deadline.split(' 至 ')
+      const where = `${n.id} ${n.title}`
+      expect(published <= today, where).toBe(true)
+      expect(from >= published && from <= to, where).toBe(true)
+      if (n.status === '报名中') expect(from <= today && to >= today, where).toBe(true)
+      if (n.status === '待报名') expect(from > today, where).toBe(true)
+      if (n.status === '已截止') expect(to < today, where).toBe(true)
+      const year = Number(published.slice(0, 4))
+      for (const [, y] of n.title.matchAll(/(\d{4})年/g)) expect([year, year + 1], where).toContain(Number(y))
+      expect(JSON.stringify(n), where).not.toMatch(/\{[DY][^}]*\}/)
+    }
   })
 })

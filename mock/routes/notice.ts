@@ -1,14 +1,14 @@
 // Exam notices: lists, search, statistics, detail with the browse quota, follows, reports and Q&A.
 // Also the job-selection membership and the browse quota, which the position routes share.
 import { readFileSync } from 'node:fs'
-import { defineSlice, picture, raw, toInt, type ApiRequest, type Ctx, type RouteModule, type User } from '../core/index.ts'
+import { defineSlice, jobMembers, picture, raw, toInt, type ApiRequest, type Ctx, type RouteModule, type User } from '../core/index.ts'
+import { dated, dateText, daysBefore } from '../fixtures/dates.ts'
 import { HEAT_BREAKDOWNS, NOTICES, NOTICE_FILES, NOTICE_QAS, type NoticeFixture } from '../fixtures/notice.ts'
 import { POSITIONS } from '../fixtures/position.ts'
 
 // ---- job-selection membership and browse quota ----
 
-/** Users holding the job-selection membership (granted by paying a plan). */
-export const jobMembers = defineSlice('jobMembers', () => new Set<number>([10001]))
+export { jobMembers }
 
 export function isJobMember(ctx: Ctx, user: User | null): boolean {
   return !!user && ctx.state.get(jobMembers).has(user.id)
@@ -50,19 +50,20 @@ function pad(n: number): string {
   return String(n).padStart(2, '0')
 }
 
-export function dateText(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
+export { dateText }
 
 const DAY = 86_400_000
 
 export const notices = defineSlice('notice', () => {
   const now = Date.now()
   return {
-    list: NOTICES.map((n): NoticeRecord => ({ ...structuredClone(n), publishTime: `${dateText(now - n.daysAgo * DAY)} 09:00:00` })),
+    list: NOTICES.map((n): NoticeRecord => {
+      const published = daysBefore(now, n.daysAgo)
+      // titles, deadlines and dates in the text follow the publish date
+      return { ...dated(n, now, new Date(published).getFullYear()), publishTime: `${dateText(published)} 09:00:00` }
+    }),
     follows: new Map<number, number[]>(),
-    qas: structuredClone([...NOTICE_QAS]),
+    qas: dated([...NOTICE_QAS], now, new Date(now).getFullYear()),
     lastQaId: 9500,
   }
 })
@@ -388,15 +389,6 @@ export const noticeRoutes: RouteModule = (r) => {
     const name = req.params.name
     if (!Object.hasOwn(NOTICE_FILES, name)) return raw('', { status: 404, type: 'text/plain' })
     return raw(noticeFile(name), { type: NOTICE_FILES[name], headers: { 'cache-control': 'no-store' } })
-  })
-
-  // stand-in only: grants or takes back the job-selection membership of the calling token's user
-  r.post('/mock/jobMember', (req, ctx) => {
-    const user = ctx.requireUser()
-    const members = ctx.state.get(jobMembers)
-    if (req.body.member === false) members.delete(user.id)
-    else members.add(user.id)
-    return members.has(user.id)
   })
 
   r.post('/student/examNotice/collect', (req, ctx) => {

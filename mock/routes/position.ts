@@ -1,6 +1,7 @@
 // Positions: matched and feature lists, detail with the browse quota, collections, comparison (PK),
 // questions and answers and the interview-score ranking.
 import { defineSlice, toInt, type Ctx, type RouteModule, type User } from '../core/index.ts'
+import { dated } from '../fixtures/dates.ts'
 import { POSITIONS, POSITION_QAS, type PositionFixture } from '../fixtures/position.ts'
 import {
   FREE_COLLECT_LIMIT,
@@ -20,7 +21,7 @@ export const PK_LIMIT = 10
 export const positions = defineSlice('position', () => ({
   collects: new Map<number, number[]>([[10001, [2001]]]),
   pk: new Map<number, number[]>([[10001, [2001, 2002]]]),
-  qas: structuredClone([...POSITION_QAS]),
+  qas: dated([...POSITION_QAS], Date.now(), new Date().getFullYear()),
   lastQaId: 9600,
 }))
 

@@ -81,7 +81,7 @@ describe('notices', () => {
     expect(pageRows(list)[0]).toMatchObject({ id: expect.any(Number), title: expect.any(String), province: '江苏', publishTime: expect.stringMatching(DATE_TIME) })
 
     const found = pageRows(await job.searchNotices({ position: '教师', pageNum: 1, pageSize: 10 }))
-    expect(found.map((n) => n.title)).toEqual(['山东省2025年中小学教师公开招聘公告'])
+    expect(found.map((n) => n.title)).toEqual([expect.stringMatching(/^山东省\d{4}年中小学教师公开招聘公告$/)])
     expect(pageRows(await job.getAnnounceList({ pageNum: 1, pageSize: 10, examType: '事业单位' })).map((n) => n.id)).toEqual([102])
     expect(pageRows(await job.getMatchNotices({ examinationIntention: '公务员', examType: '公务员', province: '江苏', pageNum: 1, pageSize: 10 }))[0]).toMatchObject({ fitCount: 3 })
 

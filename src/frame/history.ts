@@ -13,8 +13,11 @@ export interface HistoryEntryState {
 export interface StackHistory {
   /** The address and state the app was opened with. */
   initial(): { url: string; state: HistoryEntryState | null }
-  /** Called once the first stack is built; `depth` is its length. */
-  started(url: string, base: string | null, depth: number, restored: HistoryEntryState | null): void
+  /**
+   * Called once the first page is shown. `home` is set when that page is not a tab page: the
+   * home tab then gets the entry below it, so that back leaves to the home tab.
+   */
+  started(url: string, home: string | null, restored: HistoryEntryState | null): void
   pushed(url: string, base: string | null): void
   replaced(url: string, base: string | null): void
   /** The stack lost `delta` pages from its top; `url` is the new top. */
@@ -23,18 +26,43 @@ export interface StackHistory {
   reset(url: string, base: string | null): void
 }
 
+export interface HistoryListener {
+  /** The user went back `delta` entries. */
+  back(delta: number): void
+  /** The browser is on a new entry for `url` (a typed address, or forward to a page left). */
+  open(url: string): void
+}
+
 function hashOf(url: string): string {
   return '#' + (url.startsWith('/') ? url : '/' + url)
 }
 
+/** Whether two in-app addresses are one, the address bar's own escapes aside. */
+function sameAddress(a: string, b: string): boolean {
+  const plain = (url: string): string => {
+    const hash = hashOf(url)
+    try {
+      return decodeURI(hash)
+    } catch {
+      return hash
+    }
+  }
+  return plain(a) === plain(b)
+}
+
 export class BrowserHistory implements StackHistory {
   private pos = 0
-  /** History position of the bottom page of the stack. */
+  /** History position of the lowest entry of the stack (the home entry below a first page). */
   private bottom = 0
   private queue: Promise<void> = Promise.resolve()
   private expecting: { pos: number; done: () => void } | null = null
+  private current: { url: string; base: string | null } = { url: '/', base: null }
 
-  constructor(private readonly onUserBack: (delta: number) => void) {
+  constructor(
+    private readonly listener: HistoryListener,
+    /** Whether a url opens a tab page (forward never re-opens one). */
+    private readonly isTabUrl: (url: string) => boolean = () => false,
+  ) {
     window.addEventListener('popstate', (e) => this.onPop(e.state as HistoryEntryState | null))
   }
 
@@ -45,22 +73,16 @@ export class BrowserHistory implements StackHistory {
     return { url: hash, state: null }
   }
 
-  started(url: string, base: string | null, depth: number, restored: HistoryEntryState | null): void {
-    if (restored) {
-      this.pos = restored.pos
-      this.bottom = Math.max(0, restored.pos - (depth - 1))
-      this.write('replace', url, base)
-      return
-    }
-    this.pos = 0
-    this.bottom = 0
-    if (depth > 1 && base) {
-      // A page opened by its address alone gets its tab page as the entry below it.
-      this.write('replace', '/' + base, base)
-      this.pos = 1
-      this.write('push', url, base)
+  started(url: string, home: string | null, restored: HistoryEntryState | null): void {
+    // a reload continues the numbering of the entries below it
+    this.pos = restored ? restored.pos : 0
+    this.bottom = this.pos
+    if (home) {
+      this.write('replace', home, null)
+      this.pos += 1
+      this.write('push', url, null)
     } else {
-      this.write('replace', url, base)
+      this.write('replace', url, null)
     }
   }
 
@@ -90,6 +112,7 @@ export class BrowserHistory implements StackHistory {
   }
 
   private write(kind: 'push' | 'replace', url: string, base: string | null): void {
+    this.current = { url, base }
     const state: HistoryEntryState = { frame: 1, pos: this.pos, base, url }
     if (kind === 'push') history.pushState(state, '', hashOf(url))
     else history.replaceState(state, '', hashOf(url))
@@ -116,21 +139,42 @@ export class BrowserHistory implements StackHistory {
   }
 
   private onPop(state: HistoryEntryState | null): void {
-    const pos = state && state.frame === 1 ? state.pos : this.bottom
+    if (!state || state.frame !== 1) {
+      const url = location.hash.replace(/^#/, '')
+      // the address of the page shown, entered again: the browser made no new entry
+      if (sameAddress(url, this.current.url)) {
+        this.write('replace', this.current.url, this.current.base)
+        return
+      }
+      // an address typed into the address bar: a new entry after the current one
+      this.pos += 1
+      this.listener.open(url)
+      return
+    }
+    const pos = state.pos
     if (this.expecting && this.expecting.pos === pos) {
       this.expecting.done()
       return
     }
-    if (pos < this.pos) {
+    if (pos < this.bottom) {
+      // back from the bottom page leaves the app: past the entries of earlier runs, in one press
+      this.pos = pos
+      this.bottom = pos
+      this.write('replace', this.current.url, this.current.base)
+      history.go(-(pos + 1))
+    } else if (pos < this.pos) {
       const delta = this.pos - pos
       this.pos = pos
-      if (pos < this.bottom) this.bottom = pos
-      this.onUserBack(delta)
+      this.listener.back(delta)
     } else if (pos > this.pos) {
-      // The app has no forward navigation: step back to where the stack is.
       const ahead = pos - this.pos
       this.pos = pos
-      this.enqueue(() => this.go(-ahead))
+      if (ahead === 1 && state.url && !this.isTabUrl(state.url)) {
+        // forward re-opens the page the user left
+        this.listener.open(state.url)
+      } else {
+        this.enqueue(() => this.go(-ahead))
+      }
     }
   }
 }

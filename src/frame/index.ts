@@ -1,5 +1,7 @@
 // The app frame: everything a page needs from the platform. Pages import from '@/frame' only.
 import { BrowserHistory } from './history'
+import { onAppHide, onAppShow } from './app'
+import { parseUrl } from './query'
 import { Frame, setFrame } from './navigation'
 import { appRoutes } from './routes'
 import { LAUNCH_ROUTE, TAB_ROUTES } from '@/config'
@@ -78,7 +80,15 @@ export { default as FrameRoot } from './FrameRoot.vue'
 /** Creates the app's frame over the browser: route table, page stack and history. */
 export function startFrame(): Frame {
   const frame = new Frame({ routes: appRoutes(), tabRoutes: TAB_ROUTES, launchRoute: LAUNCH_ROUTE })
-  frame.setHistory(new BrowserHistory((delta) => frame.userBack(delta)))
+  frame.setHistory(
+    new BrowserHistory(
+      { back: (delta) => frame.userBack(delta), open: (url) => frame.userOpen(url) },
+      (url) => (TAB_ROUTES as readonly string[]).includes(parseUrl(url).route),
+    ),
+  )
+  // the top page follows the app to the background and back, as on a phone
+  onAppHide(() => frame.appHidden())
+  onAppShow(() => frame.appShown())
   setFrame(frame)
   return frame
 }

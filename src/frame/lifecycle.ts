@@ -16,6 +16,8 @@ export interface PageHandle {
   route: string
   /** Query values as the opener wrote them. */
   options: RawQuery
+  /** The whole query string as the opener wrote it, without "?". */
+  search?: string
   /** What the page exposes (defineExpose), once mounted. */
   readonly vm: Record<string, unknown> | null
 }
@@ -41,6 +43,7 @@ export class PageContext implements PageHandle {
     readonly id: number,
     readonly route: string,
     readonly options: RawQuery,
+    readonly search = '',
   ) {}
 
   get wantsPullDown(): boolean {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import { createPinia } from 'pinia'
@@ -6,6 +6,8 @@ import FrameRoot from './FrameRoot.vue'
 import { Frame, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, setFrame, switchTab } from './navigation'
 import { onLoad, onShow, onHide, onUnload } from './lifecycle'
 import { showModal } from './feedback'
+import type { HistoryEntryState, StackHistory } from './history'
+import { registerLocalFile } from './native/files'
 
 const log: string[] = []
 
@@ -27,7 +29,21 @@ const TABS = ['pages/home/index', 'pages/login/index']
 
 let releaseMy: (() => void) | null = null
 
-async function setup(slowMy = false) {
+/** A history that records what the frame tells it, opened at `url`. */
+function fakeHistory(url: string, state: HistoryEntryState | null = null) {
+  const calls: string[] = []
+  const history: StackHistory = {
+    initial: () => ({ url, state }),
+    started: (u, home) => calls.push(`started ${u} home=${home}`),
+    pushed: (u) => calls.push(`pushed ${u}`),
+    replaced: (u) => calls.push(`replaced ${u}`),
+    wentBack: (d, u) => calls.push(`back ${d} ${u}`),
+    reset: (u) => calls.push(`reset ${u}`),
+  }
+  return { history, calls }
+}
+
+async function setup(slowMy = false, history: StackHistory | null = null) {
   log.length = 0
   const frame = new Frame({
     routes: {
@@ -41,6 +57,7 @@ async function setup(slowMy = false) {
     },
     tabRoutes: TABS,
     launchRoute: 'pages/index',
+    history,
   })
   setFrame(frame)
   const wrapper = mount(FrameRoot, { props: { tabRoutes: TABS }, global: { plugins: [createPinia()] } })
@@ -132,5 +149,59 @@ describe('Frame with pages', () => {
     await settle(navigateTo('/subpkg/nothing/here?x=1'))
     expect(wrapper.text()).toContain('页面不存在')
     expect(wrapper.text()).toContain('subpkg/nothing/here')
+  })
+
+  it('hides the top page while the app is in the background and shows it on return', async () => {
+    const { frame } = await setup()
+    await settle(navigateTo('/subpkg/a/a'))
+    log.length = 0
+    frame.appHidden()
+    frame.appHidden()
+    frame.appShown()
+    expect(log).toEqual(['a:hide', 'a:show'])
+  })
+
+  it('releases the addresses of the files a page picked when it unloads', async () => {
+    const revoke = vi.spyOn(URL, 'revokeObjectURL')
+    await setup()
+    await settle(navigateTo('/subpkg/a/a'))
+    const path = registerLocalFile(new Blob(['x']), 'a.pdf')
+    await settle(navigateTo('/subpkg/b/b'))
+    const kept = registerLocalFile(new Blob(['y']), 'b.pdf')
+    await settle(navigateBack())
+    expect(revoke.mock.calls.map((c) => c[0])).toEqual([kept])
+    await settle(navigateBack())
+    expect(revoke.mock.calls.map((c) => c[0])).toEqual([kept, path])
+    revoke.mockRestore()
+  })
+})
+
+describe('Frame opened at a deep address', () => {
+  it('holds that page alone; back leaves to the home tab', async () => {
+    const { history, calls } = fakeHistory('/subpkg/a/a?x=1', { frame: 1, pos: 4, base: 'pages/home/index', url: '/subpkg/a/a?x=1' })
+    const { frame, wrapper } = await setup(false, history)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['subpkg/a/a'])
+    expect(calls).toEqual(['started /subpkg/a/a?x=1 home=/pages/home/index'])
+    await expect(navigateBack()).rejects.toMatchObject({ code: 'no-page-below' })
+    frame.userBack(1)
+    await settle(Promise.resolve())
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index'])
+    expect(wrapper.find('.page-home').exists()).toBe(true)
+    expect(calls.at(-1)).toBe('reset /pages/home/index')
+  })
+
+  it('opens a typed address or a page re-opened by forward on the entry the browser made', async () => {
+    const { history, calls } = fakeHistory('/pages/home/index')
+    const { frame, wrapper } = await setup(false, history)
+    expect(calls).toEqual(['started /pages/home/index home=null'])
+    frame.userOpen('/subpkg/b/b?y=2')
+    await settle(Promise.resolve())
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index', 'subpkg/b/b'])
+    expect(wrapper.find('.page-b').exists()).toBe(true)
+    expect(calls.at(-1)).toBe('replaced /subpkg/b/b?y=2')
+    frame.userOpen('/pages/login/index')
+    await settle(Promise.resolve())
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/index'])
+    expect(calls.at(-1)).toBe('reset /pages/login/index')
   })
 })

@@ -2,10 +2,11 @@
 // and the browser history. Pages use the plain functions at the bottom.
 import { markRaw, shallowReactive, shallowRef, type Component } from 'vue'
 import { PageContext, type PageHandle } from './lifecycle'
-import { buildUrl } from './query'
+import { buildUrl, parseUrl } from './query'
 import { NavigationError, PageStack, type StackPage, type Transition } from './stack'
 import type { StackHistory } from './history'
 import { dismissModalsOf } from './feedback'
+import { releaseFilesOf } from './native/files'
 
 export type PageLoader = () => Promise<{ default: Component } | Component>
 export type RouteTable = Record<string, PageLoader>
@@ -49,16 +50,23 @@ export class Frame {
     return route in this.options.routes
   }
 
-  /** Opens the first page: the address the app was opened at, else the launch route. */
+  /**
+   * Opens the first page: the address the app was opened at, else the launch route. A page
+   * opened by its address is the first page of the stack, as when a phone opens a shared link.
+   */
   start(): Promise<void> {
     const initial = this.history?.initial()
     const launch = this.hasRoute(this.options.launchRoute) ? this.options.launchRoute : this.options.tabRoutes[0]
     const url = initial?.url && initial.url !== '/' ? initial.url : '/' + launch
-    const base = initial?.state ? initial.state.base : (this.options.tabRoutes[0] ?? null)
-    const t = this.stack.restore(url, initial?.url && initial.url !== '/' ? base : null)
+    const t = this.stack.restore(url, null)
     const done = this.apply(t)
-    this.history?.started(this.urlOf(t.shown), this.baseRoute(), this.stack.stack.length, initial?.state ?? null)
+    this.history?.started(this.urlOf(t.shown), t.shown.isTab ? null : this.homeUrl(), initial?.state ?? null)
     return done
+  }
+
+  /** The home tab, where a first page with no rule of its own leads back to. */
+  homeUrl(): string {
+    return '/' + (this.options.tabRoutes[0] ?? this.options.launchRoute)
   }
 
   get top(): PageRecord | undefined {
@@ -67,7 +75,7 @@ export class Frame {
   }
 
   pages(): PageHandle[] {
-    return this.stack.stack.map((p) => this.byId.get(p.id)?.ctx ?? new PageContext(p.id, p.route, p.query))
+    return this.stack.stack.map((p) => this.byId.get(p.id)?.ctx ?? new PageContext(p.id, p.route, p.query, p.search))
   }
 
   navigateTo(url: string): Promise<void> {
@@ -96,13 +104,40 @@ export class Frame {
   /** The browser's back button: the history has already moved. */
   userBack(delta: number): void {
     if (this.stack.stack.length <= 1) {
-      this.history?.replaced(this.urlOf(this.stack.top as StackPage), this.baseRoute())
+      // a first page that is not a tab page leaves to the home tab
+      if (this.stack.top && !this.stack.top.isTab) void this.switchTab(this.homeUrl())
+      else this.history?.replaced(this.urlOf(this.stack.top as StackPage), this.baseRoute())
       return
     }
     void this.run(
       () => this.stack.navigateBack(delta),
       (t) => this.history?.replaced(this.urlOf(t.shown), this.baseRoute()),
     )
+  }
+
+  /**
+   * The browser moved to a new entry of its own: a typed in-app address, or forward to a page
+   * the user had left. The entry is already there; the page opens on it.
+   */
+  userOpen(url: string): void {
+    // an address without a route ("#/") is the app's home
+    const target = parseUrl(url).route ? url : this.homeUrl()
+    this.run(
+      () => this.stack.navigateTo(target),
+      (t) => {
+        if (this.stack.stack.length === 1) this.history?.reset(this.urlOf(t.shown), this.baseRoute())
+        else this.history?.replaced(this.urlOf(t.shown), this.baseRoute())
+      },
+    ).catch((err) => console.error('[frame] address not opened', url, err))
+  }
+
+  /** The document was hidden (another app in front, the screen locked): the top page is hidden. */
+  appHidden(): void {
+    this.top?.ctx.hide()
+  }
+
+  appShown(): void {
+    this.top?.ctx.show()
   }
 
   private run(op: () => Transition, after: (t: Transition) => void): Promise<void> {
@@ -144,6 +179,7 @@ export class Frame {
       const record = this.byId.get(page.id)
       record?.ctx.unload()
       dismissModalsOf(page.id)
+      releaseFilesOf(page.id)
       // a page closed before it ever mounted still settles the navigation that opened it
       record?.markMounted()
       this.byId.delete(page.id)
@@ -161,7 +197,7 @@ export class Frame {
     const mounted = new Promise<void>((resolve) => (markMounted = resolve))
     const record: PageRecord = shallowReactive({
       page,
-      ctx: new PageContext(page.id, page.route, page.query),
+      ctx: new PageContext(page.id, page.route, page.query, page.search),
       component: null,
       missing: !this.hasRoute(page.route),
       mounted,

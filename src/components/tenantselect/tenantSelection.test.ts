@@ -1,10 +1,24 @@
 import { describe, expect, it, vi } from 'vitest'
-import { categoryIndexOf, sectionIndexAt, sectionTops, switchTenant, type SwitchDeps } from './tenantSelection'
+import { categoryIndexOf, sectionHeights, sectionIndexAt, sectionTops, switchTenant, type SwitchDeps } from './tenantSelection'
 
 const categories = [
   { id: 1, name: '公考', tenantAppVOList: [{ id: 1, tenantName: '公务员考试' }, { id: '2', tenantName: '事业单位' }] },
   { id: 2, name: '教师', tenantAppVOList: [{ id: 3, tenantName: '教师招聘' }] },
 ]
+
+describe('sectionHeights', () => {
+  it('takes each height from where the next section starts, so the tops land on the sections', () => {
+    const sections = [
+      { offsetTop: 0, offsetHeight: 151 },
+      undefined,
+      { offsetTop: 150, offsetHeight: 100 },
+      { offsetTop: 251, offsetHeight: 120 },
+    ]
+    const heights = sectionHeights(sections)
+    expect(heights).toEqual([151, undefined, 101, 120])
+    expect(sectionTops(sectionHeights([sections[0], sections[2], sections[3]]))).toEqual([0, 150, 251, 371])
+  })
+})
 
 describe('sectionIndexAt', () => {
   const tops = sectionTops([120, 80, null, 200])

@@ -36,6 +36,18 @@ export function sectionTops(heights: (number | null | undefined)[]): number[] {
   return tops
 }
 
+/**
+ * The heights of the right column's sections, from where each next one starts, so that the tops
+ * built from them are exactly where the sections lie (rounded heights would drift apart).
+ */
+export function sectionHeights(sections: ({ offsetTop: number; offsetHeight: number } | null | undefined)[]): (number | undefined)[] {
+  return sections.map((el, i) => {
+    if (!el) return undefined
+    const next = sections[i + 1]
+    return next ? next.offsetTop - el.offsetTop : el.offsetHeight
+  })
+}
+
 /** The section an offset lies in: at or after entry i and before entry i + 1; -1 past the last. */
 export function sectionIndexAt(offset: number, tops: number[]): number {
   for (let i = 0; i < tops.length - 1; i++) {

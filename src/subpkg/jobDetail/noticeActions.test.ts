@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { downloadFile, hideLoading, native, showLoading, showToast, type NativeServices } from '@/frame'
-import { openAttachment, shareNotice } from './noticeActions'
+import { fileExtension, openAttachment, shareNotice } from './noticeActions'
 
 vi.mock('@/frame', async (orig) => ({
   ...(await orig<typeof import('@/frame')>()),
@@ -36,6 +36,19 @@ beforeEach(() => {
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const downloaded = (status: number) => vi.mocked(downloadFile).mockResolvedValue({ status, tempFilePath: 'blob:tmp', mimeType: '' })
+
+describe('fileExtension', () => {
+  it.each([
+    ['https://f.example.cn/a.pdf?x=1', '.pdf'],
+    ['https://f.example.cn/a.PDF', '.pdf'],
+    ['https://f.example.cn/a', ''],
+    ['https://f.example.cn/a.pdf#p2', '.pdf'],
+    ['https://f.example.cn/tu.JPG?Expires=1&Signature=a.b', '.jpg'],
+    ['https://f.example.cn/v1.2/readme', ''],
+  ])('%s gives "%s"', (address, ext) => {
+    expect(fileExtension(address)).toBe(ext)
+  })
+})
 
 describe('openAttachment', () => {
   it.each([

@@ -8,9 +8,15 @@ import { APP_STORE_URL } from '@/config'
 
 const PICTURE_EXTENSIONS = ['.png', '.jpg', '.jpeg', '.gif']
 
-/** The text from the last "." to the end, lower case; an address without a point gives its last character. */
+/**
+ * The extension of the file an address names, lower case with its "."; read from the path alone,
+ * so a signed address ("a.jpg?sig=1") or a fragment keeps its file's kind. '' when the name has none.
+ */
 export function fileExtension(address: string): string {
-  return address.slice(address.lastIndexOf('.')).toLowerCase()
+  const path = address.split(/[?#]/, 1)[0]
+  const name = path.slice(path.lastIndexOf('/') + 1)
+  const dot = name.lastIndexOf('.')
+  return dot < 0 ? '' : name.slice(dot).toLowerCase()
 }
 
 /** Only web addresses are opened; a relative address counts as one of this app's origin. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { earlierExamUrl, formatArea, formatDate, formatSize, positionDetailUrl, readNoticeDetail } from './noticeDetail'
+import { earlierExamUrl, formatArea, formatDate, formatSize, hasUnbrokenRun, positionDetailUrl, readNoticeDetail } from './noticeDetail'
 
 describe('formatting', () => {
   it.each([
@@ -55,5 +55,16 @@ describe('routes', () => {
   it('reopens an earlier exam by id, else by its encoded title', () => {
     expect(earlierExamUrl({ id: 104, title: 'x' })).toBe('/subpkg/jobDetail/jobDetail?id=104')
     expect(earlierExamUrl({ title: '2024 江苏&省考' })).toBe('/subpkg/jobDetail/jobDetail?title=2024%20%E6%B1%9F%E8%8B%8F%26%E7%9C%81%E8%80%83')
+  })
+})
+
+describe('hasUnbrokenRun', () => {
+  it.each([
+    ['详情见 https://hrss.hangzhou.gov.cn/art/2026/10/20/art_1229113750.html', true],
+    ['准考证号：2026030101，身份证号：33010219900101123X', false],
+    ['报名采取网上报名方式，报考人员登录报名网站填写信息。', false],
+    [undefined, false],
+  ])('%s → %s', (text, long) => {
+    expect(hasUnbrokenRun(text)).toBe(long)
   })
 })

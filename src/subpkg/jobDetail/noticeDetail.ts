@@ -91,6 +91,14 @@ export function quotaOf(answer: examNoticeDetail): browseQuota | undefined {
 // ---- formatting ----
 
 /** 1023 → 1023B, 1536 → 1.5KB, 1048576 → 1.0MB; empty when missing or 0. */
+/**
+ * Whether a paragraph holds a long unbroken run of Latin text (an address, a file number): such a
+ * run cannot wrap between words, and full justification would stretch the words before it.
+ */
+export function hasUnbrokenRun(text: unknown): boolean {
+  return typeof text === 'string' && /[!-~]{24,}/.test(text)
+}
+
 export function formatSize(size: unknown): string {
   const n = typeof size === 'string' && size.trim() !== '' ? Number(size) : size
   if (typeof n !== 'number' || !Number.isFinite(n) || n === 0) return ''

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { documentAddress } from './documentAddress'
+import { documentAddress, documentAddressInQuery } from './documentAddress'
 
 describe('document address from the query', () => {
   const doc = 'https://docs.example.com/a b/协议.pdf?v=1&lang=zh'
@@ -18,5 +18,21 @@ describe('document address from the query', () => {
     ['empty', '', ''],
   ])('%s', (_case, value, address) => {
     expect(documentAddress(value)).toBe(address)
+  })
+})
+
+describe('document address in the query string', () => {
+  const signed = 'https://files.example.cn/kejian.pdf?Expires=1&OSSAccessKeyId=abc&Signature=xyz'
+  it.each([
+    ['a raw signed address, its "&" parts kept', `url=${signed}`, signed],
+    ['after another value', `title=%E8%AF%BE%E4%BB%B6&url=${signed}`, signed],
+    ['encoded, decoded once and ending at the next "&"', `url=${encodeURIComponent(signed)}&from=live`, signed],
+    ['a stray "%" in a raw address is kept', 'url=https://files.example.cn/50%.pdf', 'https://files.example.cn/50%.pdf'],
+    ['a stray "%" in an encoded one gives nothing', 'url=https%3A%2F%2Ffiles.example.cn%2F50%', ''],
+    ['javascript:', 'url=javascript:alert(1)&x=https://a.cn', ''],
+    ['empty', 'url=', ''],
+    ['no url at all', 'curl=https://a.cn/x.pdf', ''],
+  ])('%s', (_case, search, address) => {
+    expect(documentAddressInQuery(search)).toBe(address)
   })
 })

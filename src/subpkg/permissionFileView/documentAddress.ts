@@ -13,3 +13,17 @@ export function documentAddress(queryValue: unknown): string {
   const value = queryValue.trim()
   return httpAddress(/^https?:\/\//i.test(value) ? value : decodeQueryValue(value))
 }
+
+/**
+ * The document address in a page's query string. Openers append the address unchanged, so a raw
+ * http(s) address runs from "url=" to the end of the query, its own "&" parts included (a signed
+ * address keeps its signature); an encoded one ends at the next "&" and is decoded once.
+ */
+export function documentAddressInQuery(search: string): string {
+  const match = /(?:^|&)url=/.exec(search ?? '')
+  if (!match) return ''
+  const rest = search.slice(match.index + match[0].length)
+  if (/^\s*https?:\/\//i.test(rest)) return documentAddress(rest)
+  const amp = rest.indexOf('&')
+  return documentAddress(amp < 0 ? rest : rest.slice(0, amp))
+}

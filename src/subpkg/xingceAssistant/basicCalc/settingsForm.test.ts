@@ -92,6 +92,12 @@ describe('custom question count', () => {
     ['12', 12],
     ['12.5', 12.5],
     ['abc', ''],
+    [' 12 ', 12],
+    ['-3', -3],
+    ['0x10', ''],
+    ['1e2', ''],
+    ['12abc', ''],
+    ['Infinity', ''],
     [7, 7],
   ])('reads the field text %j as %j', (text, value) => {
     expect(readNumberField(text)).toBe(value)

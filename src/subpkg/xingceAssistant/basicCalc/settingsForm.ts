@@ -1,6 +1,7 @@
 // The rules of the settings screen's popups: the custom-rule draft and its checks, the operator
 // toggle and the custom question count.
 import { roundHalfUp } from '@/utils/number'
+import { readStrictDecimal } from '../kit/answerInput'
 import { clampQuestionCount, copyCustomRule, MAX_CUSTOM_COUNT, MIN_CUSTOM_COUNT, type BasicCalcCustomRule } from './basicCalcSettings'
 
 /** A typed number field: a number, or the empty text while the field is empty. */
@@ -15,13 +16,13 @@ export function draftFromRule(rule: BasicCalcCustomRule): CustomRuleDraft {
   return copyCustomRule(rule)
 }
 
-/** The text of a number field as the draft holds it. */
+/**
+ * The text of a number field as the draft holds it: a plain decimal only, so "0x10", "1e2" or
+ * "12abc" are refused like letters (empty) rather than read as 16, 100 or nothing.
+ */
 export function readNumberField(text: string | number): NumberField {
   if (typeof text === 'number') return Number.isFinite(text) ? text : ''
-  const trimmed = text.trim()
-  if (trimmed === '') return ''
-  const n = Number(trimmed)
-  return Number.isFinite(n) ? n : ''
+  return readStrictDecimal(text) ?? ''
 }
 
 /** A field read as a number, with the fallback for an empty or zero field. */
