@@ -11,6 +11,7 @@ import { noticeRoutes } from './notice.ts'
 import { payRoutes } from './pay.ts'
 import { positionRoutes } from './position.ts'
 import { practiceRoutes } from './practice.ts'
+import { questionBankRoutes } from './questionBank.ts'
 import { resumeRoutes } from './resume.ts'
 import { statisticsRoutes } from './statistics.ts'
 import { tenantRoutes } from './tenant.ts'
@@ -32,6 +33,7 @@ export const routeModules: RouteModule[] = [
   majorRoutes,
   courseRoutes,
   practiceRoutes,
+  questionBankRoutes,
   articleRoutes,
   brandOrgRoutes,
   payRoutes,
