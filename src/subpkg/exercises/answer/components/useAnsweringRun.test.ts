@@ -9,6 +9,8 @@ vi.mock('@/frame', async (original) => ({
   showToast: (o: string | { title: string }) => toasts.push(typeof o === 'string' ? o : o.title),
   navigateTo: vi.fn(() => Promise.resolve()),
   navigateBack: vi.fn(() => Promise.resolve()),
+  switchTab: vi.fn(() => Promise.resolve()),
+  getCurrentPages: () => [],
 }))
 
 const QUESTIONS: examQuestion[] = [

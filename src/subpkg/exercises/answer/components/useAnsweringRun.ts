@@ -2,7 +2,7 @@
 // slide window, marking and saving answers, collecting, the clock, handing in, retaking and the daily
 // quota. The view binds the state and calls the operations by the names the screen uses.
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { navigateBack, navigateTo, showToast, type RawQuery } from '@/frame'
+import { getCurrentPages, navigateBack, navigateTo, showToast, switchTab, type RawQuery } from '@/frame'
 import * as api from '@/api/questionBank'
 import {
   FILL_IN,
@@ -34,6 +34,7 @@ import { originOf, stepBy, swipeWithin, windowAround, windowSlice, type slideWin
 
 export const VIP_CENTER_ROUTE = '/subpkg/VIPCenter/VIPCenter'
 export const GOLD_RULE_ROUTE = '/subpkg/glodRule/glodRule'
+export const STUDY_TAB_ROUTE = '/pages/study/indexs'
 /** The picture type of the study group's picture in the join-group banner. */
 export const GROUP_PICTURE_TYPE = '加群图片'
 /** Quick repeated taps on previous or next within this time move once. */
@@ -510,8 +511,10 @@ export function useAnsweringRun(services: runServices = SERVICES) {
   const govip = () => open(VIP_CENTER_ROUTE)
   const getmore = () => open(GOLD_RULE_ROUTE)
 
+  /** Back to the page below; opened on its own, back to the study tab. Answers are saved as they are given. */
   function submitback(): void {
-    navigateBack().catch(() => debugLog('[answer] nothing below'))
+    const back = getCurrentPages().length > 1 ? navigateBack() : switchTab(STUDY_TAB_ROUTE)
+    back.catch((err) => debugLog('[answer] not left', err))
   }
 
   /** The daily-limit popup's share: close it and read the quota again, which a share may have raised. */
