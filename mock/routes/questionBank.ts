@@ -27,16 +27,19 @@ export const QUOTA_REFUSED_TEXT = '今日免费题数已用完'
 
 const TYPE_NAMES: Record<number, string> = { 1: '单选题', 2: '多选题', 3: '判断题', 4: '填空题', 5: '简答题' }
 
-interface RunRecord {
-  id: number
-  userId: number
-  /** paper:101, chapter:70101, review:wrong:... */
+/** What a run takes: its key (paper:101, chapter:70101:0:0, review:wrong:...), title and questions. */
+interface RunPlan {
   key: string
   name: string
   practiceMode: number
   subjectId: number
   categoryId: number | null
   questionIds: number[]
+}
+
+interface RunRecord extends RunPlan {
+  id: number
+  userId: number
   answers: Map<number, string>
   submitted: boolean
   seconds: number
@@ -168,15 +171,6 @@ function takeAnswer(s: QbState, user: User, rec: RunRecord, questionId: number, 
   const wrong = listOf(s.wrong, user)
   const at = wrong.findIndex((e) => e.questionId === questionId)
   if (!isRight(q, content) && at < 0) wrong.push({ questionId, day: dateText(Date.now()) })
-}
-
-interface RunPlan {
-  key: string
-  name: string
-  practiceMode: number
-  subjectId: number
-  categoryId: number | null
-  questionIds: number[]
 }
 
 function reviewIds(s: QbState, user: User, type: string, req: ApiRequest, ctx: Ctx): number[] {
