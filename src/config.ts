@@ -69,3 +69,6 @@ export function documentAddresses(): { UserAgreement: string; privacyPolicy: str
     ServiceAgreement: env.VITE_SERVICE_AGREEMENT_URL || `${base}/__mock/docs/member-service.html`,
   }
 }
+
+/** The join-group banner under a question's analysis, on the file server. */
+export const JOIN_GROUP_BANNER_URL: string = env.VITE_JOIN_GROUP_BANNER_URL || '/__mock/img/' + encodeURIComponent('加入备考交流群') + '.svg'

@@ -12,6 +12,7 @@ import { noticeRoutes } from './notice.ts'
 import { payRoutes } from './pay.ts'
 import { positionRoutes } from './position.ts'
 import { practiceRoutes } from './practice.ts'
+import { questionBankRoutes } from './questionBank.ts'
 import { resumeRoutes } from './resume.ts'
 import { schoolRoutes } from './school.ts'
 import { statisticsRoutes } from './statistics.ts'
@@ -35,6 +36,7 @@ export const routeModules: RouteModule[] = [
   courseRoutes,
   liveFileRoutes,
   practiceRoutes,
+  questionBankRoutes,
   articleRoutes,
   brandOrgRoutes,
   payRoutes,

@@ -19,6 +19,7 @@ import * as course from './course'
 import * as job from './job'
 import * as login from './login'
 import * as pay from './pay'
+import * as questionBank from './questionBank'
 import * as yuanbaoMall from './yuanbaoMall'
 import { smsCodeBody } from '@/subpkg/gotologin/smsCodeRequest'
 import { RSA_PUBLIC_KEY } from '@/subpkg/gotologin/loginSettings'
@@ -529,9 +530,160 @@ describe('payment and the yuanbao mall', () => {
   })
 })
 
+describe('the question bank', () => {
+  const qb = questionBank
+
+  it('keeps the chosen subjects and answers the study tab, the tree, the figures and the set-up', async () => {
+    calls(qb.getMySubjects, qb.getAllSubjects, qb.saveMySubjects, qb.getStudyHome, qb.getChapterTree, qb.getPracticeFigures, qb.getPracticeOptions)
+    expect((await qb.getAllSubjects()).map((s) => s.name)).toEqual(['行测', '申论', '公共基础知识', '综合应用能力'])
+    expect((await qb.getMySubjects()).map((s) => s.id)).toEqual([7, 8])
+    expect((await qb.saveMySubjects([9, 7])).map((s) => s.id)).toEqual([9, 7])
+    expect((await qb.getMySubjects()).map((s) => s.id)).toEqual([9, 7])
+    await expect(qb.saveMySubjects([])).rejects.toThrow('请至少选择一个科目')
+
+    const home = await qb.getStudyHome(7)
+    expect(home.swiperPages[0]).toHaveLength(4)
+    expect(home.swiperPages.flat().find((g) => g.text === '报考指南')).toMatchObject({ clickHandler: expect.any(String), img: expect.any(String) })
+    expect(home.rightnoticebar.length).toBeGreaterThan(0)
+    expect(home.ExamMessage).toBeNull()
+
+    const tree = await qb.getChapterTree(7)
+    expect(tree[0]).toMatchObject({ categoryName: '言语理解与表达', limitedExemption: 0, favoriteCount: expect.any(Number), completedCount: 0 })
+    expect(tree[0].children?.[0].children?.[0]).toMatchObject({ categoryName: '实词辨析', children: [] })
+    await expect(qb.getChapterTree(99)).rejects.toThrow('科目不存在')
+
+    expect(await qb.getPracticeFigures(7)).toMatchObject({ todayQuestionCount: 0, totalQuestionCount: 0, overallAccuracy: 0, allquestionnum: 26, ExamMessage: null })
+    const options = await qb.getPracticeOptions(7)
+    expect(options.questionTypes.map((t) => t.questionType)).toEqual([1, 2, 3, 4])
+    expect(options.questionCounts).toEqual([5, 10, 20])
+  })
+
+  it('lists papers by category, keyword and province, and offers the filters', async () => {
+    calls(qb.getPaperList, qb.getPaperFilters)
+    await as(10002)
+    const past = await qb.getPaperList({ subjectId: 7, paperMark: 0, pageNum: 1, pageSize: 10 })
+    expect(pageRows(past).map((p) => [p.id, p.isAuth])).toEqual([[101, true], [102, false], [105, true]])
+    expect(pageRows(past)[0]).toMatchObject({ subject: { id: 7, name: '行测', year: '2024' }, questionCount: 6, paperMarkName: '历年真题' })
+    expect(pageRows(await qb.getPaperList({ subjectId: 7, paperMark: 0, keyword: '2023', pageNum: 1, pageSize: 10 })).map((p) => p.id)).toEqual([105])
+    expect(pageRows(await qb.getPaperList({ subjectId: 7, paperMark: 0, chinaId: 10, pageNum: 1, pageSize: 1 })).map((p) => p.id)).toEqual([101])
+    expect(pageTotal(await qb.getPaperList({ subjectId: 7, paperMark: 0, chinaId: 10, pageNum: 1, pageSize: 1 }))).toBe(2)
+    expect(await qb.getPaperFilters(7)).toEqual({ provinces: expect.arrayContaining([{ id: 10, name: '江苏' }]), years: ['2024', '2023'] })
+  })
+
+  it('runs a paper: records, quota, hand-in with its score, retake; refuses the locked paper', async () => {
+    calls(qb.getRunQuestions, qb.saveAnswer, qb.submitRun, qb.retakeRun, qb.getDailyQuota)
+    await as(10002)
+    await expect(qb.getRunQuestions({ id: 102, subjectId: 7, model: true, practiceMode: 1 })).rejects.toThrow('该试卷需开通会员')
+    const run = await qb.getRunQuestions({ id: 101, subjectId: 7, model: true, practiceMode: 1 })
+    expect(run).toMatchObject({ knowledgename: expect.stringContaining('江苏'), practiceMode: 1, resumed: false, submitted: false, quota: { limited: true, dailyLimit: 20, answeredToday: 0 } })
+    expect(run.questions.map((q) => [q.questionType, q.correct, q.content])).toEqual([
+      [1, 'B', null],
+      [2, 'A,C', null],
+      [3, 'A', null],
+      [4, '荀子', null],
+      [5, expect.any(String), null],
+      [1, 'A', null],
+    ])
+    expect(run.questions[5].title).toContain('<b>粗体</b>')
+    const answerId = run.examPaperAnswerId
+    expect(await qb.saveAnswer({ examPaperAnswerId: answerId, questionId: 10101, content: 'A' })).toMatchObject({ answeredToday: 1 })
+    expect(await qb.saveAnswer({ examPaperAnswerId: answerId, questionId: 10101, content: 'B' })).toMatchObject({ answeredToday: 1 })
+    await expect(qb.saveAnswer({ examPaperAnswerId: answerId, questionId: 10301, content: 'B' })).rejects.toThrow('题目不存在')
+    await expect(qb.saveAnswer({ examPaperAnswerId: answerId, questionId: 10102, content: ' ' })).rejects.toThrow('请先作答')
+
+    // the record is resumed with its answers
+    const again = await qb.getRunQuestions({ id: 101, subjectId: 7, model: false, practiceMode: 1 })
+    expect([again.examPaperAnswerId, again.resumed, again.questions[0].content]).toEqual([answerId, true, 'B'])
+
+    const { score } = await qb.submitRun({ examPaperAnswerId: answerId, seconds: 90, answerItems: [{ questionId: 10101, content: 'B' }, { questionId: 10102, content: 'A' }, { questionId: 10103, content: 'B' }] })
+    expect(score).toBe(1.5)
+    await expect(qb.saveAnswer({ examPaperAnswerId: answerId, questionId: 10104, content: '荀子' })).rejects.toThrow('试卷已交卷')
+    expect(await qb.retakeRun(answerId)).toEqual({ examPaperAnswerId: answerId })
+    expect((await qb.getRunQuestions({ id: 101, model: true, practiceMode: 1 })).questions.every((q) => q.content === null)).toBe(true)
+    expect(await qb.getDailyQuota()).toEqual({ limited: true, dailyLimit: 20, answeredToday: 3 })
+
+    await as(10001)
+    expect((await qb.getRunQuestions({ id: 102, model: true, practiceMode: 1 })).quota.limited).toBe(false)
+  })
+
+  it('refuses an answer beyond the daily quota with its own code', async () => {
+    await as(10003)
+    const run = await qb.getRunQuestions({ id: 101, subjectId: 7, model: true, practiceMode: 1 })
+    expect(run.quota).toEqual({ limited: true, dailyLimit: 20, answeredToday: 20 })
+    const refusal = await qb.saveAnswer({ examPaperAnswerId: run.examPaperAnswerId, questionId: 10101, content: 'B' }).catch((e: unknown) => e)
+    expect(qb.isQuotaRefusal(refusal)).toBe(true)
+    expect((refusal as Error).message).toBe('今日免费题数已用完')
+  })
+
+  it('runs a chapter by the open rule, with the set-up filters, and clears its records', async () => {
+    calls(qb.clearRecords)
+    await as(10002)
+    await expect(qb.getRunQuestions({ subjectId: 7, model: true, practiceMode: 2, categoryId: 702 })).rejects.toThrow('该试卷需开通会员')
+    const run = await qb.getRunQuestions({ subjectId: 7, model: true, practiceMode: 2, categoryId: 701 })
+    expect(run.knowledgename).toBe('言语理解与表达')
+    expect(run.questions.length).toBeGreaterThan(3)
+    const singles = await qb.getRunQuestions({ subjectId: 7, model: true, practiceMode: 2, categoryId: 701, questionType: 1, count: 2 })
+    expect(singles.questions.map((q) => q.questionType)).toEqual([1, 1])
+    await qb.saveAnswer({ examPaperAnswerId: singles.examPaperAnswerId, questionId: singles.questions[0].id!, content: 'A' })
+    expect((await qb.getChapterTree(7))[0].completedCount).toBe(1)
+    expect(await qb.getPracticeFigures(7)).toMatchObject({ totalQuestionCount: 1, ExamMessage: { parentId: 701, examPaperAnswerId: singles.examPaperAnswerId } })
+    await qb.clearRecords({ type: 1, categoryId: 701 })
+    expect((await qb.getChapterTree(7))[0].completedCount).toBe(0)
+    await qb.clearRecords({ type: 2, subjectId: 7 })
+    await expect(qb.clearRecords({ type: 1, categoryId: 1 })).rejects.toThrow('章节不存在')
+    await as(10001)
+    expect((await qb.getRunQuestions({ subjectId: 7, model: true, practiceMode: 2, categoryId: 702 })).questions.length).toBeGreaterThan(0)
+  })
+
+  it('keeps collections, notes and the wrong book, and reviews them', async () => {
+    calls(qb.collectQuestion, qb.getRelatedCourses, qb.getQuestionNote, qb.saveQuestionNote, qb.getNoteList, qb.deleteNote, qb.deleteAllNotes)
+    calls(qb.getBookSummary, qb.getBookTypes, qb.getBookTree, qb.clearBook)
+    await as(10002)
+    expect(await qb.collectQuestion(10102)).toBe(true)
+    expect(await qb.collectQuestion(10103)).toBe(true)
+    expect(await qb.collectQuestion(10103)).toBe(false)
+    const paper = await qb.getRunQuestions({ id: 101, model: true, practiceMode: 1 })
+    expect(paper.questions.map((q) => q.isCollected)).toEqual([false, true, false, false, false, false])
+    expect((await qb.getRelatedCourses(10101)).map((c) => c.cid)).toEqual([501, 502])
+
+    expect(await qb.getQuestionNote(10101)).toBeNull()
+    const note = await qb.saveQuestionNote({ questionId: 10101, content: ' 注意语境 ' })
+    expect(note).toMatchObject({ content: '注意语境', questionType: 1, questionTitle: expect.stringContaining('依次填入'), createTime: expect.stringMatching(DATE_TIME) })
+    await qb.saveQuestionNote({ questionId: 10106, content: '数黑块' })
+    expect((await qb.getNoteList()).map((n) => n.questionId)).toEqual([10106, 10101])
+    expect((await qb.getNoteList())[0].questionTitle).not.toContain('<')
+    const review = await qb.getRunQuestions({ model: true, practiceMode: 3, reviewType: 'note', noteId: note!.id })
+    expect(review.questions.map((q) => q.id)).toEqual([10101])
+    await qb.deleteNote(note!.id!)
+    await expect(qb.deleteNote(note!.id!)).rejects.toThrow('笔记不存在')
+    await qb.deleteAllNotes()
+    expect(await qb.getNoteList()).toEqual([])
+
+    await qb.saveAnswer({ examPaperAnswerId: paper.examPaperAnswerId, questionId: 10101, content: 'A' })
+    await qb.saveAnswer({ examPaperAnswerId: paper.examPaperAnswerId, questionId: 10102, content: 'A' })
+    expect(await qb.getBookSummary('wrong', 7)).toEqual({ favoriteCount: 2, todayFavoriteCount: 2, todayErrorRate: 100 })
+    expect((await qb.getBookTypes('wrong', 7)).slice(0, 3)).toEqual([
+      { name: '全部', questionType: 0, unlimitedCount: 2 },
+      { name: '单选题', questionType: 1, unlimitedCount: 1 },
+      { name: '多选题', questionType: 2, unlimitedCount: 1 },
+    ])
+    const wrongTree = await qb.getBookTree('wrong', { subjectId: 7, questionType: 0 })
+    expect(wrongTree.map((n) => [n.categoryName, n.favoriteCount])).toEqual([['言语理解与表达', 1], ['判断推理', 1]])
+    expect(wrongTree[0].children?.[0].children?.[0]).toMatchObject({ categoryName: '实词辨析', favoriteCount: 1 })
+    const wrongRun = await qb.getRunQuestions({ subjectId: 7, model: true, practiceMode: 3, reviewType: 'wrong', categoryId: 702 })
+    expect(wrongRun.questions.map((q) => q.id)).toEqual([10102])
+    expect(await qb.getBookSummary('collection', 7)).toEqual({ favoriteCount: 1, todayFavoriteCount: 1 })
+    await qb.clearBook('wrong', 7)
+    expect((await qb.getBookSummary('wrong', 7)).favoriteCount).toBe(0)
+    await as(null)
+    await expect(qb.getBookSummary('wrong', 7)).rejects.toThrow('请先登录')
+  })
+})
+
 it('has called every wrapper', () => {
-  const readers = new Set(['bannerUrl', 'scoreRangeRows', 'scoreRankLists', 'loginResultOf', 'download'])
-  const modules = { aiColumn, applePay, banner, brandOrg, classPractice, course, job, login, pay, yuanbaoMall }
+  const rules = ['answerPrefixes', 'questionScore', 'questionTypeName', 'wholeNumber', 'normalizeQuestion', 'chapterOpen', 'quotaFlagsOf', 'isQuotaRefusal', 'buildRunQuery', 'answerPageUrl', 'parseRunQuery']
+  const readers = new Set(['bannerUrl', 'scoreRangeRows', 'scoreRankLists', 'loginResultOf', 'download', ...rules])
+  const modules = { aiColumn, applePay, banner, brandOrg, classPractice, course, job, login, pay, questionBank, yuanbaoMall }
   const missing = Object.values(modules)
     .flatMap((m) => Object.entries(m))
     .filter(([name, value]) => typeof value === 'function' && !readers.has(name) && !exercised.has(value))

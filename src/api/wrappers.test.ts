@@ -13,6 +13,7 @@ import * as course from './course'
 import * as job from './job'
 import * as login from './login'
 import * as pay from './pay'
+import * as questionBank from './questionBank'
 import * as yuanbaoMall from './yuanbaoMall'
 
 let sent: HttpRequest[] = []
@@ -36,6 +37,9 @@ interface Wire {
 }
 
 type Wrapper = (...args: never[]) => Promise<unknown>
+
+/** The question bank's pure rules beside its wrappers; they put nothing on the wire. */
+const QUESTION_BANK_RULES = ['answerPrefixes', 'questionScore', 'questionTypeName', 'wholeNumber', 'normalizeQuestion', 'chapterOpen', 'quotaFlagsOf', 'isQuotaRefusal', 'buildRunQuery', 'answerPageUrl', 'parseRunQuery']
 type Row = [Wrapper, unknown[], Wire]
 
 const order = { productId: 801, productType: 1, userAddressId: 51, remark: '', orderNO: 'KB202510300001' }
@@ -108,6 +112,36 @@ const ROWS: Row[] = [
   [classPractice.pushAdList, [], { method: 'GET', path: '/student/pushAd/list' }],
   [classPractice.userPushApi, [false], { method: 'POST', path: '/student/userPush/checkinFlag', query: { push: 'false' } }],
   [classPractice.questionFeedback, [{ questionId: 5, content: '答案不正确', itemOrder: 3, examPaperId: 0, practiceMode: 1, questionType: 1 }], { method: 'POST', path: '/student/questionFeedback/add', body: { questionId: 5, content: '答案不正确', itemOrder: 3, examPaperId: 0, practiceMode: 1, questionType: 1 } }],
+  // question bank
+  [questionBank.getMySubjects, [], { method: 'GET', path: '/student/questionBank/subject/mine' }],
+  [questionBank.getAllSubjects, [], { method: 'GET', path: '/student/questionBank/subject/all' }],
+  [questionBank.saveMySubjects, [[7, 9]], { method: 'POST', path: '/student/questionBank/subject/save', body: { subjectIds: [7, 9] } }],
+  [questionBank.getStudyHome, [7], { method: 'GET', path: '/student/questionBank/study/home', query: { subjectId: '7' } }],
+  [questionBank.getChapterTree, [7], { method: 'GET', path: '/student/questionBank/chapter/tree', query: { subjectId: '7' } }],
+  [questionBank.getPaperList, [{ subjectId: 7, paperMark: 0, keyword: '2024', chinaId: 10, pageNum: 1, pageSize: 10 }], { method: 'GET', path: '/student/questionBank/paper/list', query: { subjectId: '7', paperMark: '0', keyword: '2024', chinaId: '10', pageNum: '1', pageSize: '10' } }],
+  [questionBank.getPaperFilters, [7], { method: 'GET', path: '/student/questionBank/paper/filters', query: { subjectId: '7' } }],
+  [questionBank.getRunQuestions, [{ id: 101, subjectId: 7, model: false, practiceMode: 1 }], { method: 'GET', path: '/student/questionBank/run/questions', query: { id: '101', subjectId: '7', practiceMode: '1' } }],
+  [questionBank.getRunQuestions, [{ subjectId: 7, model: true, practiceMode: 2, categoryId: 70101, questionType: 1, count: 10 }], { method: 'GET', path: '/student/questionBank/run/questions', query: { subjectId: '7', practiceMode: '2', categoryId: '70101', questionType: '1', count: '10' } }],
+  [questionBank.getRunQuestions, [{ model: true, practiceMode: 3, reviewType: 'note', noteId: 901 }], { method: 'GET', path: '/student/questionBank/run/questions', query: { practiceMode: '3', reviewType: 'note', noteId: '901' } }],
+  [questionBank.saveAnswer, [{ examPaperAnswerId: 5001, questionId: 10101, content: 'B', seconds: 12 }], { method: 'POST', path: '/student/questionBank/run/answer', body: { examPaperAnswerId: 5001, questionId: 10101, content: 'B', seconds: 12 } }],
+  [questionBank.submitRun, [{ examPaperAnswerId: 5001, answerItems: [{ questionId: 10101, content: 'B' }], seconds: 60 }], { method: 'POST', path: '/student/questionBank/run/submit', body: { examPaperAnswerId: 5001, answerItems: [{ questionId: 10101, content: 'B' }], seconds: 60 } }],
+  [questionBank.retakeRun, [5001], { method: 'POST', path: '/student/questionBank/run/retake', body: { examPaperAnswerId: 5001 } }],
+  [questionBank.clearRecords, [{ type: 1, categoryId: 70101 }], { method: 'POST', path: '/student/questionBank/record/clear', body: { type: 1, categoryId: 70101 } }],
+  [questionBank.clearRecords, [{ type: 2, subjectId: 7 }], { method: 'POST', path: '/student/questionBank/record/clear', body: { type: 2, subjectId: 7 } }],
+  [questionBank.collectQuestion, [10101], { method: 'POST', path: '/student/questionBank/collect/toggle', query: { questionId: '10101' } }],
+  [questionBank.getDailyQuota, [], { method: 'GET', path: '/student/questionBank/quota' }],
+  [questionBank.getRelatedCourses, [10101], { method: 'GET', path: '/student/questionBank/courses', query: { questionId: '10101' } }],
+  [questionBank.getQuestionNote, [10101], { method: 'GET', path: '/student/questionBank/note', query: { questionId: '10101' } }],
+  [questionBank.saveQuestionNote, [{ questionId: 10101, content: '注意语境' }], { method: 'POST', path: '/student/questionBank/note/save', body: { questionId: 10101, content: '注意语境' } }],
+  [questionBank.getNoteList, [], { method: 'GET', path: '/student/questionBank/note/list' }],
+  [questionBank.deleteNote, [901], { method: 'POST', path: '/student/questionBank/note/delete', query: { id: '901' } }],
+  [questionBank.deleteAllNotes, [], { method: 'POST', path: '/student/questionBank/note/deleteAll' }],
+  [questionBank.getBookSummary, ['wrong', 7], { method: 'GET', path: '/student/questionBank/book/wrong/summary', query: { subjectId: '7' } }],
+  [questionBank.getBookTypes, ['collection', 7], { method: 'GET', path: '/student/questionBank/book/collection/types', query: { subjectId: '7' } }],
+  [questionBank.getBookTree, ['wrong', { subjectId: 7, questionType: 0 }], { method: 'GET', path: '/student/questionBank/book/wrong/tree', query: { subjectId: '7', questionType: '0' } }],
+  [questionBank.clearBook, ['collection', 7], { method: 'POST', path: '/student/questionBank/book/collection/clear', body: { subjectId: 7 } }],
+  [questionBank.getPracticeFigures, [7], { method: 'GET', path: '/student/questionBank/practice/figures', query: { subjectId: '7' } }],
+  [questionBank.getPracticeOptions, [7], { method: 'GET', path: '/student/questionBank/practice/options', query: { subjectId: '7' } }],
   // articles and exam calendar
   [aiColumn.getAiColumn, [{ pageNum: 1, pageSize: 10, typeId: 1 }], { method: 'POST', path: '/student/aiColumn/list', body: { pageNum: 1, pageSize: 10, typeId: 1 } }],
   [aiColumn.paper, [19], { method: 'GET', path: '/student/examSchedule/list', query: { provinceId: '19' } }],
@@ -183,8 +217,8 @@ describe('every wrapper puts its call on the wire', () => {
   })
 
   it('covers every exported wrapper', () => {
-    const readers = new Set(['bannerUrl', 'scoreRangeRows', 'scoreRankLists', 'loginResultOf', 'download'])
-    const modules = { aiColumn, applePay, banner, brandOrg, classPractice, course, job, login, pay, yuanbaoMall }
+    const readers = new Set(['bannerUrl', 'scoreRangeRows', 'scoreRankLists', 'loginResultOf', 'download', ...QUESTION_BANK_RULES])
+    const modules = { aiColumn, applePay, banner, brandOrg, classPractice, course, job, login, pay, questionBank, yuanbaoMall }
     const exported = Object.values(modules).flatMap((m) =>
       Object.entries(m)
         .filter(([name, value]) => typeof value === 'function' && !readers.has(name))

@@ -1,0 +1,555 @@
+// The question bank: subjects, the study tab's data, chapter trees, paper lists, the runs on the
+// answering screen with their records, notes, the wrong and collection books and the set-up options.
+//
+// The contract, fixed here once for every question-bank page:
+// - `questionType` is a number: 1 single choice, 2 multiple choice, 3 true or false, 4 fill-in,
+//   5 short answer; numeric texts from the server are converted by `normalizeQuestion`.
+// - A multiple-choice `correct` (and answer) is the right prefixes joined by "," ("A,C").
+// - A question's `content` is the recorded answer, null when unanswered.
+// - `practiceMode`: 1 paper run, 2 chapter run, 3 review run (wrong book, collection, a note's question).
+// - The answering screen's query is built by `buildRunQuery` and read by `parseRunQuery` only:
+//   `id` (paper), `subjectId`, `model`, and where they apply `practiceMode`, `categoryId`,
+//   `reviewType`, `questionType`, `count`, `difficulty`, `noteId`.
+// - `model` "false" is exam mode; any other value, none included, is practice mode.
+// - A chapter is open when its `limitedExemption` is 0 or the user's `userMemberVO` is set; the server
+//   refuses the questions of a locked paper or chapter with its own text.
+// - The daily quota maps onto the screen's `isAuth` (a daily limit applies to this user),
+//   `pointsQuestionsAnswered` (answered today) and `vipshow` (an answer beyond the limit is refused
+//   with `QUOTA_REFUSED_CODE` and opens the daily-limit popup).
+// - Scores: single choice and true or false 1, multiple choice 2 or 0.5 per right pick when none is
+//   wrong, fill-in and short answer unscored (`questionScore`).
+import { decodeQueryValue, type RawQuery } from '@/frame'
+import { get, post, request, RequestError } from './request'
+import type { Id, pageResult } from './types'
+import type { questionCategoryNode } from './classPractice'
+import type { courseCard } from './course'
+
+export { answerPrefixes, questionScore, SINGLE_CHOICE, MULTIPLE_CHOICE, TRUE_OR_FALSE, FILL_IN, SHORT_ANSWER } from './questionScore'
+export type { questionCategoryNode } from './classPractice'
+
+// ---------------------------------------------------------------- codes and shared types
+
+export const PAPER_RUN = 1
+export const CHAPTER_RUN = 2
+export const REVIEW_RUN = 3
+export type practiceMode = typeof PAPER_RUN | typeof CHAPTER_RUN | typeof REVIEW_RUN
+
+/** Which questions a review run (practiceMode 3) takes. */
+export type reviewType = 'wrong' | 'collection' | 'note'
+const REVIEW_TYPES: readonly reviewType[] = ['wrong', 'collection', 'note']
+
+/** The two review books. */
+export type reviewBook = 'wrong' | 'collection'
+
+/** Clearing records: 1 the chapter of the run, 2 the whole subject. */
+export type recordScope = 1 | 2
+
+/** The envelope code of an answer refused because the daily free questions are used up. */
+export const QUOTA_REFUSED_CODE = 4031
+
+/** The route of the answering screen's host page. */
+export const ANSWER_ROUTE = '/subpkg/exercises/answer/index'
+
+export interface subject {
+  id: Id
+  name: string
+}
+
+/** A study-tab entry: grid entry or practice card; `clickHandler` names the page operation a tap runs. */
+export interface gridItem {
+  text: string
+  img?: string
+  sub?: string
+  clickHandler: string
+}
+
+/** The continue-practice record of a subject. */
+export interface ExamMessage {
+  parentId?: Id
+  parentname?: string
+  categoryName?: string
+  learned?: number | string
+  /** The unfinished answer record; null or absent: nothing to continue. */
+  examPaperAnswerId?: Id | null
+  /** The node practised last, to resume its chapter run. */
+  categoryId?: Id
+}
+
+/** The study tab's data of one subject. */
+export interface studyHome {
+  swiperimgList: { fileUrl?: string }[]
+  /** The icon grid, rows of up to four entries. */
+  swiperPages: gridItem[][]
+  pricticecard: gridItem[]
+  oldpricticecard: gridItem[]
+  simplepricticecard: gridItem[]
+  rightnoticebar: string[]
+  ExamMessage: ExamMessage | null
+  /** The tenant's use of the "报考指南" grid slot ("customerService", "specialExercise", "xingceAssistant"). */
+  guideSlotType?: string
+}
+
+/** An exam paper as the lists hand it on. Every field may be missing. */
+export interface examPaper {
+  id?: Id
+  name?: string
+  subject?: { id?: Id; name?: string; year?: string | number }
+  subjectId?: Id
+  subjectName?: string
+  year?: string | number
+  paperMark?: number
+  paperMarkName?: string
+  numStudents?: number
+  questionCount?: number
+  questionsTypeIntroduction?: string
+  mustLearnIndex?: number
+  coverImagePath?: string
+  /** The paper is unlocked for this user. */
+  isAuth?: boolean
+  [field: string]: unknown
+}
+
+export interface paperListQuery {
+  subjectId: Id
+  /** The category code: 0 past papers, 1 mock papers, 2 sprint papers, 6 card layout. */
+  paperMark: number
+  keyword?: string
+  /** The chosen province's id; empty for all. */
+  chinaId?: Id
+  pageNum: number
+  pageSize: number
+}
+
+/** The provinces and years the past papers of a subject can be filtered by. */
+export interface paperFilters {
+  provinces: { id: Id; name: string }[]
+  years: string[]
+}
+
+export interface examQuestionOption {
+  prefix: string
+  content?: string
+  /** Set by the run after marking: true right, false wrong, absent undecided. */
+  isCorrect?: boolean
+  /** 1 while picked in an unsubmitted multiple-choice question. */
+  selected?: number
+}
+
+/** One question as the answering screen, the answer sheet and the analysis read it. */
+export interface examQuestion {
+  id?: Id
+  title?: string
+  questionType?: number
+  items?: examQuestionOption[]
+  correct?: string
+  /** The user's answer in this run; "" until answered. */
+  answer?: string
+  /** The recorded answer; null when unanswered. */
+  content?: string | null
+  analyze?: string
+  commonMistakes?: string
+  overallAccuracy?: number
+  averageTime?: number
+  difficult?: number
+  itemOrder?: number
+  /** Client flag: this slide shows its analysis. */
+  showAnalysis?: boolean
+  /** The user has collected the question. */
+  isCollected?: boolean
+  [field: string]: unknown
+}
+
+/** The daily free-question quota of the user. */
+export interface questionQuota {
+  /** A daily limit applies (not a member). */
+  limited: boolean
+  dailyLimit: number
+  answeredToday: number
+}
+
+/** The questions of a run with the user's records. */
+export interface runAnswer {
+  /** The run's title (paper or chapter name). */
+  knowledgename: string
+  practiceMode: practiceMode
+  /** The answer record this run saves into. */
+  examPaperAnswerId: Id
+  questions: examQuestion[]
+  /** Earlier answers of an unfinished record were loaded. */
+  resumed: boolean
+  /** The record has been handed in. */
+  submitted: boolean
+  /** Seconds spent in the record so far. */
+  seconds: number
+  quota: questionQuota
+}
+
+export interface answerSave {
+  examPaperAnswerId: Id
+  questionId: Id
+  content: string
+  /** Seconds spent in the run so far. */
+  seconds?: number
+}
+
+/** One entry of the hand-in: a question and its answer. */
+export interface answerItem {
+  questionId: Id
+  content: string
+}
+
+export interface runSubmit {
+  examPaperAnswerId: Id
+  answerItems: answerItem[]
+  seconds: number
+}
+
+/** One cell of the answer sheet. */
+export interface answerSheetItem {
+  id?: Id
+  itemOrder?: number
+  /** The user's answer; null means not answered. */
+  content: string | null
+  correct?: string
+}
+
+/** One group of the answer sheet: a question type and its questions. */
+export interface answerSheetGroup {
+  name: string
+  questions: answerSheetItem[]
+}
+
+/** One chapter of a book's distribution. */
+export interface reviewChapterNode {
+  id?: Id
+  categoryName?: string
+  favoriteCount?: number
+  children?: reviewChapterNode[]
+  /** Kept on the phone: the sub-chapters are shown. */
+  detailKnowShow?: boolean
+}
+
+export interface bookSummary {
+  /** Wrong book only: the error rate in percent. */
+  todayErrorRate?: number
+  favoriteCount: number
+  todayFavoriteCount: number
+}
+
+/** A question-type chip of a book; `questionType` 0 is every type. */
+export interface bookType {
+  name: string
+  questionType: number
+  /** The book's questions of this type over all chapters. */
+  unlimitedCount: number
+}
+
+export interface questionNote {
+  id?: Id
+  createTime?: string
+  content?: string
+  questionType?: number
+  questionTitle?: string
+  questionId?: Id
+}
+
+/** The user's figures of a subject (chapter practice page, progress card). */
+export interface practiceFigures {
+  todayQuestionCount: number
+  overallAccuracy: number
+  totalQuestionCount: number
+  allquestionnum: number
+  percentageProblems: number
+  ExamMessage: ExamMessage | null
+}
+
+export interface choice {
+  name: string
+  disabled?: boolean
+}
+
+/** The practice set-up choices of a subject. */
+export interface practiceOptions {
+  DifficultyTypes: choice[]
+  questionTypes: (choice & { questionType: number })[]
+  questionCounts: number[]
+}
+
+// ---------------------------------------------------------------- rules
+
+export const QUESTION_TYPE_NAMES: Readonly<Record<number, string>> = { 1: '单选题', 2: '多选题', 3: '判断题', 4: '填空题', 5: '简答题' }
+
+/** The label of a question type; "" for a type outside the five. */
+export function questionTypeName(questionType: unknown): string {
+  const t = wholeNumber(questionType)
+  return t === undefined ? '' : (QUESTION_TYPE_NAMES[t] ?? '')
+}
+
+/** A whole number from a number or its digits as text; anything else is undefined. */
+export function wholeNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value)
+  return undefined
+}
+
+function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value)
+  return undefined
+}
+
+/** A question as the screens read it: numeric texts as numbers, `content` null when unanswered. */
+export function normalizeQuestion(raw: unknown): examQuestion {
+  const q = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>
+  const items = Array.isArray(q.items)
+    ? q.items
+        .filter((o): o is Record<string, unknown> => !!o && typeof o === 'object')
+        .map((o) => ({ ...o, prefix: String(o.prefix ?? ''), content: typeof o.content === 'string' ? o.content : String(o.content ?? '') }))
+    : []
+  const content = typeof q.content === 'string' && q.content !== '' ? q.content : null
+  return {
+    ...q,
+    questionType: wholeNumber(q.questionType),
+    items,
+    correct: typeof q.correct === 'string' ? q.correct : q.correct === undefined || q.correct === null ? '' : String(q.correct),
+    content,
+    difficult: wholeNumber(q.difficult),
+    itemOrder: wholeNumber(q.itemOrder),
+    overallAccuracy: numberOf(q.overallAccuracy),
+    averageTime: numberOf(q.averageTime),
+    isCollected: q.isCollected === true || q.isCollected === 1 || q.isCollected === '1',
+  }
+}
+
+/** A chapter may be practised when it is free for a limited time or the user is a member. */
+export function chapterOpen(node: Pick<questionCategoryNode, 'limitedExemption'>, userMemberVO: unknown): boolean {
+  return wholeNumber(node.limitedExemption) === 0 || (userMemberVO !== null && userMemberVO !== undefined && userMemberVO !== '')
+}
+
+/** The answering screen's quota flags. */
+export interface quotaFlags {
+  /** A daily limit applies: the daily-limit popup may show. */
+  isAuth: boolean
+  pointsQuestionsAnswered: number
+  /** Another answer would be refused. */
+  usedUp: boolean
+}
+
+export function quotaFlagsOf(quota: Partial<questionQuota> | null | undefined): quotaFlags {
+  const limited = quota?.limited === true
+  const answered = Math.max(0, wholeNumber(quota?.answeredToday) ?? 0)
+  const limit = Math.max(0, wholeNumber(quota?.dailyLimit) ?? 0)
+  return { isAuth: limited, pointsQuestionsAnswered: answered, usedUp: limited && answered >= limit }
+}
+
+/** The server refused an answer because the daily free questions are used up. */
+export function isQuotaRefusal(err: unknown): boolean {
+  return err instanceof RequestError && err.kind === 'server' && err.code === QUOTA_REFUSED_CODE
+}
+
+// ---------------------------------------------------------------- the run query
+
+/** What the answering screen runs. */
+export interface runQuery {
+  /** The paper (paper runs). */
+  id?: Id
+  subjectId?: Id
+  /** true practice mode, false exam mode. */
+  model: boolean
+  practiceMode: practiceMode
+  /** The chapter (chapter runs, and review runs of one chapter). */
+  categoryId?: Id
+  reviewType?: reviewType
+  /** Only questions of this type. */
+  questionType?: number
+  /** At most this many questions. */
+  count?: number
+  /** The difficulty's name chosen in the practice set-up. */
+  difficulty?: string
+  /** The note whose question a review run shows. */
+  noteId?: Id
+}
+
+const RUN_QUERY_FIELDS = ['id', 'subjectId', 'model', 'practiceMode', 'categoryId', 'reviewType', 'questionType', 'count', 'difficulty', 'noteId'] as const
+
+/** The query text of the answering screen ("id=101&subjectId=7&model=true"); a paper run leaves `practiceMode` out. */
+export function buildRunQuery(query: runQuery): string {
+  const values: Record<string, unknown> = { ...query, model: query.model ? 'true' : 'false', practiceMode: query.practiceMode === PAPER_RUN ? undefined : query.practiceMode }
+  return RUN_QUERY_FIELDS.filter((k) => values[k] !== undefined && values[k] !== null && values[k] !== '')
+    .map((k) => `${k}=${encodeURIComponent(String(values[k]))}`)
+    .join('&')
+}
+
+/** The address that opens the answering screen on a run. */
+export function answerPageUrl(query: runQuery): string {
+  return `${ANSWER_ROUTE}?${buildRunQuery(query)}`
+}
+
+function idOf(value: string | undefined): Id | undefined {
+  const text = decodeQueryValue(value ?? '').trim()
+  if (text === '' || text === 'undefined' || text === 'null') return undefined
+  return /^\d{1,15}$/.test(text) ? Number(text) : text
+}
+
+/** Reads the answering screen's query as it arrives; malformed values fall back, never throw. */
+export function parseRunQuery(raw: RawQuery | null | undefined): runQuery {
+  const q = raw ?? {}
+  const text = (k: string) => decodeQueryValue(q[k] ?? '').trim()
+  const query: runQuery = { model: text('model') !== 'false', practiceMode: PAPER_RUN }
+  const id = idOf(q.id)
+  const subjectId = idOf(q.subjectId)
+  const categoryId = idOf(q.categoryId)
+  const noteId = idOf(q.noteId)
+  const review = text('reviewType') as reviewType
+  const mode = wholeNumber(text('practiceMode'))
+  if (id !== undefined) query.id = id
+  if (subjectId !== undefined) query.subjectId = subjectId
+  if (categoryId !== undefined) query.categoryId = categoryId
+  if (REVIEW_TYPES.includes(review)) query.reviewType = review
+  if (noteId !== undefined) query.noteId = noteId
+  const questionType = wholeNumber(text('questionType'))
+  if (questionType !== undefined && questionType >= 1 && questionType <= 5) query.questionType = questionType
+  const count = wholeNumber(text('count'))
+  if (count !== undefined && count > 0) query.count = count
+  if (text('difficulty')) query.difficulty = text('difficulty')
+  if (mode === PAPER_RUN || mode === CHAPTER_RUN || mode === REVIEW_RUN) query.practiceMode = mode
+  else if (query.reviewType || query.noteId !== undefined) query.practiceMode = REVIEW_RUN
+  else if (query.categoryId !== undefined && query.id === undefined) query.practiceMode = CHAPTER_RUN
+  return query
+}
+
+// ---------------------------------------------------------------- wrappers
+
+const BASE = '/student/questionBank'
+
+/** The user's chosen subjects. Path: GET /student/questionBank/subject/mine */
+export function getMySubjects(): Promise<subject[]> {
+  return get(`${BASE}/subject/mine`)
+}
+
+/** Every subject of the tenant. Path: GET /student/questionBank/subject/all */
+export function getAllSubjects(): Promise<subject[]> {
+  return get(`${BASE}/subject/all`)
+}
+
+/** Saves the user's chosen subjects, in order. Path: POST /student/questionBank/subject/save */
+export function saveMySubjects(subjectIds: Id[]): Promise<subject[]> {
+  return post(`${BASE}/subject/save`, { subjectIds })
+}
+
+/** The study tab's banners, grid, cards, notice texts and continue record of a subject. Path: GET /student/questionBank/study/home */
+export function getStudyHome(subjectId: Id): Promise<studyHome> {
+  return get(`${BASE}/study/home`, { subjectId })
+}
+
+/** The chapter tree of a subject with the user's progress. Path: GET /student/questionBank/chapter/tree */
+export function getChapterTree(subjectId: Id): Promise<questionCategoryNode[]> {
+  return get(`${BASE}/chapter/tree`, { subjectId })
+}
+
+/** One page of a subject's papers of a category. Path: GET /student/questionBank/paper/list */
+export function getPaperList(query: paperListQuery): Promise<pageResult<examPaper>> {
+  return get(`${BASE}/paper/list`, { ...query })
+}
+
+/** The provinces and years of a subject's past papers. Path: GET /student/questionBank/paper/filters */
+export function getPaperFilters(subjectId: Id): Promise<paperFilters> {
+  return get(`${BASE}/paper/filters`, { subjectId })
+}
+
+/** The questions of a run with the user's records; a locked paper or chapter is refused. Path: GET /student/questionBank/run/questions */
+export async function getRunQuestions(query: runQuery): Promise<runAnswer> {
+  const { model: _model, ...fields } = query
+  const answer = await get<runAnswer>(`${BASE}/run/questions`, { ...fields })
+  return { ...answer, questions: Array.isArray(answer?.questions) ? answer.questions.map(normalizeQuestion) : [] }
+}
+
+/** Saves one answer of a run; beyond the daily quota it is refused with QUOTA_REFUSED_CODE. Path: POST /student/questionBank/run/answer */
+export function saveAnswer(body: answerSave): Promise<questionQuota> {
+  return post(`${BASE}/run/answer`, body)
+}
+
+/** Hands a run in; the server saves every answer and scores the run. Path: POST /student/questionBank/run/submit */
+export function submitRun(body: runSubmit): Promise<{ score: number }> {
+  return post(`${BASE}/run/submit`, body)
+}
+
+/** Starts a handed-in run again: its answers are cleared. Path: POST /student/questionBank/run/retake */
+export function retakeRun(examPaperAnswerId: Id): Promise<{ examPaperAnswerId: Id }> {
+  return post(`${BASE}/run/retake`, { examPaperAnswerId })
+}
+
+/** Clears the user's records of a chapter (1) or of the whole subject (2). Path: POST /student/questionBank/record/clear */
+export function clearRecords(body: { type: recordScope; subjectId?: Id; categoryId?: Id }): Promise<unknown> {
+  return post(`${BASE}/record/clear`, body)
+}
+
+/** Collects a question, or drops it from the collection; resolves with the new state. Path: POST /student/questionBank/collect/toggle */
+export function collectQuestion(questionId: Id): Promise<boolean> {
+  return request({ url: `${BASE}/collect/toggle`, method: 'post', params: { questionId } })
+}
+
+/** The user's daily free-question quota. Path: GET /student/questionBank/quota */
+export function getDailyQuota(): Promise<questionQuota> {
+  return get(`${BASE}/quota`)
+}
+
+/** Courses that teach a question's chapter. Path: GET /student/questionBank/courses */
+export function getRelatedCourses(questionId: Id): Promise<courseCard[]> {
+  return get(`${BASE}/courses`, { questionId })
+}
+
+/** The user's note under a question, null when none. Path: GET /student/questionBank/note */
+export function getQuestionNote(questionId: Id): Promise<questionNote | null> {
+  return get(`${BASE}/note`, { questionId })
+}
+
+/** Writes the user's note under a question; an empty text deletes it. Path: POST /student/questionBank/note/save */
+export function saveQuestionNote(body: { questionId: Id; content: string }): Promise<questionNote | null> {
+  return post(`${BASE}/note/save`, body)
+}
+
+/** The user's notes, newest first. Path: GET /student/questionBank/note/list */
+export function getNoteList(): Promise<questionNote[]> {
+  return get(`${BASE}/note/list`)
+}
+
+/** Deletes one note. Path: POST /student/questionBank/note/delete */
+export function deleteNote(id: Id): Promise<unknown> {
+  return request({ url: `${BASE}/note/delete`, method: 'post', params: { id } })
+}
+
+/** Deletes every note of the user. Path: POST /student/questionBank/note/deleteAll */
+export function deleteAllNotes(): Promise<unknown> {
+  return post(`${BASE}/note/deleteAll`)
+}
+
+/** A book's figures in a subject. Path: GET /student/questionBank/book/{book}/summary */
+export function getBookSummary(book: reviewBook, subjectId: Id): Promise<bookSummary> {
+  return get(`${BASE}/book/${book}/summary`, { subjectId })
+}
+
+/** A book's question-type chips in a subject. Path: GET /student/questionBank/book/{book}/types */
+export function getBookTypes(book: reviewBook, subjectId: Id): Promise<bookType[]> {
+  return get(`${BASE}/book/${book}/types`, { subjectId })
+}
+
+/** A book's chapters for one question type (0 every type). Path: GET /student/questionBank/book/{book}/tree */
+export function getBookTree(book: reviewBook, query: { subjectId: Id; questionType: number }): Promise<reviewChapterNode[]> {
+  return get(`${BASE}/book/${book}/tree`, { ...query })
+}
+
+/** Empties a book in a subject. Path: POST /student/questionBank/book/{book}/clear */
+export function clearBook(book: reviewBook, subjectId: Id): Promise<unknown> {
+  return post(`${BASE}/book/${book}/clear`, { subjectId })
+}
+
+/** The user's figures and continue record in a subject. Path: GET /student/questionBank/practice/figures */
+export function getPracticeFigures(subjectId: Id): Promise<practiceFigures> {
+  return get(`${BASE}/practice/figures`, { subjectId })
+}
+
+/** The practice set-up choices of a subject. Path: GET /student/questionBank/practice/options */
+export function getPracticeOptions(subjectId: Id): Promise<practiceOptions> {
+  return get(`${BASE}/practice/options`, { subjectId })
+}

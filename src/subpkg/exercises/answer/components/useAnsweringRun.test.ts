@@ -1,0 +1,248 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RequestError } from '@/api/request'
+import { QUOTA_REFUSED_CODE, normalizeQuestion, type examQuestion, type runAnswer } from '@/api/questionBank'
+import { STEP_THROTTLE_MS, SLIDE_MS, useAnsweringRun, type runServices } from './useAnsweringRun'
+
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('@/frame', async (original) => ({
+  ...(await original<typeof import('@/frame')>()),
+  showToast: (o: string | { title: string }) => toasts.push(typeof o === 'string' ? o : o.title),
+  navigateTo: vi.fn(() => Promise.resolve()),
+  navigateBack: vi.fn(() => Promise.resolve()),
+  switchTab: vi.fn(() => Promise.resolve()),
+  getCurrentPages: () => [],
+}))
+
+const QUESTIONS: examQuestion[] = [
+  { id: 1, questionType: 1, correct: 'B', items: [{ prefix: 'A' }, { prefix: 'B' }], itemOrder: 1 },
+  { id: 2, questionType: 2, correct: 'A,C', items: [{ prefix: 'A' }, { prefix: 'B' }, { prefix: 'C' }], itemOrder: 2 },
+  { id: 3, questionType: 4, correct: '荀子', items: [], itemOrder: 3 },
+  { id: 4, questionType: 5, correct: '略', items: [], itemOrder: 4 },
+]
+
+function runOf(over: Partial<runAnswer> = {}, questions = QUESTIONS): runAnswer {
+  return {
+    knowledgename: '测试卷',
+    practiceMode: 1,
+    examPaperAnswerId: 5001,
+    questions: questions.map((q) => normalizeQuestion(structuredClone(q))),
+    resumed: false,
+    submitted: false,
+    seconds: 0,
+    quota: { limited: true, dailyLimit: 20, answeredToday: 3 },
+    ...over,
+  }
+}
+
+function services(over: Partial<runServices> = {}): runServices {
+  return {
+    getRunQuestions: vi.fn(async () => runOf()),
+    saveAnswer: vi.fn(async () => ({ limited: true, dailyLimit: 20, answeredToday: 4 })),
+    submitRun: vi.fn(async () => ({ score: 1.5 })),
+    retakeRun: vi.fn(async () => ({ examPaperAnswerId: 5001 })),
+    collectQuestion: vi.fn(async () => true),
+    getDailyQuota: vi.fn(async () => ({ limited: true, dailyLimit: 25, answeredToday: 20 })),
+    getRelatedCourses: vi.fn(async () => []),
+    getImg: vi.fn(async () => null),
+    download: vi.fn(async () => 'saved'),
+    ...over,
+  }
+}
+
+async function started(s = services(), query: Record<string, string> = { id: '101', subjectId: '7', model: 'true' }) {
+  const run = useAnsweringRun(s)
+  await run.load(query)
+  await vi.advanceTimersByTimeAsync(0)
+  return run
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  toasts.length = 0
+})
+afterEach(() => vi.useRealTimers())
+
+describe('loading a run', () => {
+  it('fills the window and starts on the first question', async () => {
+    const s = services()
+    const run = await started(s)
+    expect(s.getRunQuestions).toHaveBeenCalledWith({ id: 101, subjectId: 7, model: true, practiceMode: 1 })
+    expect(run.hasFound.value).toBe(true)
+    expect(run.displaySwiperList.value.map((q) => q.id)).toEqual([1, 2, 3])
+    expect([run.originIndex.value, run.total.value, run.deal()]).toEqual([0, 4, '单选题'])
+    expect(run.isAuth.value).toBe(true)
+    run.dispose()
+  })
+
+  it('keeps the loader on an empty run and shows the server text of a refused one', async () => {
+    const empty = await started(services({ getRunQuestions: vi.fn(async () => runOf({}, [])) }))
+    expect(empty.displaySwiperList.value).toEqual([])
+    expect(empty.loadError.value).toBe('')
+    const refused = await started(services({ getRunQuestions: vi.fn(async () => Promise.reject(new Error('该试卷需开通会员'))) }))
+    expect(refused.loadError.value).toBe('该试卷需开通会员')
+    expect(refused.hasFound.value).toBe(false)
+  })
+
+  it('resumes on the first open question with the earlier answers marked', async () => {
+    const questions = [{ ...QUESTIONS[0], content: 'A' }, { ...QUESTIONS[1], content: 'A,B' }, QUESTIONS[2]]
+    const run = await started(services({ getRunQuestions: vi.fn(async () => runOf({ resumed: true }, questions)) }))
+    expect(run.continuee.value).toBe(true)
+    expect(run.originIndex.value).toBe(2)
+    expect(run.topicList.value[0].answer).toBe('A')
+    expect(run.topicList.value[1].items?.map((o) => o.isCorrect)).toEqual([true, false, undefined])
+    expect(run.submitObj.answerItems).toHaveLength(2)
+    run.dispose()
+  })
+})
+
+describe('moving', () => {
+  it('moves once for three quick nexts, and again after the throttle', async () => {
+    const run = await started()
+    run.throttledNextTopic()
+    run.throttledNextTopic()
+    run.throttledNextTopic()
+    expect(run.originIndex.value).toBe(1)
+    await vi.advanceTimersByTimeAsync(STEP_THROTTLE_MS)
+    run.throttledNextTopic()
+    expect(run.originIndex.value).toBe(2)
+    run.dispose()
+  })
+
+  it('re-centres the window after a swipe without moving the question', async () => {
+    const run = await started()
+    run.swiperChange(1)
+    run.swiperChange({ detail: { current: 2 } })
+    expect([run.originIndex.value, run.currentSwiperIndex.value]).toEqual([2, 2])
+    await vi.advanceTimersByTimeAsync(SLIDE_MS)
+    expect([run.originIndex.value, run.currentSwiperIndex.value, run.sliding.value]).toEqual([2, 1, false])
+    expect(run.displaySwiperList.value.map((q) => q.id)).toEqual([2, 3, 4])
+    run.dispose()
+  })
+
+  it('clears the answer box whenever the question changes', async () => {
+    const run = await started()
+    run.value1.value = '荀子'
+    run.swiperChange(1)
+    expect(run.value1.value).toBe('')
+    run.value1.value = '草稿'
+    run.jumpQuestionBtn({ id: 4 })
+    expect([run.originIndex.value, run.value1.value]).toEqual([3, ''])
+    run.dispose()
+  })
+})
+
+describe('answering', () => {
+  it('records a single choice, saves it and reveals the analysis in practice mode', async () => {
+    const s = services()
+    const run = await started(s)
+    const q = run.topicList.value[0]
+    run.selectOption(q, q.items![0])
+    run.selectOption(q, q.items![1])
+    await vi.advanceTimersByTimeAsync(0)
+    expect([q.answer, q.showAnalysis]).toEqual(['A', true])
+    expect(s.saveAnswer).toHaveBeenCalledTimes(1)
+    expect(s.saveAnswer).toHaveBeenCalledWith(expect.objectContaining({ examPaperAnswerId: 5001, questionId: 1, content: 'A' }))
+    expect(run.pointsQuestionsAnswered.value).toBe(4)
+    run.dispose()
+  })
+
+  it('shows no analysis in exam mode until the hand-in', async () => {
+    const run = await started(services(), { id: '101', model: 'false' })
+    const q = run.topicList.value[0]
+    run.selectOption(q, q.items![0])
+    run.showanswer()
+    expect(q.showAnalysis).toBe(false)
+    expect(toasts).toContain('交卷后可查看解析')
+    run.dispose()
+  })
+
+  it('hands in the picks of a multiple choice and marks them', async () => {
+    const run = await started()
+    const q = run.topicList.value[1]
+    run.muchSubmitAnswer(q)
+    expect(toasts).toContain('请选择答案')
+    run.selectOption(q, q.items![0])
+    run.selectOption(q, q.items![1])
+    expect(q.items?.map((o) => o.selected)).toEqual([1, 1, undefined])
+    run.muchSubmitAnswer(q)
+    expect(q.answer).toBe('A,B')
+    expect(q.items?.map((o) => o.isCorrect)).toEqual([true, false, undefined])
+    run.dispose()
+  })
+
+  it('keeps an answer whose save failed and sends it again with the next save', async () => {
+    const saveAnswer = vi.fn().mockRejectedValueOnce(new Error('网络连接失败，请检查网络后重试')).mockResolvedValue({ limited: true, dailyLimit: 20, answeredToday: 5 })
+    const run = await started(services({ saveAnswer }))
+    const [first] = run.topicList.value
+    run.selectOption(first, first.items![1])
+    await vi.advanceTimersByTimeAsync(0)
+    expect(toasts).toContain('网络连接失败，请检查网络后重试')
+    expect(first.answer).toBe('B')
+    run.value1.value = ' 荀子 '
+    run.submitShortAnswer(run.topicList.value[2])
+    await vi.advanceTimersByTimeAsync(0)
+    expect(saveAnswer.mock.calls.map(([body]) => [body.questionId, body.content])).toEqual([[1, 'B'], [1, 'B'], [3, '荀子']])
+    run.dispose()
+  })
+
+  it('takes back an answer the server refused for the quota and opens the popup', async () => {
+    const saveAnswer = vi.fn(async () => Promise.reject(new RequestError('今日免费题数已用完', 'server', QUOTA_REFUSED_CODE)))
+    const run = await started(services({ saveAnswer }))
+    const q = run.topicList.value[0]
+    run.selectOption(q, q.items![1])
+    await vi.advanceTimersByTimeAsync(0)
+    expect([q.answer, run.vipshow.value, run.submitObj.answerItems.length]).toEqual(['', true, 0])
+    // the next answer is refused on the phone, without a call
+    run.vipshow.value = false
+    run.selectOption(q, q.items![0])
+    expect([run.vipshow.value, saveAnswer.mock.calls.length]).toEqual([true, 1])
+    run.dispose()
+  })
+
+  it('refuses an answer at once when the day’s quota is used up', async () => {
+    const s = services({ getRunQuestions: vi.fn(async () => runOf({ quota: { limited: true, dailyLimit: 20, answeredToday: 20 } })) })
+    const run = await started(s)
+    const q = run.topicList.value[0]
+    run.selectOption(q, q.items![1])
+    expect([q.answer, run.vipshow.value, run.pointsQuestionsAnswered.value]).toEqual(['', true, 20])
+    expect(s.saveAnswer).not.toHaveBeenCalled()
+    await run.refreash()
+    expect(run.vipshow.value).toBe(false)
+    run.dispose()
+  })
+})
+
+describe('handing in', () => {
+  it('saves every answer, reveals, stops the clock and toasts the score', async () => {
+    const s = services()
+    const run = await started(s)
+    const q = run.topicList.value[0]
+    run.selectOption(q, q.items![1])
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(run.currentTime.value).toBe('00:03')
+    await run.submitBtn()
+    expect(s.submitRun).toHaveBeenCalledWith({ examPaperAnswerId: 5001, answerItems: [{ questionId: 1, content: 'B' }], seconds: 3 })
+    expect([run.submitshow.value, run.Issubmit.value]).toEqual([false, true])
+    expect(toasts).toContain('交卷成功，得分1.5分')
+    expect(run.topicList.value[1].items?.map((o) => o.isCorrect)).toEqual([true, undefined, true])
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(run.currentTime.value).toBe('00:03')
+    run.dispose()
+  })
+
+  it('keeps every answer when the hand-in fails, and retakes after one', async () => {
+    const submitRun = vi.fn().mockRejectedValueOnce(new Error('服务器开小差了，请稍后重试')).mockResolvedValue({ score: 1 })
+    const s = services({ submitRun })
+    const run = await started(s)
+    const q = run.topicList.value[0]
+    run.selectOption(q, q.items![1])
+    await run.submitBtn()
+    expect([toasts.at(-1), run.Issubmit.value, run.submitObj.answerItems.length, q.answer]).toEqual(['服务器开小差了，请稍后重试', false, 1, 'B'])
+    await run.submitBtn()
+    expect(run.Issubmit.value).toBe(true)
+    await run.reExam()
+    expect(s.retakeRun).toHaveBeenCalledWith(5001)
+    expect([run.Issubmit.value, run.submitshow.value, q.answer, run.submitObj.answerItems.length, run.originIndex.value]).toEqual([false, true, '', 0, 0])
+    run.dispose()
+  })
+})

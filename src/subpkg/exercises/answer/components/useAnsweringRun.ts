@@ -1,0 +1,633 @@
+// The answering screen's run: loading a paper, chapter or review run with the user's records, the
+// slide window, marking and saving answers, collecting, the clock, handing in, retaking and the daily
+// quota. The view binds the state and calls the operations by the names the screen uses.
+import { computed, reactive, ref, shallowRef } from 'vue'
+import { getCurrentPages, navigateBack, navigateTo, showToast, switchTab, type RawQuery } from '@/frame'
+import * as api from '@/api/questionBank'
+import {
+  FILL_IN,
+  MULTIPLE_CHOICE,
+  PAPER_RUN,
+  SHORT_ANSWER,
+  SINGLE_CHOICE,
+  TRUE_OR_FALSE,
+  isQuotaRefusal,
+  parseRunQuery,
+  questionTypeName,
+  quotaFlagsOf,
+  type answerItem,
+  type answerSheetGroup,
+  type examQuestion,
+  type examQuestionOption,
+  type practiceMode,
+  type questionQuota,
+  type runQuery,
+} from '@/api/questionBank'
+import type { Id } from '@/api/types'
+import type { courseCard } from '@/api/course'
+import type { appBannerimg } from '@/api/types'
+import { getImg } from '@/utils/global'
+import { download } from '@/api/classPractice'
+import { numberText } from '@/utils/number'
+import { debugLog } from '@/utils/log'
+import { originOf, stepBy, swipeWithin, windowAround, windowSlice, type slideWindow } from './slideWindow'
+
+export const VIP_CENTER_ROUTE = '/subpkg/VIPCenter/VIPCenter'
+export const GOLD_RULE_ROUTE = '/subpkg/glodRule/glodRule'
+export const STUDY_TAB_ROUTE = '/pages/study/indexs'
+/** The picture type of the study group's picture in the join-group banner. */
+export const GROUP_PICTURE_TYPE = '加群图片'
+/** Quick repeated taps on previous or next within this time move once. */
+export const STEP_THROTTLE_MS = 300
+/** The slide animation; the window re-centres after it. */
+export const SLIDE_MS = 150
+
+/** What the run calls on the server; tests hand in doubles. */
+export interface runServices {
+  getRunQuestions: typeof api.getRunQuestions
+  saveAnswer: typeof api.saveAnswer
+  submitRun: typeof api.submitRun
+  retakeRun: typeof api.retakeRun
+  collectQuestion: typeof api.collectQuestion
+  getDailyQuota: typeof api.getDailyQuota
+  getRelatedCourses: typeof api.getRelatedCourses
+  getImg: typeof getImg
+  download: typeof download
+}
+
+const SERVICES: runServices = {
+  getRunQuestions: api.getRunQuestions,
+  saveAnswer: api.saveAnswer,
+  submitRun: api.submitRun,
+  retakeRun: api.retakeRun,
+  collectQuestion: api.collectQuestion,
+  getDailyQuota: api.getDailyQuota,
+  getRelatedCourses: api.getRelatedCourses,
+  getImg,
+  download,
+}
+
+/** The clock's text: "mm:ss", or "H:mm:ss" from an hour on. */
+export function clockText(seconds: number): string {
+  const s = Math.max(0, Math.floor(seconds))
+  const pad = (n: number) => String(n).padStart(2, '0')
+  const h = Math.floor(s / 3600)
+  const rest = `${pad(Math.floor((s % 3600) / 60))}:${pad(s % 60)}`
+  return h > 0 ? `${h}:${rest}` : rest
+}
+
+/** The answer sheet's groups: the question types in order, each with its questions. */
+export function answerSheetGroups(topics: readonly examQuestion[]): answerSheetGroup[] {
+  return [SINGLE_CHOICE, MULTIPLE_CHOICE, TRUE_OR_FALSE, FILL_IN, SHORT_ANSWER].map((type) => ({
+    name: questionTypeName(type),
+    questions: topics
+      .filter((q) => q.questionType === type)
+      .map((q) => ({ id: q.id, itemOrder: q.itemOrder, correct: q.correct, content: answerOf(q) || null })),
+  }))
+}
+
+function answerOf(q: examQuestion): string {
+  return typeof q.answer === 'string' ? q.answer : ''
+}
+
+/** The multiple-choice answer of the picked options, in option order ("A,C"). */
+export function pickedAnswer(q: examQuestion): string {
+  return (q.items ?? [])
+    .filter((o) => o.selected === 1)
+    .map((o) => o.prefix)
+    .join(',')
+}
+
+/** Marks a multiple-choice question's options after its answer is in: picks right or wrong; `reveal` ticks the missed right ones too. */
+export function markMultiple(q: examQuestion, reveal: boolean): void {
+  const right = new Set(api.answerPrefixes(q.correct))
+  const picks = new Set(api.answerPrefixes(q.answer))
+  for (const o of q.items ?? []) {
+    o.selected = 0
+    if (picks.has(o.prefix)) o.isCorrect = right.has(o.prefix)
+    else if (reveal && right.has(o.prefix)) o.isCorrect = true
+    else delete o.isCorrect
+  }
+}
+
+export function useAnsweringRun(services: runServices = SERVICES) {
+  const query = ref<runQuery>({ model: true, practiceMode: PAPER_RUN })
+  const knowledgename = ref('')
+  const topicList = ref<examQuestion[]>([])
+  const win = ref<slideWindow>({ start: 0, index: 0 })
+  const total = computed(() => topicList.value.length)
+  const displaySwiperList = computed(() => windowSlice(topicList.value, win.value))
+  const currentSwiperIndex = computed(() => win.value.index)
+  const originIndex = computed(() => originOf(win.value))
+  const current = computed<examQuestion | undefined>(() => topicList.value[originIndex.value])
+  /** The last change of the window was a move the swiper should animate (not a re-centre). */
+  const sliding = ref(false)
+  // the window is re-centred after each move, so the swiper never needs to wrap
+  const isCircular = ref(false)
+  const canSwipe = ref(false)
+  const hasFound = ref(false)
+  const loading = ref(false)
+  /** The server's text when the run could not be loaded. */
+  const loadError = ref('')
+  const fontSize = ref(1)
+  const submitshow = ref(true)
+  const continuee = ref(false)
+  const recitationMode = ref(false)
+  /** Automatic display of the analysis once a question is answered (practice mode). */
+  const noMode = ref(true)
+  const Issubmit = ref(false)
+  const value1 = ref('')
+  const id = ref<Id | undefined>(undefined)
+  const practiceMode = ref<practiceMode>(PAPER_RUN)
+  const examPaperAnswerId = ref<Id | null>(null)
+  const dealReady = ref(false)
+  const showbottom = ref(true)
+  const CourseList = shallowRef<courseCard[]>([])
+  const imgList = shallowRef<appBannerimg | null>(null)
+  const isAuth = ref(false)
+  const vipshow = ref(false)
+  const pointsQuestionsAnswered = ref(0)
+  const avatershow = ref(false)
+  const dropdownVisible = ref(false)
+  const AnswerCardpopup = ref(false)
+  const suspendPop = ref(false)
+  const submitObj = reactive({ answerItems: [] as answerItem[] })
+  const seconds = ref(0)
+  const currentTime = computed(() => clockText(seconds.value))
+  const handingIn = ref(false)
+
+  const isPractice = computed(() => query.value.model)
+  const showAnalysis = computed(() => current.value?.showAnalysis === true)
+  const isCurrentItemCollected = computed(() => current.value?.isCollected === true)
+  const questionTypes = computed(() => answerSheetGroups(topicList.value))
+  const markFlags = computed(() => ({ submitshow: submitshow.value, recitationMode: recitationMode.value, continuee: continuee.value }))
+
+  let quota = quotaFlagsOf(null)
+  /** Answers whose save failed, sent again with the next save and with the hand-in. */
+  const pending = new Map<Id, string>()
+  let clock: ReturnType<typeof setInterval> | null = null
+  let settleTimer: ReturnType<typeof setTimeout> | null = null
+  let lastStep = -Infinity
+  let loadSeq = 0
+  let disposed = false
+
+  function applyQuota(next: Partial<questionQuota> | null | undefined): void {
+    quota = quotaFlagsOf(next)
+    isAuth.value = quota.isAuth
+    pointsQuestionsAnswered.value = quota.pointsQuestionsAnswered
+  }
+
+  function startClock(): void {
+    if (clock || Issubmit.value || disposed) return
+    clock = setInterval(() => seconds.value++, 1000)
+  }
+
+  function stopClock(): void {
+    if (clock) clearInterval(clock)
+    clock = null
+  }
+
+  function setWindow(next: slideWindow, animate: boolean): void {
+    const before = originOf(win.value)
+    win.value = next
+    sliding.value = animate
+    if (originOf(next) !== before) value1.value = ''
+    if (settleTimer) clearTimeout(settleTimer)
+    settleTimer = null
+    if (animate) settleTimer = setTimeout(settle, SLIDE_MS)
+  }
+
+  /** Centres the window on the shown question once a move has finished. */
+  function settle(): void {
+    settleTimer = null
+    const centred = windowAround(originIndex.value, total.value)
+    if (centred.start !== win.value.start) setWindow(centred, false)
+  }
+
+  function jumpTo(index: number): void {
+    setWindow(windowAround(index, total.value), false)
+  }
+
+  async function load(raw: RawQuery | runQuery): Promise<void> {
+    const q = 'practiceMode' in raw && typeof raw.model === 'boolean' ? (raw as runQuery) : parseRunQuery(raw as RawQuery)
+    query.value = q
+    id.value = q.id
+    practiceMode.value = q.practiceMode
+    const mine = ++loadSeq
+    loading.value = true
+    loadError.value = ''
+    try {
+      const run = await services.getRunQuestions(q)
+      if (mine !== loadSeq || disposed) return
+      knowledgename.value = run.knowledgename ?? ''
+      practiceMode.value = run.practiceMode ?? q.practiceMode
+      examPaperAnswerId.value = run.examPaperAnswerId ?? null
+      Issubmit.value = run.submitted === true
+      submitshow.value = !Issubmit.value
+      continuee.value = run.resumed === true
+      seconds.value = Math.max(0, Number(run.seconds) || 0)
+      applyQuota(run.quota)
+      submitObj.answerItems = []
+      topicList.value = run.questions.map((question) => {
+        const recorded = question.content ?? ''
+        const next: examQuestion = { ...question, answer: recorded, showAnalysis: false }
+        if (recorded) {
+          submitObj.answerItems.push({ questionId: question.id as Id, content: recorded })
+          if (next.questionType === MULTIPLE_CHOICE) markMultiple(next, Issubmit.value)
+          next.showAnalysis = Issubmit.value || (isPractice.value && noMode.value)
+        }
+        return next
+      })
+      jumpTo(firstOpenIndex())
+      hasFound.value = true
+      dealReady.value = true
+      startClock()
+      void loadExtras()
+    } catch (err) {
+      if (mine !== loadSeq) return
+      loadError.value = (err as Error).message || '加载失败，请重试'
+    } finally {
+      if (mine === loadSeq) loading.value = false
+    }
+  }
+
+  /** A resumed run opens on its first unanswered question. */
+  function firstOpenIndex(): number {
+    if (!continuee.value || Issubmit.value) return 0
+    const at = topicList.value.findIndex((q) => !answerOf(q))
+    return at < 0 ? 0 : at
+  }
+
+  async function loadExtras(): Promise<void> {
+    const first = topicList.value[0]
+    const [courses, pictures] = await Promise.all([
+      first?.id === undefined ? Promise.resolve([]) : services.getRelatedCourses(first.id).catch(() => []),
+      services.getImg(GROUP_PICTURE_TYPE),
+    ])
+    if (disposed) return
+    CourseList.value = Array.isArray(courses) ? courses : []
+    imgList.value = pictures?.[0] ?? null
+  }
+
+  function deal(): string {
+    return questionTypeName(current.value?.questionType)
+  }
+
+  // ------------------------------------------------------------ moving
+
+  function swiperChange(event: number | { detail?: { current?: number }; current?: number }): void {
+    const index = typeof event === 'number' ? event : (event?.detail?.current ?? event?.current ?? win.value.index)
+    if (index === win.value.index) return
+    setWindow(swipeWithin(win.value, index, total.value), true)
+  }
+
+  function step(delta: number): void {
+    const now = Date.now()
+    if (now - lastStep < STEP_THROTTLE_MS) return
+    lastStep = now
+    const next = stepBy(win.value, delta, total.value)
+    if (originOf(next) === originIndex.value) {
+      showToast(delta > 0 ? '已经是最后一题了' : '已经是第一题了')
+      return
+    }
+    setWindow(next, next.start === win.value.start)
+  }
+
+  const throttledPrevTopic = () => step(-1)
+  const throttledNextTopic = () => step(1)
+
+  function onTouchStart(): void {
+    // nothing to prepare: the swiper follows the finger itself
+  }
+
+  function onTouchEnd(): void {
+    // the swiper reports the slide it settles on through swiperChange
+  }
+
+  // ------------------------------------------------------------ answering
+
+  /** An answer may be given: not handed in, and within the daily quota unless the question was answered before. */
+  function mayAnswer(q: examQuestion): boolean {
+    if (Issubmit.value) {
+      showToast('试卷已交卷，可重新答题')
+      return false
+    }
+    const before = submitObj.answerItems.some((item) => item.questionId === q.id)
+    if (!before && quota.usedUp) {
+      vipshow.value = true
+      return false
+    }
+    return true
+  }
+
+  function record(q: examQuestion, content: string): void {
+    const at = submitObj.answerItems.findIndex((item) => item.questionId === q.id)
+    const item = { questionId: q.id as Id, content }
+    if (at < 0) submitObj.answerItems.push(item)
+    else submitObj.answerItems.splice(at, 1, item)
+    if (isPractice.value && noMode.value) q.showAnalysis = true
+    void save(q, content)
+  }
+
+  /** Takes an answer back after the server refused it for the quota. */
+  function withdraw(q: examQuestion): void {
+    submitObj.answerItems = submitObj.answerItems.filter((item) => item.questionId !== q.id)
+    q.answer = ''
+    q.showAnalysis = false
+    for (const o of q.items ?? []) delete o.isCorrect
+  }
+
+  async function save(q: examQuestion, content: string): Promise<void> {
+    if (examPaperAnswerId.value === null || q.id === undefined) return
+    const sends: [Id, string][] = [...pending.entries()].filter(([qid]) => qid !== q.id)
+    sends.push([q.id, content])
+    for (const [questionId, text] of sends) {
+      try {
+        applyQuota(await services.saveAnswer({ examPaperAnswerId: examPaperAnswerId.value, questionId, content: text, seconds: seconds.value }))
+        pending.delete(questionId)
+      } catch (err) {
+        if (isQuotaRefusal(err)) {
+          pending.delete(questionId)
+          const refused = topicList.value.find((t) => t.id === questionId)
+          if (refused) withdraw(refused)
+          quota = { ...quota, isAuth: true, usedUp: true }
+          isAuth.value = true
+          vipshow.value = true
+          return
+        }
+        pending.set(questionId, text)
+        if (questionId === q.id) showToast((err as Error).message || '答案保存失败，交卷时将再次提交')
+      }
+    }
+  }
+
+  function selectOption(q: examQuestion, option: examQuestionOption): void {
+    const type = q.questionType
+    if (type === MULTIPLE_CHOICE) {
+      if (answerOf(q) || Issubmit.value) return
+      option.selected = option.selected === 1 ? 0 : 1
+      return
+    }
+    if (type !== SINGLE_CHOICE && type !== TRUE_OR_FALSE) return
+    if (answerOf(q) || !mayAnswer(q)) return
+    q.answer = option.prefix
+    record(q, option.prefix)
+  }
+
+  function muchSubmitAnswer(q: examQuestion): void {
+    if (answerOf(q)) return
+    const picked = pickedAnswer(q)
+    if (!picked) {
+      showToast('请选择答案')
+      return
+    }
+    if (!mayAnswer(q)) return
+    q.answer = picked
+    markMultiple(q, false)
+    record(q, picked)
+  }
+
+  function submitShortAnswer(q: examQuestion): void {
+    const text = value1.value.trim()
+    if (!text) {
+      showToast('请输入答案')
+      return
+    }
+    if (!mayAnswer(q)) return
+    q.answer = text
+    record(q, text)
+  }
+
+  function showanswer(): void {
+    const q = current.value
+    if (!q) return
+    if (!isPractice.value && !Issubmit.value) {
+      showToast('交卷后可查看解析')
+      return
+    }
+    q.showAnalysis = !q.showAnalysis
+  }
+
+  async function updateCollectStatus(): Promise<void> {
+    const q = current.value
+    if (!q || q.id === undefined) return
+    try {
+      q.isCollected = (await services.collectQuestion(q.id)) === true
+      showToast(q.isCollected ? '收藏成功' : '已取消收藏')
+    } catch (err) {
+      showToast((err as Error).message || '操作失败，请重试')
+    }
+  }
+
+  // ------------------------------------------------------------ hand-in and retake
+
+  async function submitBtn(): Promise<void> {
+    if (Issubmit.value || handingIn.value || examPaperAnswerId.value === null) return
+    handingIn.value = true
+    try {
+      const { score } = await services.submitRun({ examPaperAnswerId: examPaperAnswerId.value, answerItems: [...submitObj.answerItems], seconds: seconds.value })
+      pending.clear()
+      Issubmit.value = true
+      submitshow.value = false
+      AnswerCardpopup.value = false
+      stopClock()
+      for (const q of topicList.value) {
+        if (q.questionType === MULTIPLE_CHOICE) markMultiple(q, true)
+        q.showAnalysis = true
+      }
+      showToast(`交卷成功，得分${numberText(Number(score) || 0)}分`)
+    } catch (err) {
+      showToast((err as Error).message || '交卷失败，请重试')
+    } finally {
+      handingIn.value = false
+    }
+  }
+
+  async function reExam(): Promise<void> {
+    if (examPaperAnswerId.value === null) return
+    try {
+      const answer = await services.retakeRun(examPaperAnswerId.value)
+      examPaperAnswerId.value = answer?.examPaperAnswerId ?? examPaperAnswerId.value
+    } catch (err) {
+      showToast((err as Error).message || '操作失败，请重试')
+      return
+    }
+    pending.clear()
+    submitObj.answerItems = []
+    for (const q of topicList.value) {
+      q.answer = ''
+      q.content = null
+      q.showAnalysis = false
+      for (const o of q.items ?? []) {
+        delete o.isCorrect
+        o.selected = 0
+      }
+    }
+    Issubmit.value = false
+    submitshow.value = true
+    continuee.value = false
+    AnswerCardpopup.value = false
+    seconds.value = 0
+    jumpTo(0)
+    startClock()
+  }
+
+  function jumpQuestionBtn(item: { id?: Id }): void {
+    const at = topicList.value.findIndex((q) => q.id === item.id)
+    if (at >= 0) jumpTo(at)
+    AnswerCardpopup.value = false
+  }
+
+  function answerCardsBtn(): void {
+    AnswerCardpopup.value = true
+  }
+
+  // ------------------------------------------------------------ modes, leads and the popups
+
+  function Dowork(): void {
+    if (!recitationMode.value) return
+    recitationMode.value = false
+    showToast('已切换为答题模式')
+  }
+
+  function Recitation(): void {
+    if (recitationMode.value) return
+    recitationMode.value = true
+    showToast('已切换为背题模式')
+  }
+
+  function toggleRecitation(on: boolean): void {
+    recitationMode.value = on
+  }
+
+  function toggleDowork(): void {
+    noMode.value = !noMode.value
+  }
+
+  function open(url: string): void {
+    navigateTo(url).catch((err) => debugLog('[answer] not opened', url, err))
+  }
+
+  const govip = () => open(VIP_CENTER_ROUTE)
+  const getmore = () => open(GOLD_RULE_ROUTE)
+
+  /** Back to the page below; opened on its own, back to the study tab. Answers are saved as they are given. */
+  function submitback(): void {
+    const back = getCurrentPages().length > 1 ? navigateBack() : switchTab(STUDY_TAB_ROUTE)
+    back.catch((err) => debugLog('[answer] not left', err))
+  }
+
+  /** The daily-limit popup's share: close it and read the quota again, which a share may have raised. */
+  async function refreash(): Promise<void> {
+    vipshow.value = false
+    try {
+      applyQuota(await services.getDailyQuota())
+    } catch (err) {
+      debugLog('[answer] quota not read', (err as Error).message)
+    }
+  }
+
+  /** The photo-access dialog's "允许": saves the group picture. */
+  async function modufyimage(defaultPicture: string): Promise<void> {
+    avatershow.value = false
+    try {
+      await services.download(imgList.value?.fileUrl || defaultPicture)
+      showToast({ title: '已保存到相册', icon: 'success' })
+    } catch (err) {
+      showToast((err as Error).message || '保存失败，请重试')
+    }
+  }
+
+  function pause(): void {
+    stopClock()
+  }
+
+  function resume(): void {
+    if (hasFound.value && !Issubmit.value) startClock()
+  }
+
+  function dispose(): void {
+    disposed = true
+    stopClock()
+    if (settleTimer) clearTimeout(settleTimer)
+    settleTimer = null
+  }
+
+  return {
+    // state
+    query,
+    knowledgename,
+    topicList,
+    displaySwiperList,
+    currentSwiperIndex,
+    originIndex,
+    total,
+    current,
+    sliding,
+    isCircular,
+    canSwipe,
+    hasFound,
+    loading,
+    loadError,
+    fontSize,
+    submitshow,
+    continuee,
+    recitationMode,
+    noMode,
+    Issubmit,
+    value1,
+    id,
+    practiceMode,
+    examPaperAnswerId,
+    dealReady,
+    showbottom,
+    showAnalysis,
+    isCurrentItemCollected,
+    CourseList,
+    imgList,
+    isAuth,
+    vipshow,
+    pointsQuestionsAnswered,
+    avatershow,
+    dropdownVisible,
+    AnswerCardpopup,
+    suspendPop,
+    submitObj,
+    seconds,
+    currentTime,
+    questionTypes,
+    markFlags,
+    isPractice,
+    // operations
+    load,
+    deal,
+    swiperChange,
+    throttledPrevTopic,
+    throttledNextTopic,
+    onTouchStart,
+    onTouchEnd,
+    selectOption,
+    muchSubmitAnswer,
+    submitShortAnswer,
+    showanswer,
+    updateCollectStatus,
+    submitBtn,
+    reExam,
+    jumpQuestionBtn,
+    answerCardsBtn,
+    Dowork,
+    Recitation,
+    toggleRecitation,
+    toggleDowork,
+    govip,
+    getmore,
+    submitback,
+    refreash,
+    modufyimage,
+    pause,
+    resume,
+    dispose,
+  }
+}
+
+export type answeringRun = ReturnType<typeof useAnsweringRun>
