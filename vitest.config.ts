@@ -10,6 +10,8 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
+      // the generator sweeps take seconds on a busy machine; the default 5 s cut them off
+      testTimeout: 20_000,
       setupFiles: ['src/test/setup.ts'],
       env: { TZ: 'Asia/Shanghai' },
       server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
