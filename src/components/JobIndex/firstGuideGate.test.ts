@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { userInfo } from '@/api/types'
+import { setStorageSync } from '@/frame'
 import { createFirstGuideGate, GUIDE_LOCK_MS } from './firstGuideGate'
 
 const FULL: userInfo = {
@@ -30,7 +31,7 @@ describe('tryOpenFirstGuide', () => {
     ['a blank major', { ...FULL, profession: '  ' }, true],
     ['another user’s mark', { ...FULL, sex: 0 }, true, { first_login_guide_done_10001: 1 }],
   ])('%s', (_name, record, opens, stored = {}) => {
-    for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, JSON.stringify(v))
+    for (const [k, v] of Object.entries(stored)) setStorageSync(k, v)
     const navigate = vi.fn(async () => {})
     const gate = createFirstGuideGate({ navigate })
     expect(gate.tryOpenFirstGuide(record)).toBe(opens)

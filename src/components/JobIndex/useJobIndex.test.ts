@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
-import { navigateTo } from '@/frame'
+import { navigateTo, removeStorageSync, setStorageSync } from '@/frame'
 import { getHomeStats } from '@/api/job'
 import { useAppStore } from '@/store/app'
 import { FIRST_PAGE_DELAY_MS, useJobIndex } from './useJobIndex'
@@ -46,7 +46,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   setActivePinia(createPinia())
   useAppStore().userInfo = { ...USER }
-  localStorage.setItem('first_login_guide_done_10001', '1')
+  setStorageSync('first_login_guide_done_10001', 1)
   vi.mocked(getHomeStats).mockReset().mockResolvedValue({ todayCount: 3 })
   vi.mocked(navigateTo).mockReset().mockResolvedValue(undefined)
   hooks.panel.mockReset()
@@ -85,8 +85,8 @@ describe('refresh', () => {
     // the same province loads directly, the panel at once too (it also follows the applied answer)
     expect(same).toMatchObject({ stats: 1, listBefore: 0, list: [[false, true]], panel: 2 })
 
-    localStorage.setItem('currentProvince', JSON.stringify('广东'))
-    localStorage.setItem('currentProvinceId', JSON.stringify(18))
+    setStorageSync('currentProvince', '广东')
+    setStorageSync('currentProvinceId', 18)
     const changed = await loadsAfter(() => feed.refreshFromStorage())
     // a changed name loads only through its watcher; the panel follows the answer alone
     expect(changed).toMatchObject({ stats: 1, listBefore: 0, list: [[false, true]], panel: 1 })
@@ -129,7 +129,7 @@ describe('refresh', () => {
 
 describe('the first-run guide', () => {
   beforeEach(() => {
-    localStorage.clear()
+    removeStorageSync('first_login_guide_done_10001')
     useAppStore().userInfo = { id: 10004, userName: '13600004444', nickName: '新同学', sex: 0, age: 0 }
   })
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { navigateBack, showToast } from '@/frame'
+import { getStorageSync, navigateBack, setStorageSync, showToast } from '@/frame'
 import { initialMark, NOTHING_MARKED_TIP, TIP_DURATION_MS, useAreaChooser } from './areaChooser'
 
 vi.mock('@/frame', async (orig) => ({
@@ -10,7 +10,7 @@ vi.mock('@/frame', async (orig) => ({
   showToast: vi.fn(),
 }))
 
-const stored = () => [localStorage.getItem('currentProvince'), localStorage.getItem('currentProvinceId')]
+const stored = () => [getStorageSync('currentProvince'), getStorageSync('currentProvinceId')]
 
 function open(query: Record<string, string> = {}) {
   const scope = effectScope()
@@ -45,7 +45,7 @@ describe('choosing', () => {
     chooser.cityChoice(chooser.areaList.find((e) => e.name === '浙江')!)
     expect(chooser.currentProvince.value).toEqual({ id: 11, name: '浙江' })
     leave()
-    expect(stored()).toEqual([null, null])
+    expect(stored()).toEqual([undefined, undefined])
     expect(navigateBack).not.toHaveBeenCalled()
   })
 
@@ -54,7 +54,7 @@ describe('choosing', () => {
     chooser.cityChoice(chooser.areaList.find((e) => e.name === '广东')!)
     chooser.saveAddress()
     chooser.saveAddress()
-    expect(stored()).toEqual(['"广东"', '18'])
+    expect(stored()).toEqual(['广东', 18])
     expect(navigateBack).toHaveBeenCalledTimes(1)
   })
 
@@ -64,14 +64,14 @@ describe('choosing', () => {
     expect(chooser.tipShow.value).toBe(true)
     expect(chooser.tipText.value).toBe(NOTHING_MARKED_TIP)
     expect(navigateBack).not.toHaveBeenCalled()
-    expect(stored()).toEqual([null, null])
+    expect(stored()).toEqual([undefined, undefined])
     await vi.advanceTimersByTimeAsync(TIP_DURATION_MS)
     expect(chooser.tipShow.value).toBe(false)
   })
 
   it('opens with the stored province marked', () => {
-    localStorage.setItem('currentProvince', JSON.stringify('江苏'))
-    localStorage.setItem('currentProvinceId', JSON.stringify(10))
+    setStorageSync('currentProvince', '江苏')
+    setStorageSync('currentProvinceId', 10)
     expect(open().chooser.currentProvince.value).toEqual({ id: 10, name: '江苏' })
   })
 })
