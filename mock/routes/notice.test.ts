@@ -98,3 +98,27 @@ describe('fixture dates', () => {
     }
   })
 })
+
+describe('list-only notices', () => {
+  const announce = async (query: string) => (await call('GET', `/student/examNotice/announceList?pageNum=1&pageSize=50&${query}`)).data as { rows: Record<string, unknown>[]; total: number }
+
+  it('湖南 holds 23 (长沙 10, 株洲 8, 岳阳 5) and 广东 five; each is a list row without a body', async () => {
+    const hunan = await announce(`province=${encodeURIComponent('湖南')}`)
+    expect(hunan.total).toBe(23)
+    const byCity: Record<string, number> = {}
+    for (const r of hunan.rows) byCity[String(r.city)] = (byCity[String(r.city)] ?? 0) + 1
+    expect(byCity).toEqual({ 长沙: 10, 株洲: 8, 岳阳: 5 })
+    expect((await announce(`province=${encodeURIComponent('广东')}`)).total).toBe(5)
+
+    const listOnly = hunan.rows.find((r) => r.city === '株洲') as Record<string, unknown>
+    expect(listOnly).toMatchObject({ title: expect.stringContaining('株洲'), type: expect.any(String), province: '湖南', publishTime: expect.any(String) })
+    const detail = (await call('GET', `/student/examNotice/detail?id=${listOnly.id}`)).data as Record<string, unknown>
+    expect(detail).toMatchObject({ content: [], files: [], jobs: [] })
+  })
+
+  it('the home statistics count them for the province asked', async () => {
+    const stats = (await call('GET', `/student/examNotice/homeStats?province=${encodeURIComponent('湖南')}&city=&examinationIntention=`)).data
+    expect(stats).toMatchObject({ provinceNoticeCount: 23, provinceName: '湖南', matchCount: 23 })
+    expect(stats?.provinceTodayAllCount).toBeGreaterThan(0)
+  })
+})

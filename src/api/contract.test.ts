@@ -81,9 +81,9 @@ describe('notices', () => {
     expect(pageTotal(list)).toBe(3)
     expect(pageRows(list)[0]).toMatchObject({ id: expect.any(Number), title: expect.any(String), province: '江苏', publishTime: expect.stringMatching(DATE_TIME) })
 
-    const found = pageRows(await job.searchNotices({ position: '教师', pageNum: 1, pageSize: 10 }))
+    const found = pageRows(await job.searchNotices({ position: '教师', province: '山东', pageNum: 1, pageSize: 10 }))
     expect(found.map((n) => n.title)).toEqual([expect.stringMatching(/^山东省\d{4}年中小学教师公开招聘公告$/)])
-    expect(pageRows(await job.getAnnounceList({ pageNum: 1, pageSize: 10, examType: '事业单位' })).map((n) => n.id)).toEqual([102])
+    expect(pageRows(await job.getAnnounceList({ pageNum: 1, pageSize: 10, province: '江苏', examType: '事业单位' })).map((n) => n.id)).toEqual([102])
     expect(pageRows(await job.getMatchNotices({ examinationIntention: '公务员', examType: '公务员', province: '江苏', pageNum: 1, pageSize: 10 }))[0]).toMatchObject({ fitCount: 3 })
 
     const stats = await job.getHomeStats({ province: '江苏', city: '', examinationIntention: '公务员', examType: '公务员', education: '本科', educationList: '本科,大专,高中' })
@@ -92,7 +92,8 @@ describe('notices', () => {
     }
     expect(stats.matchCount).toBe(2)
     const all = await job.getAllExamsStats()
-    expect(all).toMatchObject({ todayTotal: 2, weekTotal: expect.any(Number), provinces: expect.arrayContaining([{ name: '江苏', today: 1, week: 2 }]) })
+    // two detailed notices and the first list-only notice of each of the five list-only cities
+    expect(all).toMatchObject({ todayTotal: 7, weekTotal: expect.any(Number), provinces: expect.arrayContaining([{ name: '江苏', today: 1, week: 2 }]) })
   })
 
   it('charges a non-member one coin for the first view of a detail only', async () => {

@@ -59,10 +59,15 @@ describe('message socket: opening', () => {
     expect(last().sent).toEqual(['{"type":1}', '{"type":1}'])
   })
 
-  it('sends the stored province', () => {
-    localStorage.setItem('currentProvinceId', JSON.stringify(11))
+  it.each([
+    [11, '11'],
+    ['11', '11'],
+    [0, '19'],
+    ['', '19'],
+  ])('takes chinaId from the chosen-province reader: stored %j sends %s', (stored, sent) => {
+    localStorage.setItem('currentProvinceId', JSON.stringify(stored))
     socket().webSocket()
-    expect(new URL(last().url).searchParams.get('chinaId')).toBe('11')
+    expect(new URL(last().url).searchParams.get('chinaId')).toBe(sent)
   })
 })
 

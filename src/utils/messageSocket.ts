@@ -4,7 +4,6 @@ import { socketOrigin } from '@/config'
 import {
   closeSocket,
   connectSocket,
-  getStorageSync,
   socketGeneration,
   onSocketClose,
   onSocketError,
@@ -16,13 +15,13 @@ import {
 import { getToken } from '@/api/request'
 import type { socketMessage } from '@/api/types'
 import { debugLog } from './log'
+import { chosenProvinceId } from './chosenProvince'
 
 export const MESSAGE_SOCKET_PATH = '/websocket/ws-service'
 export const HEARTBEAT_INTERVAL = 20_000
 export const HEARTBEAT_FRAME = JSON.stringify({ type: 1 })
 export const RECONNECT_LIMIT = 5
 export const RECONNECT_DELAY = 5_000
-export const DEFAULT_PROVINCE_ID = 19
 export const SOCKET_FAILED_TEXT = '网络连接失败，请稍后重试'
 
 export interface MessageSocketDeps {
@@ -32,8 +31,8 @@ export interface MessageSocketDeps {
   onUnpaidMessage: () => void
 }
 
-export function messageSocketAddress(token: string, tenantId: number | string, isIOS: boolean, provinceId: unknown): string {
-  const chinaId = provinceId === undefined || provinceId === null || provinceId === '' ? DEFAULT_PROVINCE_ID : provinceId
+/** The socket address; `chinaId` is the chosen province's id (19 when none). */
+export function messageSocketAddress(token: string, tenantId: number | string, isIOS: boolean, chinaId: number = chosenProvinceId()): string {
   const query = new URLSearchParams({
     token,
     tenantId: String(tenantId ?? ''),
@@ -148,7 +147,7 @@ export function createMessageSocket(deps: MessageSocketDeps) {
       debugLog('[socket] no login token, not connecting')
       return
     }
-    url = messageSocketAddress(token, deps.tenantId(), deps.isIOS(), getStorageSync('currentProvinceId'))
+    url = messageSocketAddress(token, deps.tenantId(), deps.isIOS())
     reconnectCount = 0
     gaveUp = false
     // the app takes the channel back: failures of this socket reconnect as usual
