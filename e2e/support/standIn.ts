@@ -23,6 +23,11 @@ export interface StandInClient {
   pushFrame(frame: unknown, target?: SocketTarget): Promise<number>
   /** Ends matching sockets without a close handshake; answers how many. */
   dropSockets(target?: SocketTarget): Promise<number>
+  /**
+   * What the request log and the socket list show for a secret value (token, password, code,
+   * encryptedData): compare logged secrets with `await mock.hidden(expected)`.
+   */
+  hidden(value: unknown): Promise<string>
 }
 
 /** A client for the stand-in served at `baseURL` (the app's origin, e.g. http://127.0.0.1:4173). */
@@ -63,5 +68,6 @@ export function standIn(baseURL: string): StandInClient {
     pushFrame: async (frame, target = {}) =>
       (await call<{ delivered: number }>('POST', '/socket/push', { ...target, frame })).delivered,
     dropSockets: async (target = {}) => (await call<{ dropped: number }>('POST', '/socket/drop', target)).dropped,
+    hidden: async (value) => (await call<{ hidden: string }>('POST', '/hidden', { value })).hidden,
   }
 }
