@@ -68,7 +68,9 @@ test.describe('SMS login', () => {
     expect(sent).toHaveLength(1)
     const body = sent[0].body as Record<string, string>
     expect(Object.keys(body)).toEqual(['encryptedData'])
-    expect(body.encryptedData).toMatch(/^[A-Za-z0-9+/]{342}==$/)
+    // the log keeps the cipher as a fingerprint; the stand-in refuses a cipher its key cannot read,
+    // so "验证码已发送" above shows that the request was encrypted to its key
+    expect(body.encryptedData).toMatch(/^hidden:/)
     expect(JSON.stringify(body)).not.toContain('13612345678')
 
     // a wrong code: the server's text, and a new captcha is needed
@@ -84,7 +86,7 @@ test.describe('SMS login', () => {
     await expect(page.getByText('注册成功，是否前往设置密码')).toBeVisible()
     const logins = await mock.requests({ path: '/student/login/codeLogin' })
     expect(logins).toHaveLength(2)
-    expect(logins[1].body).toMatchObject({ phone: '13612345678', code: SMS_CODE, imageCode: CAPTCHA_TEXTS[1], registrationSource: 0 })
+    expect(logins[1].body).toMatchObject({ phone: '13612345678', code: await mock.hidden(SMS_CODE), imageCode: CAPTCHA_TEXTS[1], registrationSource: 0 })
     expect(logins[1].body).not.toHaveProperty('inviteCode')
     const token = await stored(page, 'ACCESS_TOKEN')
     expect(token).toEqual(expect.stringMatching(/^mock-/))
@@ -107,8 +109,9 @@ test.describe('SMS login', () => {
     await expect(page).toHaveURL(/#\/pages\/home\/index$/)
     await expect(topPage(page).getByRole('heading', { name: '首页' })).toBeVisible()
     const [setPassword] = await mock.requests({ path: '/student/user/setPassword' })
-    expect(setPassword.headers.token).toBe(token)
-    await expect.poll(async () => (await mock.requests({ path: '/student/user/info' })).at(-1)?.headers.token).toBe(token)
+    const sentToken = await mock.hidden(token)
+    expect(setPassword.headers.token).toBe(sentToken)
+    await expect.poll(async () => (await mock.requests({ path: '/student/user/info' })).at(-1)?.headers.token).toBe(sentToken)
   })
 })
 
@@ -157,8 +160,9 @@ test.describe('password login', () => {
     expect(await mock.requests({ path: '/student/login/register' })).toHaveLength(2)
     const token = await stored(page, 'ACCESS_TOKEN')
     expect(token).toEqual(expect.stringMatching(/^mock-10001-/))
+    const sentToken = await mock.hidden(token)
     expect(await stored(page, 'id')).toBe(10001)
-    await expect.poll(async () => (await mock.requests({ path: '/student/user/info' })).at(-1)?.headers.token).toBe(token)
+    await expect.poll(async () => (await mock.requests({ path: '/student/user/info' })).at(-1)?.headers.token).toBe(sentToken)
   })
 
   test('a tenant without SMS registration opens in password mode, listed first, without a captcha', async ({ page }) => {
@@ -198,9 +202,10 @@ test.describe('password reset', () => {
     await expect(toast(page, '密码重置成功')).toBeVisible()
     await expect(page).toHaveURL(/#\/subpkg\/gotologin\/gotologin$/)
     const resets = await mock.requests({ path: '/student/login/resetPassword' })
+    const password = await mock.hidden('reset123')
     expect(resets.map((r) => r.body)).toEqual([
-      { phone: '13900002222', code: '111111', password: 'reset123' },
-      { phone: '13900002222', code: SMS_CODE, password: 'reset123' },
+      { phone: '13900002222', code: await mock.hidden('111111'), password },
+      { phone: '13900002222', code: await mock.hidden(SMS_CODE), password },
     ])
   })
 })
@@ -223,7 +228,7 @@ test.describe('account cancellation', () => {
     await dialog.getByRole('button', { name: '确认注销' }).click()
     await expect(toast(page, '账号已注销')).toBeVisible()
     const [request] = await mock.requests({ path: '/student/user/logOff' })
-    expect(request.headers.token).toBe(token)
+    expect(request.headers.token).toBe(await mock.hidden(token))
     expect(await stored(page, 'ACCESS_TOKEN')).toBeUndefined()
     expect(await stored(page, 'id')).toBeUndefined()
     await expect(page).toHaveURL(/#\/pages\/login\/index$/)
