@@ -31,7 +31,7 @@ export function contentSecurityPolicy(scriptHashes: readonly string[] = SCRIPT_H
     // Vant positions and animates its controls with inline styles
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", 'data:', 'blob:', 'http:', 'https:']],
-    ['media-src', ["'self'", 'blob:', 'http:', 'https:']],
+    ['media-src', ["'self'", 'data:', 'blob:', 'http:', 'https:']],
     ['font-src', ["'self'", 'data:', 'http:', 'https:']],
     // the API and socket servers are build settings on origins of their own
     ['connect-src', ["'self'", 'http:', 'https:', 'ws:', 'wss:']],
