@@ -224,9 +224,12 @@ test.describe('account cancellation', () => {
     expect(await mock.requests({ path: '/student/user/logOff' })).toHaveLength(0)
     expect(await stored(page, 'ACCESS_TOKEN')).toBe(token)
 
+    await expect.poll(async () => (await mock.sockets()).length).toBe(1)
     await logOff.getByRole('button', { name: '确认注销' }).click()
     await dialog.getByRole('button', { name: '确认注销' }).click()
     await expect(toast(page, '账号已注销')).toBeVisible()
+    // the cancelled account's message socket is closed with its session
+    await expect.poll(() => mock.sockets()).toEqual([])
     const [request] = await mock.requests({ path: '/student/user/logOff' })
     expect(request.headers.token).toBe(await mock.hidden(token))
     expect(await stored(page, 'ACCESS_TOKEN')).toBeUndefined()
@@ -302,10 +305,11 @@ test.describe('document pages', () => {
     await expect(dialog.getByText('2.0.0')).toBeVisible()
     await expect(dialog.locator('script')).toHaveCount(0)
     await expect(dialog.locator('img')).not.toHaveAttribute('onerror', /./)
-    // no inline styles that could cover the dialog, no SVG, and only web links keep an address
-    await expect(dialog.locator('.cover')).not.toHaveAttribute('style', /./)
+    // no inline styles or classes that could cover the dialog, no SVG, and only web links keep an address
+    await expect(dialog.getByText('遮罩')).not.toHaveAttribute('style', /./)
+    await expect(dialog.getByText('遮罩')).not.toHaveAttribute('class', /./)
     await expect(dialog.locator('svg')).toHaveCount(0)
-    await expect(dialog.locator('a.inner')).not.toHaveAttribute('href', /./)
+    await expect(dialog.getByText('注销')).not.toHaveAttribute('href', /./)
     await dialog.getByText('查看详情').click()
     expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
     await dialog.getByRole('button', { name: '取消' }).click()
