@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { CAPTCHA_TEXTS, SMS_CODE } from '../mock/fixtures/login'
-import { expect, seedStorage, test, topPage, type AppFixtures } from './support/test'
+import { currentCaptcha } from './support/login'
+import { expect, seedStorage, test, topPage } from './support/test'
 
 const LOGIN = '/#/subpkg/gotologin/gotologin'
 
@@ -15,11 +16,6 @@ function toast(page: Page, text: string) {
   return page.locator('.frame-toast').filter({ hasText: text })
 }
 
-/** The text of the captcha the stand-in issued last (it issues them in a fixed order). */
-async function currentCaptcha(mock: AppFixtures['mock']): Promise<string> {
-  const issued = (await mock.requests({ path: '/student/login/captcha' })).length
-  return CAPTCHA_TEXTS[Math.max(0, issued - 1) % CAPTCHA_TEXTS.length]
-}
 
 /** Opens a route the way another page of the app would. */
 async function openRoute(page: Page, how: 'navigateTo' | 'reLaunch', url: string): Promise<void> {

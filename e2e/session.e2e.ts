@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, seedStorage, test, topPage, type AppFixtures } from './support/test'
-import { CAPTCHA_TEXTS } from '../mock/fixtures/login'
+import { currentCaptcha } from './support/login'
+import { expect, seedStorage, test, topPage } from './support/test'
 
 const USER_A = 10002
 const unpaid = { data: JSON.stringify({ content: '同学，您有一笔订单未支付', senderId: 9 }) }
@@ -11,11 +11,6 @@ function storeMessages(page: Page): Promise<unknown[]> {
     const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $pinia: { state: { value: { app: { messages: unknown[] } } } } } } } }).__vue_app__
     return JSON.parse(JSON.stringify(app.config.globalProperties.$pinia.state.value.app.messages)) as unknown[]
   })
-}
-
-async function currentCaptcha(mock: AppFixtures['mock']): Promise<string> {
-  const issued = (await mock.requests({ path: '/student/login/captcha' })).length
-  return CAPTCHA_TEXTS[Math.max(0, issued - 1) % CAPTCHA_TEXTS.length]
 }
 
 test.describe('the session of the right user', () => {
