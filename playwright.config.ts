@@ -52,6 +52,8 @@ export default defineConfig({
   webServer: {
     command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort --bypass-lock --outDir ${OUT_DIR}`,
     url: `http://127.0.0.1:${PORT}/__mock/requests`,
+    // the tests drive the stand-in through its control API, which a plain preview leaves out
+    env: { API_STAND_IN_CONTROL: '1' },
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
     stdout: 'ignore',

@@ -4,6 +4,8 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { contentSecurityPolicyMeta } from './build/csp.ts'
+import { realServerBuildCheck } from './build/realServer.ts'
 import { rpxPostcss, rpxTemplate } from './build/rpx.ts'
 import { apiStandIn } from './mock/plugin.ts'
 
@@ -15,6 +17,8 @@ export default defineConfig({
     vue(),
     Components({ dirs: [], resolvers: [VantResolver()], dts: 'components.d.ts' }),
     process.env.VITEST || process.env.API_STAND_IN === 'off' ? null : apiStandIn(),
+    contentSecurityPolicyMeta(),
+    realServerBuildCheck(),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -45,6 +45,8 @@ if (build.status !== 0) process.exit(build.status ?? 1)
 const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock', '--outDir', OUT], {
   stdio: 'ignore',
   detached: true,
+  // the bench resets the stand-in through its control API
+  env: { ...process.env, API_STAND_IN_CONTROL: '1' },
 })
 const stop = () => {
   try {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { CAPTCHA_TEXTS, SMS_CODE } from '../mock/fixtures/login'
-import { expect, seedStorage, test, topPage, type AppFixtures } from './support/test'
+import { currentCaptcha } from './support/login'
+import { expect, seedStorage, test, topPage } from './support/test'
 
 const LOGIN = '/#/subpkg/gotologin/gotologin'
 
@@ -15,11 +16,6 @@ function toast(page: Page, text: string) {
   return page.locator('.frame-toast').filter({ hasText: text })
 }
 
-/** The text of the captcha the stand-in issued last (it issues them in a fixed order). */
-async function currentCaptcha(mock: AppFixtures['mock']): Promise<string> {
-  const issued = (await mock.requests({ path: '/student/login/captcha' })).length
-  return CAPTCHA_TEXTS[Math.max(0, issued - 1) % CAPTCHA_TEXTS.length]
-}
 
 /** Opens a route the way another page of the app would. */
 async function openRoute(page: Page, how: 'navigateTo' | 'reLaunch', url: string): Promise<void> {
@@ -68,7 +64,9 @@ test.describe('SMS login', () => {
     expect(sent).toHaveLength(1)
     const body = sent[0].body as Record<string, string>
     expect(Object.keys(body)).toEqual(['encryptedData'])
-    expect(body.encryptedData).toMatch(/^[A-Za-z0-9+/]{342}==$/)
+    // the log keeps the cipher as a fingerprint; the stand-in refuses a cipher its key cannot read,
+    // so "验证码已发送" above shows that the request was encrypted to its key
+    expect(body.encryptedData).toMatch(/^hidden:/)
     expect(JSON.stringify(body)).not.toContain('13612345678')
 
     // a wrong code: the server's text, and a new captcha is needed
@@ -84,7 +82,7 @@ test.describe('SMS login', () => {
     await expect(page.getByText('注册成功，是否前往设置密码')).toBeVisible()
     const logins = await mock.requests({ path: '/student/login/codeLogin' })
     expect(logins).toHaveLength(2)
-    expect(logins[1].body).toMatchObject({ phone: '13612345678', code: SMS_CODE, imageCode: CAPTCHA_TEXTS[1], registrationSource: 0 })
+    expect(logins[1].body).toMatchObject({ phone: '13612345678', code: await mock.hidden(SMS_CODE), imageCode: CAPTCHA_TEXTS[1], registrationSource: 0 })
     expect(logins[1].body).not.toHaveProperty('inviteCode')
     const token = await stored(page, 'ACCESS_TOKEN')
     expect(token).toEqual(expect.stringMatching(/^mock-/))
@@ -107,8 +105,9 @@ test.describe('SMS login', () => {
     await expect(page).toHaveURL(/#\/pages\/home\/index$/)
     await expect(topPage(page).getByRole('heading', { name: '首页' })).toBeVisible()
     const [setPassword] = await mock.requests({ path: '/student/user/setPassword' })
-    expect(setPassword.headers.token).toBe(token)
-    await expect.poll(async () => (await mock.requests({ path: '/student/user/info' })).at(-1)?.headers.token).toBe(token)
+    const sentToken = await mock.hidden(token)
+    expect(setPassword.headers.token).toBe(sentToken)
+    await expect.poll(async () => (await mock.requests({ path: '/student/user/info' })).at(-1)?.headers.token).toBe(sentToken)
   })
 })
 
@@ -157,8 +156,9 @@ test.describe('password login', () => {
     expect(await mock.requests({ path: '/student/login/register' })).toHaveLength(2)
     const token = await stored(page, 'ACCESS_TOKEN')
     expect(token).toEqual(expect.stringMatching(/^mock-10001-/))
+    const sentToken = await mock.hidden(token)
     expect(await stored(page, 'id')).toBe(10001)
-    await expect.poll(async () => (await mock.requests({ path: '/student/user/info' })).at(-1)?.headers.token).toBe(token)
+    await expect.poll(async () => (await mock.requests({ path: '/student/user/info' })).at(-1)?.headers.token).toBe(sentToken)
   })
 
   test('a tenant without SMS registration opens in password mode, listed first, without a captcha', async ({ page }) => {
@@ -198,9 +198,10 @@ test.describe('password reset', () => {
     await expect(toast(page, '密码重置成功')).toBeVisible()
     await expect(page).toHaveURL(/#\/subpkg\/gotologin\/gotologin$/)
     const resets = await mock.requests({ path: '/student/login/resetPassword' })
+    const password = await mock.hidden('reset123')
     expect(resets.map((r) => r.body)).toEqual([
-      { phone: '13900002222', code: '111111', password: 'reset123' },
-      { phone: '13900002222', code: SMS_CODE, password: 'reset123' },
+      { phone: '13900002222', code: await mock.hidden('111111'), password },
+      { phone: '13900002222', code: await mock.hidden(SMS_CODE), password },
     ])
   })
 })
@@ -219,11 +220,14 @@ test.describe('account cancellation', () => {
     expect(await mock.requests({ path: '/student/user/logOff' })).toHaveLength(0)
     expect(await stored(page, 'ACCESS_TOKEN')).toBe(token)
 
+    await expect.poll(async () => (await mock.sockets()).length).toBe(1)
     await logOff.getByRole('button', { name: '确认注销' }).click()
     await dialog.getByRole('button', { name: '确认注销' }).click()
     await expect(toast(page, '账号已注销')).toBeVisible()
+    // the cancelled account's message socket is closed with its session
+    await expect.poll(() => mock.sockets()).toEqual([])
     const [request] = await mock.requests({ path: '/student/user/logOff' })
-    expect(request.headers.token).toBe(token)
+    expect(request.headers.token).toBe(await mock.hidden(token))
     expect(await stored(page, 'ACCESS_TOKEN')).toBeUndefined()
     expect(await stored(page, 'id')).toBeUndefined()
     await expect(page).toHaveURL(/#\/pages\/login\/index$/)
@@ -305,10 +309,11 @@ test.describe('document pages', () => {
     await expect(dialog.getByText('2.0.0')).toBeVisible()
     await expect(dialog.locator('script')).toHaveCount(0)
     await expect(dialog.locator('img')).not.toHaveAttribute('onerror', /./)
-    // no inline styles that could cover the dialog, no SVG, and only web links keep an address
-    await expect(dialog.locator('.cover')).not.toHaveAttribute('style', /./)
+    // no inline styles or classes that could cover the dialog, no SVG, and only web links keep an address
+    await expect(dialog.getByText('遮罩')).not.toHaveAttribute('style', /./)
+    await expect(dialog.getByText('遮罩')).not.toHaveAttribute('class', /./)
     await expect(dialog.locator('svg')).toHaveCount(0)
-    await expect(dialog.locator('a.inner')).not.toHaveAttribute('href', /./)
+    await expect(dialog.getByText('注销')).not.toHaveAttribute('href', /./)
     await dialog.getByText('查看详情').click()
     expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
     await dialog.getByRole('button', { name: '取消' }).click()

@@ -23,14 +23,14 @@ test.describe('start-up', () => {
     await expect(topPage(page).getByText(String(userInfo.nickName))).toBeVisible()
     const [tenant] = await mock.requests({ path: '/student/tenant/info' })
     expect(tenant.headers.tenantid).toBe('2')
-    expect(tenant.headers.token).toBe(token)
+    expect(tenant.headers.token).toBe(await mock.hidden(token))
     await expect.poll(async () => (await mock.requests({ path: '/student/statistics/recordDownload' })).length).toBe(1)
     const [stat] = await mock.requests({ path: '/student/statistics/recordDownload' })
     expect(stat.body).toEqual({ downloadSource: 0 })
     await expect.poll(async () => (await mock.sockets()).length).toBe(1)
     const [socket] = await mock.sockets()
     expect(socket.path).toBe('/websocket/ws-service')
-    expect(socket.query).toMatchObject({ token, tenantId: '2', source: '0', chinaId: '19', clientType: '0' })
+    expect(socket.query).toMatchObject({ token: await mock.hidden(token), tenantId: '2', source: '0', chinaId: '19', clientType: '0' })
   })
 
   test('a failing tenant, user and price load still shows a working app', async ({ page, mock }) => {

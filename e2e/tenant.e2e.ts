@@ -105,3 +105,33 @@ test.describe('tenant picker columns', () => {
     expect(await mock.requests({ path: '/student/tenant/myList' })).toHaveLength(2)
   })
 })
+
+test.describe('tenant picker under slow answers', () => {
+  test('the latest choice wins: an overtaken bind answered last switches nothing back', async ({ page, mock }) => {
+    const { token } = await mock.login(10002)
+    await seedStorage(page, { ACCESS_TOKEN: token, usertenant: { id: 2, tenantName: '事业单位' } })
+    await page.goto('/#/subpkg/selectTenant/selectTenant')
+    const picker = topPage(page)
+    await expect(picker.locator('.mine__list').getByRole('button')).toHaveText(['事业单位'])
+    // the first bind is answered after 3 s
+    await mock.fail({ method: 'POST', path: '/student/tenant/bind', mode: 'delay', ms: 3000, times: 1 })
+
+    await picker.getByRole('button', { name: '教师考试' }).click()
+    await picker.locator('.section').getByRole('button', { name: '教师招聘' }).click()
+    await picker.getByRole('button', { name: '公职考试' }).click()
+    await picker.locator('.section').getByRole('button', { name: '公务员考试' }).click()
+    await expect(topPage(page).getByRole('heading', { name: '题库' })).toBeVisible()
+
+    // the first bind's answer arrives, after the second choice was applied
+    await expect.poll(async () => (await mock.requests({ path: '/student/tenant/bind' })).length).toBe(2)
+    await page.waitForTimeout(3500)
+    const switches = await mock.requests({ path: '/student/tenant/switch' })
+    expect(switches.map((r) => r.body)).toEqual([{ tenantId: 1 }])
+    const current = await page.request.get('/api/student/tenant/current', { headers: { token } })
+    expect((await current.json()).data).toBe(1)
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('usertenant') ?? 'null'))).toMatchObject({ id: 1, tenantName: '公务员考试' })
+    await expect(page).toHaveURL(/#\/pages\/study\/indexs$/)
+    // the store's tenant is the one requests carry: the configuration was last loaded for it
+    expect((await mock.requests({ path: '/student/tenant/info' })).at(-1)?.headers.tenantid).toBe('1')
+  })
+})

@@ -67,14 +67,34 @@ describe('inside the Vite dev server', () => {
 })
 
 describe('inside the Vite preview server', () => {
-  it('answers /api', async () => {
+  async function previewWith(control: string | undefined, check: (origin: string) => Promise<void>): Promise<void> {
+    const before = process.env.API_STAND_IN_CONTROL
+    if (control === undefined) delete process.env.API_STAND_IN_CONTROL
+    else process.env.API_STAND_IN_CONTROL = control
     const server = await preview({ ...base, preview: { host: '127.0.0.1', port: 0 } })
     try {
-      const origin = server.resolvedUrls!.local[0].replace(/\/$/, '')
-      expect(await (await fetch(`${origin}/api/nothing`)).json()).toEqual({ code: 404, msg: '接口不存在', data: null })
-      expect(await (await fetch(`${origin}/`)).text()).toContain('<title>应用</title>')
+      await check(server.resolvedUrls!.local[0].replace(/\/$/, ''))
     } finally {
       await server.close()
+      if (before === undefined) delete process.env.API_STAND_IN_CONTROL
+      else process.env.API_STAND_IN_CONTROL = before
     }
+  }
+
+  it('answers /api and serves its documents, but mounts no control API unless asked', async () => {
+    await previewWith(undefined, async (origin) => {
+      expect(await (await fetch(`${origin}/api/nothing`)).json()).toEqual({ code: 404, msg: '接口不存在', data: null })
+      expect(await (await fetch(`${origin}/`)).text()).toContain('<title>应用</title>')
+      expect((await fetch(`${origin}/__mock/docs/privacy.html`)).status).toBe(200)
+      for (const [method, path] of [['GET', '/requests'], ['POST', '/reset'], ['POST', '/login'], ['POST', '/socket/push']]) {
+        expect((await fetch(`${origin}/__mock${path}`, { method })).status, path).toBe(404)
+      }
+    })
+  })
+
+  it('mounts the control API with API_STAND_IN_CONTROL=1', async () => {
+    await previewWith('1', async (origin) => {
+      expect(await (await fetch(`${origin}/__mock/requests`)).json()).toEqual([])
+    })
   })
 })

@@ -1,4 +1,6 @@
 // Vite plugin: runs the API stand-in inside the dev and preview servers, on the app's own origin.
+// The /__mock control API (reset, failures, request log, sessions) comes with the dev server; a
+// preview mounts it only when API_STAND_IN_CONTROL=1 (the browser tests and the bench set it).
 import type { EventEmitter } from 'node:events'
 import type { IncomingMessage } from 'node:http'
 import type { Duplex } from 'node:stream'
@@ -6,8 +8,13 @@ import type { Connect, HttpServer, Plugin } from 'vite'
 import { createStandIn } from './core/index.ts'
 import { routeModules } from './routes/index.ts'
 
-function mount(middlewares: Connect.Server, server: HttpServer | null): void {
-  const standIn = createStandIn({ routes: routeModules })
+/** Whether a preview server mounts the control API. */
+export function previewControl(env: NodeJS.ProcessEnv = process.env): boolean {
+  return env.API_STAND_IN_CONTROL === '1'
+}
+
+function mount(middlewares: Connect.Server, server: HttpServer | null, control: boolean): void {
+  const standIn = createStandIn({ routes: routeModules, control })
   middlewares.use((req, res, next) => {
     void standIn.handle(req, res, () => next())
   })
@@ -24,10 +31,10 @@ export function apiStandIn(): Plugin {
   return {
     name: 'api-stand-in',
     configureServer(server) {
-      mount(server.middlewares, server.httpServer)
+      mount(server.middlewares, server.httpServer, true)
     },
     configurePreviewServer(server) {
-      mount(server.middlewares, server.httpServer)
+      mount(server.middlewares, server.httpServer, previewControl())
     },
   }
 }

@@ -30,6 +30,10 @@ export interface StandInClient {
    * are laid out from it. null, or a reset, returns to the wall clock. Answers the stand-in's now in ms.
    */
   setClock(at: Date | number | string | null): Promise<number>
+   * What the request log and the socket list show for a secret value (token, password, code,
+   * encryptedData): compare logged secrets with `await mock.hidden(expected)`.
+   */
+  hidden(value: unknown): Promise<string>
 }
 
 /** A client for the stand-in served at `baseURL` (the app's origin, e.g. http://127.0.0.1:4173). */
@@ -74,5 +78,6 @@ export function standIn(baseURL: string): StandInClient {
       (await call<{ delivered: number }>('POST', '/socket/push', { ...target, frame })).delivered,
     dropSockets: async (target = {}) => (await call<{ dropped: number }>('POST', '/socket/drop', target)).dropped,
     setClock: async (at) => (await call<{ now: number }>('POST', '/clock', { now: at instanceof Date ? at.getTime() : at })).now,
+    hidden: async (value) => (await call<{ hidden: string }>('POST', '/hidden', { value })).hidden,
   }
 }

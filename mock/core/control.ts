@@ -1,4 +1,5 @@
-// The /__mock control API for tests and the demo: JSON in and out, no envelope.
+// Under /__mock: the control API for tests and the demo (JSON in and out, no envelope), mounted
+// only where asked for, and the stand-in's own content (uploaded files, pictures, documents).
 import { docHtml, DOCS } from '../fixtures/docs.ts'
 import { createSession, findUser, jobMembers, users } from './accounts.ts'
 import { clockNow, readClockSetting, setClock } from './clock.ts'
@@ -11,6 +12,22 @@ import { Router } from './router.ts'
 import type { StandIn } from './standIn.ts'
 import type { SocketTarget } from './types.ts'
 
+/** Types a browser would run as a page of the app's origin (markup, scripts, SVG) go out as bytes. */
+const ACTIVE_TYPE = /html|xml|svg|javascript|ecmascript|text\/css/i
+
+function servedType(type: string): string {
+  return !type || ACTIVE_TYPE.test(type) ? 'application/octet-stream' : type
+}
+
+/** An uploaded file is always a download, never a page, whatever its name or type says. */
+function downloadHeaders(name: string): Record<string, string> {
+  const ascii = name.replace(/[^\x20-\x7e]|["\\]/g, '_') || 'file'
+  return {
+    'content-disposition': `attachment; filename="${ascii}"; filename*=UTF-8''${encodeURIComponent(name)}`,
+    'x-content-type-options': 'nosniff',
+  }
+}
+
 /** Refuses a control request; the code is the HTTP status. */
 function bad(status: number, msg: string): never {
   throw new Refusal(status, msg)
@@ -20,6 +37,7 @@ function targetOf(body: Record<string, unknown>): SocketTarget {
   const target: SocketTarget = {}
   if (typeof body.path === 'string') target.path = body.path
   if (typeof body.id === 'number' || typeof body.id === 'string') target.id = body.id
+  if (typeof body.userId === 'number' || typeof body.userId === 'string') target.userId = body.userId
   return target
 }
 
@@ -80,10 +98,22 @@ export function controlRouter(standIn: StandIn): Router {
   })
   r.post('/socket/drop', (req) => ({ dropped: standIn.sockets.drop(targetOf(req.body)) }))
 
+  // the fingerprint the request log shows for a secret value
+  r.post('/hidden', (req) => {
+    if (!('value' in req.body)) bad(400, '缺少 value')
+    return { hidden: standIn.log.secrets.hide(req.body.value) }
+  })
+
+  return r
+}
+
+export function contentRouter(standIn: StandIn): Router {
+  const r = new Router()
+
   r.get('/files/:id', (req) => {
     const file = storedFile(standIn.state, req.params.id)
     if (!file) bad(404, '文件不存在')
-    return raw(file.bytes, { type: file.type })
+    return raw(file.bytes, { type: servedType(file.type), headers: downloadHeaders(file.name) })
   })
 
   r.get('/img/:file', (req) => {

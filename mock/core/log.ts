@@ -1,5 +1,39 @@
-// Everything the stand-in received: /api requests, socket connections and socket frames.
+// Everything the stand-in received: /api requests, socket connections and socket frames. Secrets
+// (tokens, passwords, SMS codes, the encrypted code request) are kept only as keyed fingerprints.
+import { createHmac, randomBytes } from 'node:crypto'
 import { matchesPath } from './router.ts'
+
+/** Fields whose values the log never holds, in headers, queries and bodies at any depth. */
+export const SECRET_FIELDS: readonly string[] = ['token', 'password', 'code', 'encryptedData']
+const SECRET_NAMES = new Set(SECRET_FIELDS.map((f) => f.toLowerCase()))
+
+/**
+ * Fingerprints of secret values under a key made for this stand-in, so that a test can tell which
+ * value was sent (`hide(expected)` equals what the log shows) without the log holding it.
+ */
+export class Secrets {
+  private readonly key = randomBytes(32)
+
+  hide(value: unknown): string {
+    return `hidden:${createHmac('sha256', this.key).update(String(value)).digest('hex').slice(0, 16)}`
+  }
+
+  /** A copy of the value with every secret field's value replaced by its fingerprint. */
+  redact<T>(value: T): T {
+    return this.walk(value) as T
+  }
+
+  private walk(value: unknown): unknown {
+    if (Array.isArray(value)) return value.map((v) => this.walk(v))
+    if (typeof value !== 'object' || value === null) return value
+    const out: Record<string, unknown> = {}
+    for (const [name, v] of Object.entries(value)) {
+      const secret = SECRET_NAMES.has(name.toLowerCase()) && v !== undefined && v !== null && v !== ''
+      out[name] = secret ? this.hide(v) : this.walk(v)
+    }
+    return out
+  }
+}
 
 export type LogKind = 'http' | 'ws-open' | 'ws-frame'
 
@@ -44,8 +78,12 @@ export class RequestLog {
   private entries: LoggedRequest[] = []
   private seq = 0
 
+  constructor(readonly secrets = new Secrets()) {}
+
   add(entry: Omit<LoggedRequest, 'seq' | 'time'>): LoggedRequest {
-    const logged = { seq: ++this.seq, time: Date.now(), ...entry }
+    const { query, headers, body } = entry
+    const kept = { ...entry, query: this.secrets.redact(query), headers: this.secrets.redact(headers), body: this.secrets.redact(body) }
+    const logged = { seq: ++this.seq, time: Date.now(), ...kept }
     this.entries.push(logged)
     if (this.entries.length > KEEP) this.entries.splice(0, this.entries.length - KEEP)
     return logged

@@ -68,7 +68,7 @@ describe('connections', () => {
       {
         path: '/websocket/ws-service',
         userId: 10001,
-        query: { token: c.token, tenantId: '1', source: 'app', chinaId: '320100', clientType: '0' },
+        query: { token: await mock().hidden(c.token), tenantId: '1', source: 'app', chinaId: '320100', clientType: '0' },
       },
     ])
     c.ws.close()

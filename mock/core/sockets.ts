@@ -78,8 +78,9 @@ export class SocketHub {
     return true
   }
 
+  /** The open connections; secrets in their queries show as the log's fingerprints. */
   list(): SocketInfo[] {
-    return [...this.open.values()].map(({ ws: _ws, ...info }) => info)
+    return [...this.open.values()].map(({ ws: _ws, ...info }) => ({ ...info, query: this.host.log.secrets.redact(info.query) }))
   }
 
   push(frame: unknown, target: SocketTarget = {}): number {
@@ -114,6 +115,7 @@ export class SocketHub {
     return [...this.open.values()].filter(
       (s) =>
         (target.id === undefined || String(target.id) === String(s.id)) &&
+        (target.userId === undefined || String(target.userId) === String(s.userId)) &&
         (target.path === undefined || matchesPath(target.path, s.path)),
     )
   }

@@ -90,10 +90,32 @@ describe('request log', () => {
       method: 'POST',
       path: '/demo/echo',
       query: { id: '7', title: '公告' },
-      headers: { tenantid: '3', clienttype: '1', token: 'abc' },
+      headers: { tenantid: '3', clienttype: '1', token: await mock().hidden('abc') },
       body: { downloadSource: 'android' },
     })
     expect(typeof entry.time).toBe('number')
+  })
+
+  it('keeps tokens, passwords, codes and the encrypted code request only as fingerprints', async () => {
+    const secrets = { token: 'tk-secret', password: 'pw-secret', code: '654321', encryptedData: 'cipher-secret' }
+    await api(`/demo/echo?token=${secrets.token}&code=${secrets.code}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', token: secrets.token },
+      body: JSON.stringify({ user: { password: secrets.password }, encryptedData: secrets.encryptedData, phone: '13612345678' }),
+    })
+    const form = new FormData()
+    form.append('password', secrets.password)
+    await api('/demo/echo', { method: 'POST', body: form })
+    const log = JSON.stringify([await mock().requests(), await mock().socketLog()])
+    for (const value of Object.values(secrets)) expect(log).not.toContain(value)
+    const [json, multipart] = await mock().requests({ path: '/demo/echo' })
+    expect(json).toMatchObject({
+      query: { token: await mock().hidden(secrets.token), code: await mock().hidden(secrets.code) },
+      headers: { token: await mock().hidden(secrets.token) },
+      body: { user: { password: await mock().hidden(secrets.password) }, encryptedData: await mock().hidden(secrets.encryptedData), phone: '13612345678' },
+    })
+    expect(multipart.body).toMatchObject({ fields: { password: await mock().hidden(secrets.password) } })
+    expect(await mock().hidden('another')).not.toBe(await mock().hidden(secrets.token))
   })
 
   it('takes a POST with its params in the query and no body', async () => {

@@ -4,7 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net'
 import type { Duplex } from 'node:stream'
 import { userOfToken } from './accounts.ts'
-import { controlRouter } from './control.ts'
+import { contentRouter, controlRouter } from './control.ts'
 import { DEFAULT_FAILURE_MSG, Failures, type FailureRule } from './failures.ts'
 import { flatHeaders, parseBody, queryOf, readBody, send, sendJson } from './http.ts'
 import { RequestLog } from './log.ts'
@@ -20,6 +20,12 @@ export interface StandInOptions {
   routes?: RouteModule[]
   /** Keep unexpected handler errors off the console (the default under Vitest). */
   quiet?: boolean
+  /**
+   * Mount the /__mock control API (reset, failures, request log, sessions, socket pushes); on by
+   * default here, asked for explicitly by the servers (see plugin.ts). The stand-in's own content
+   * under /__mock (files, pictures, documents) is served either way.
+   */
+  control?: boolean
 }
 
 const NOT_FOUND = { code: 404, msg: '接口不存在', data: null }
@@ -39,13 +45,15 @@ export class StandIn {
   readonly failures = new Failures()
   readonly router = new Router()
   readonly sockets: SocketHub
-  private readonly control: Router
+  private readonly control: Router | null
+  private readonly content: Router
   private readonly quiet: boolean
 
   constructor(options: StandInOptions = {}) {
     for (const mount of options.routes ?? []) mount(this.router)
     this.quiet = options.quiet ?? Boolean(process.env.VITEST)
-    this.control = controlRouter(this)
+    this.control = options.control === false ? null : controlRouter(this)
+    this.content = contentRouter(this)
     this.sockets = new SocketHub(this)
   }
 
@@ -162,7 +170,7 @@ export class StandIn {
   private async serveControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const path = url.pathname.slice('/__mock'.length) || '/'
     const { request } = await this.readRequest(req, url, path)
-    const found = this.control.match(request.method, path)
+    const found = this.content.match(request.method, path) ?? this.control?.match(request.method, path)
     if (!found) return sendJson(res, 404, { error: '没有这个控制接口' })
     try {
       const value = await this.run(found, request)

@@ -44,6 +44,8 @@ export interface Page<T> {
 /** Selects open sockets: by id, by path (exact, or a prefix ending in *), or all when empty. */
 export interface SocketTarget {
   id?: number | string
+  /** The connections opened with a session of this user. */
+  userId?: number | string
   path?: string
 }
 

@@ -65,7 +65,7 @@ describe('user and statistics', () => {
     expect(await post({ token, tenantId: '1' })).toEqual({ code: 1, msg: '操作成功', data: null })
     expect(await mock().requests({ path: '/student/statistics/recordDownload' })).toMatchObject([
       { headers: {} },
-      { headers: { token }, body: { downloadSource: 'iOS' } },
+      { headers: { token: await mock().hidden(token) }, body: { downloadSource: 'iOS' } },
     ])
   })
 })
@@ -117,9 +117,27 @@ describe('file upload', () => {
 
     const res = await fetch(`${server.url}${answer.data}`)
     expect(res.headers.get('content-type')).toBe('image/png')
+    expect(res.headers.get('content-disposition')).toMatch(/^attachment;/)
     expect([...new Uint8Array(await res.arrayBuffer())]).toEqual([0x89, 0x50, 0x4e, 0x47, 0, 255])
     const [logged] = await mock().requests({ path: '/student/upload/uploadFile' })
     expect(logged.body).toEqual({ fields: { type: 'avatar' }, files: [{ field: 'file', name: '头像.png', type: 'image/png', size: 6 }] })
+  })
+
+  it.each([
+    ['an HTML page', 'text/html', '简历.html'],
+    ['an SVG picture', 'image/svg+xml', 'a.svg'],
+    ['a script', 'text/javascript', 'x.js'],
+    ['a file without a type', '', 'notes'],
+  ])('serves %s as a download of bytes, never as a page of the app origin', async (_name, type, name) => {
+    const { token } = await mock().login()
+    const form = new FormData()
+    form.append('file', new Blob(['<script>parent.stolen = localStorage.ACCESS_TOKEN</script>'], { type }), name)
+    const answer = (await (await fetch(`${server.url}/api/student/upload/uploadFile`, { method: 'POST', headers: { token }, body: form })).json()) as { data: string }
+    const res = await fetch(`${server.url}${answer.data}`)
+    expect(res.headers.get('content-type')).toBe('application/octet-stream')
+    expect(res.headers.get('content-disposition')).toMatch(/^attachment;/)
+    expect(res.headers.get('content-disposition')).toContain(`filename*=UTF-8''${encodeURIComponent(name)}`)
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff')
   })
 
   it.each([

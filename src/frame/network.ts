@@ -111,9 +111,28 @@ export interface DownloadResponse {
   mimeType: string
 }
 
+/**
+ * The file name a download is saved under: the last path segment, decoded as UTF-8. A name that is
+ * not (GBK escapes, a stray "%") stays as it was written; an address without one gives "download".
+ */
+export function downloadName(address: string): string {
+  let segment: string
+  try {
+    segment = new URL(address, location.href).pathname.split('/').pop() ?? ''
+  } catch {
+    segment = ''
+  }
+  if (!segment) return 'download'
+  try {
+    return decodeURIComponent(segment)
+  } catch {
+    return segment
+  }
+}
+
 export async function downloadFile(req: DownloadRequest): Promise<DownloadResponse> {
   const res = await send(req.url, { method: 'GET', headers: req.headers }, req.timeout ?? 120_000)
   const blob = await res.blob()
-  const name = decodeURIComponent(new URL(req.url, location.href).pathname.split('/').pop() || 'download')
+  const name = downloadName(req.url)
   return { status: res.status, tempFilePath: registerLocalFile(blob, name), mimeType: blob.type }
 }

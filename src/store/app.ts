@@ -75,10 +75,14 @@ export const useAppStore = defineStore('app', {
         return false
       }
     },
-    /** Forgets the logged-in user (logout, account cancellation); a user load on its way is dropped. */
+    /**
+     * Forgets the logged-in user (logout, account cancellation): the record and the socket messages
+     * pushed for them; a user load on its way is dropped.
+     */
     clearUserInfo() {
       latest.userInfo++
       this.userInfo = {}
+      this.messages = []
     },
     async fetchVipData(): Promise<boolean> {
       const mine = ++latest.vipInfo

@@ -155,6 +155,17 @@ describe('message socket: hand-over', () => {
     expect(FakeSocket.made).toHaveLength(1)
   })
 
+  it('a frame still arriving after closeWebSocket (a logout) is dropped', () => {
+    setSocketFactory((url) => new FakeSocket(url, { closeFires: false }))
+    const s = socket()
+    s.webSocket()
+    last().open()
+    s.closeWebSocket()
+    last().frame(JSON.stringify({ data: JSON.stringify({ content: '您有一笔未支付的订单' }) }))
+    expect(messages).toEqual([])
+    expect(reminders).toBe(0)
+  })
+
   it('closeWebSocket while the socket is still connecting closes it', () => {
     const s = socket()
     s.webSocket()

@@ -128,6 +128,8 @@ export function createMessageSocket(deps: MessageSocketDeps) {
       }, HEARTBEAT_INTERVAL)
     })
     onSocketMessage((frame) => {
+      // a frame still arriving after the app closed the socket (a logout) belongs to the old session
+      if (closedByApp) return
       const message = decodeMessageFrame(frame)
       if (!message) {
         debugLog('[socket] frame dropped')

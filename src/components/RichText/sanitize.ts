@@ -1,4 +1,5 @@
-// Server HTML made safe to show: no scripts, event attributes, frames, forms or script addresses.
+// Server HTML made safe to show: no scripts, event attributes, frames, forms or script addresses,
+// nothing that can take the app's own names or classes, and no link that moves the app's window.
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
 import { httpAddress } from '@/utils/address'
 
@@ -9,22 +10,30 @@ function instance(): Purifier {
   if (purifier) return purifier
   purifier = DOMPurify(window)
   purifier.addHook('afterSanitizeAttributes', (node) => {
-    if (node.nodeName.toLowerCase() !== 'a' || !node.hasAttribute('href')) return
+    if (!node.hasAttribute('href')) return
     // only web links are kept, and they open beside the app instead of replacing it
-    if (!httpAddress(node.getAttribute('href'))) {
+    const address = node.nodeName.toLowerCase() === 'a' ? httpAddress(node.getAttribute('href')) : ''
+    if (!address) {
       node.removeAttribute('href')
       return
     }
+    node.setAttribute('href', address)
     node.setAttribute('target', '_blank')
     node.setAttribute('rel', 'noopener noreferrer')
   })
   return purifier
 }
 
-const FORBID_TAGS = ['style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'meta', 'link', 'base']
+const FORBID_TAGS = [
+  'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select',
+  'meta', 'link', 'base', 'map', 'area', 'dialog',
+]
+// class and id could borrow the app's own styles (an overlay over the dialog), id and name clobber
+// globals, usemap ties a picture to a map of links, popover lifts an element over the page
+const FORBID_ATTR = ['style', 'class', 'id', 'name', 'usemap', 'popover', 'formaction', 'action', 'srcdoc', 'ping']
 
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || !html.trim()) return ''
-  // plain HTML only (no SVG or MathML), and no inline styles that could cover the app's own controls
-  return instance().sanitize(html, { FORBID_TAGS, FORBID_ATTR: ['style'], USE_PROFILES: { html: true }, ALLOW_DATA_ATTR: false })
+  // plain HTML only (no SVG or MathML)
+  return instance().sanitize(html, { FORBID_TAGS, FORBID_ATTR, USE_PROFILES: { html: true }, ALLOW_DATA_ATTR: false })
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { categoryIndexOf, sectionHeights, sectionIndexAt, sectionTops, switchTenant, type SwitchDeps } from './tenantSelection'
+import { categoryIndexOf, createChoiceGuard, sectionHeights, sectionIndexAt, sectionTops, switchTenant, type SwitchDeps } from './tenantSelection'
 
 const categories = [
   { id: 1, name: '公考', tenantAppVOList: [{ id: 1, tenantName: '公务员考试' }, { id: '2', tenantName: '事业单位' }] },
@@ -87,5 +87,65 @@ describe('switchTenant', () => {
     const { d, calls } = deps({ myProjects: [{ id: 77, tenantName: '医疗卫生' }] })
     await switchTenant(77, d)
     expect(calls).toContain('usertenant:77')
+  })
+})
+
+/** A server call that answers when the test says so. */
+function held() {
+  let answer!: () => void
+  const promise = new Promise<void>((resolve) => (answer = resolve))
+  return { promise, answer }
+}
+
+describe('the latest choice wins', () => {
+  it('an overtaken switch whose answer comes last applies nothing', async () => {
+    const guard = createChoiceGuard()
+    const { d, calls } = deps()
+    const first = guard.choose()
+    const second = guard.choose()
+    expect([first(), second()]).toEqual([false, true])
+    // the first choice's server answer arrives after the second one was made
+    const late = held()
+    const overtaken = switchTenant(1, { ...d, isLatest: first, setUserSwitchSubject: () => late.promise })
+    expect(await switchTenant(3, { ...d, isLatest: second })).toBe(true)
+    late.answer()
+    expect(await overtaken).toBe(false)
+    expect(calls.filter((c) => !c.startsWith('server:'))).toEqual([
+      'store:3',
+      'usertenant:3',
+      'fetchTenantInfo',
+      'remove:selectedGuideList,checkedSubjectList',
+      'tenantSwitched:3',
+      'study',
+    ])
+  })
+
+  it('sends server switches in turn; one overtaken before its turn is never sent', async () => {
+    const guard = createChoiceGuard()
+    const sent: number[] = []
+    const first = held()
+    const a = guard.choose()
+    const one = guard.inTurn(a, () => (sent.push(1), first.promise))
+    // taps are separate events: the first switch is on its way before the next tap
+    await Promise.resolve()
+    const b = guard.choose()
+    const two = guard.inTurn(b, async () => void sent.push(2))
+    const c = guard.choose()
+    const three = guard.inTurn(c, async () => void sent.push(3))
+    await Promise.resolve()
+    expect(sent).toEqual([1])
+    first.answer()
+    await one
+    await expect(two).rejects.toThrow('superseded')
+    await three
+    expect(sent).toEqual([1, 3])
+  })
+
+  it('a refused switch does not block the next one', async () => {
+    const guard = createChoiceGuard()
+    const a = guard.choose()
+    await expect(guard.inTurn(a, () => Promise.reject(new Error('切换失败')))).rejects.toThrow('切换失败')
+    const b = guard.choose()
+    await expect(guard.inTurn(b, async () => 'ok')).resolves.toBe('ok')
   })
 })

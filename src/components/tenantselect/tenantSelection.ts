@@ -68,16 +68,23 @@ export interface SwitchDeps {
   openStudyTab: () => void
   /** My projects, so that a tenant in no category is still remembered as the chosen one. */
   myProjects?: usertenant[]
+  /** False once a newer choice was made: the switch then applies nothing. */
+  isLatest?: () => boolean
 }
 
-/** Switches to a tenant, in order; resolves false (nothing changed) when the server refused. */
+/**
+ * Switches to a tenant, in order; resolves false (nothing changed) when the server refused or a
+ * newer choice overtook this one while its answer was on the way.
+ */
 export async function switchTenant(id: unknown, deps: SwitchDeps): Promise<boolean> {
   const target = tenantNumber(id)
+  const latest = deps.isLatest ?? (() => true)
   try {
     await deps.setUserSwitchSubject(target)
   } catch {
     return false
   }
+  if (!latest()) return false
   deps.setTenantId(target)
   const record = findTenant(deps.categories, target) ?? deps.myProjects?.find((t) => tenantNumber(t.id) === target)
   if (record) deps.storeTenant(record)
@@ -87,3 +94,25 @@ export async function switchTenant(id: unknown, deps: SwitchDeps): Promise<boole
   deps.openStudyTab()
   return true
 }
+
+/**
+ * The user's choices of tenant, latest first: `choose()` starts a choice and answers whether it is
+ * still the newest; `inTurn` sends the server switches one after another, so the server sees the
+ * choices in the order they were made, and a choice overtaken before its turn sends nothing.
+ */
+export function createChoiceGuard() {
+  let latest = 0
+  let queue: Promise<unknown> = Promise.resolve()
+  return {
+    choose(): () => boolean {
+      const mine = ++latest
+      return () => mine === latest
+    },
+    inTurn<T>(isLatest: () => boolean, send: () => Promise<T>): Promise<T> {
+      const run = queue.then(() => (isLatest() ? send() : Promise.reject(new Error('superseded'))))
+      queue = run.catch(() => undefined)
+      return run
+    },
+  }
+}
+

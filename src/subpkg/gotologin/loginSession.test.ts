@@ -1,6 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getStorageSync, reLaunch, setStorageSync } from '@/frame'
+import { getStorageSync, provideAppOperations, reLaunch, setStorageSync } from '@/frame'
 import { getUserInfo, setUserSwitchSubject } from '@/api/login'
 import { useAppStore } from '@/store/app'
 import { SwitchtenantId, logOut, loginSuccess, SELECT_TENANT_ROUTE } from './loginSession'
@@ -44,13 +44,18 @@ describe('storing the session', () => {
     expect(getUserInfo).not.toHaveBeenCalled()
   })
 
-  it('logging out removes the token and the previous user record', () => {
+  it('logging out closes the socket, then removes the token, the previous user record and messages', () => {
     const store = useAppStore()
     setStorageSync('ACCESS_TOKEN', 'old')
     store.$patch({ userInfo: { id: 3, nickName: '前一位' } })
+    store.addNewMessage({ content: '您有一笔未支付的订单' })
+    const tokenWhenClosed: unknown[] = []
+    provideAppOperations({ closeWebSocket: () => tokenWhenClosed.push(getStorageSync('ACCESS_TOKEN')) })
     logOut(store)
+    expect(tokenWhenClosed).toEqual(['old'])
     expect(getStorageSync('ACCESS_TOKEN')).toBeUndefined()
     expect(store.userInfo).toEqual({})
+    expect(store.messages).toEqual([])
   })
 })
 

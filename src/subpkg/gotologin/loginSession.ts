@@ -6,6 +6,7 @@ import { recordDownload, setUserSwitchSubject, type loginResult } from '@/api/lo
 import { getToken } from '@/api/request'
 import type { AppStore } from '@/store/app'
 import { debugLog } from '@/utils/log'
+import { endSession } from '@/utils/session'
 import { tenantToSwitch } from './loginRules'
 
 export const SELECT_TENANT_ROUTE = '/subpkg/selectTenant/selectTenant'
@@ -16,10 +17,9 @@ function clearGuideChoices(): void {
   removeStorageSync('checkedSubjectList')
 }
 
-/** Removes the token and the store's user record, so the previous user's data does not show. */
+/** Ends the previous user's session (token, record, messages and socket), so their data does not show. */
 export function logOut(store: AppStore): void {
-  if (getToken()) removeStorageSync(ACCESS_TOKEN)
-  store.clearUserInfo()
+  endSession(store)
 }
 
 /** Switches the server's current tenant after a pack-build login, then opens the tenant selection. */
