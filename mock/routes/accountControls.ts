@@ -10,8 +10,8 @@ export const accountControls: RouteModule = (r) => {
   // body { userId, fields }: merges the fields into the user's record (its id stays)
   r.controls.post('/user', (req, ctx) => {
     const user = findUser(ctx.state, toInt(req.body.userId, NaN)) ?? ctx.fail('用户不存在', 404)
-    if (!isRecord(req.body.fields)) ctx.fail('fields 应为对象', 400)
-    Object.assign(user, req.body.fields, { id: user.id })
+    const fields = isRecord(req.body.fields) ? req.body.fields : ctx.fail('fields 应为对象', 400)
+    Object.assign(user, fields, { id: user.id })
     return user
   })
 
@@ -19,8 +19,7 @@ export const accountControls: RouteModule = (r) => {
   // styleConfig are merged one level down
   r.controls.post('/tenant', (req, ctx) => {
     const tenant = ctx.state.get(tenants).find((t) => t.id === toInt(req.body.id, NaN)) ?? ctx.fail('租户不存在', 404)
-    const patch = req.body.patch
-    if (!isRecord(patch)) ctx.fail('patch 应为对象', 400)
+    const patch = isRecord(req.body.patch) ? req.body.patch : ctx.fail('patch 应为对象', 400)
     const { appConfig, styleConfig, ...rest } = patch
     Object.assign(tenant, rest, { id: tenant.id })
     if (isRecord(appConfig)) Object.assign(tenant.appConfig, appConfig)

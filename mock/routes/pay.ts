@@ -42,7 +42,7 @@ export const addresses = defineSlice('address', () => ({
 }))
 
 const PHONE = /^1\d{10}$/
-const ADDRESS_MAX = 120
+const ADDRESS_MAX = 120 // the app's form allows as much
 
 /** The text of the "未支付" frame the message socket carries to the order's owner. */
 export const UNPAID_FRAME_CONTENT = '同学，您有一笔订单未支付，点击联系老师领取专属优惠'
