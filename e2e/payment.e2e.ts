@@ -59,7 +59,7 @@ test.describe('checkout on Android', () => {
     await expect(page.getByText('支付成功').first()).toBeVisible()
     const popup = page.getByRole('dialog', { name: '支付成功' })
     await expect(popup.getByRole('img', { name: '老师联系方式' })).toBeVisible()
-    const [order] = (await mock.requests({ path: '/student/yuanbao-pay/order' })).map((r) => r.body)
+    const [order] = (await mock.requests({ path: '/student/yuanbao-pay/order' })).map((r) => r.body as { orderNO: string })
     expect(order).toMatchObject({ productId: 801, productType: 1, source: 0, userAddressId: 51 })
     await popup.getByRole('button', { name: '我知道了' }).click()
     await expect(popup).toBeHidden()
