@@ -4,8 +4,18 @@
 //   const { token } = await mock.login()
 import type { FailureRule, LogFilter, LoggedRequest, SocketFrameRecord, SocketInfo, SocketTarget } from '../../mock/core'
 import type { User } from '../../mock/fixtures/user'
+import type { Tenant } from '../../mock/fixtures/tenant'
+import type { Order, OrderState } from '../../mock/routes/pay'
 
-export type { FailureRule, LogFilter, LoggedRequest, SocketFrameRecord, SocketInfo, SocketTarget, User }
+export type { FailureRule, LogFilter, LoggedRequest, Order, OrderState, SocketFrameRecord, SocketInfo, SocketTarget, Tenant, User }
+
+/** How an order is settled: the provider's notice for the payment information it was handed, or the order's timeout. */
+export type OrderSettlement = { state: 'paid'; orderInfo: unknown } | { state: 'closed'; orderNo: string }
+
+export interface TenantPatch extends Partial<Omit<Tenant, 'id' | 'appConfig' | 'styleConfig'>> {
+  appConfig?: Partial<Tenant['appConfig']>
+  styleConfig?: Partial<Tenant['styleConfig']>
+}
 
 export interface StandInClient {
   /** Restores every fixture, clears failures and the request log, closes all sockets. */
@@ -35,6 +45,16 @@ export interface StandInClient {
    * encryptedData): compare logged secrets with `await mock.hidden(expected)`.
    */
   hidden(value: unknown): Promise<string>
+  /** Orders the stand-in holds (of one user when given), oldest first. */
+  orders(userId?: number): Promise<Order[]>
+  /** Pays an order as its provider's notice would, or closes it as its timeout would. */
+  settleOrder(settlement: OrderSettlement): Promise<Order>
+  /** Pushes the "未支付" message to the message sockets of an unpaid order's owner; answers how many got it. */
+  remindOrder(orderNo: string): Promise<number>
+  /** Merges fields into a user's record (yuanbao balance, phone, ...). */
+  setUser(userId: number, fields: Partial<Omit<User, 'id'>>): Promise<User>
+  /** Merges a patch into a tenant's configuration (appConfig and styleConfig one level down). */
+  patchTenant(id: number, patch: TenantPatch): Promise<Tenant>
 }
 
 /** A client for the stand-in served at `baseURL` (the app's origin, e.g. http://127.0.0.1:4173). */
@@ -80,5 +100,10 @@ export function standIn(baseURL: string): StandInClient {
     dropSockets: async (target = {}) => (await call<{ dropped: number }>('POST', '/socket/drop', target)).dropped,
     setClock: async (at) => (await call<{ now: number }>('POST', '/clock', { now: at instanceof Date ? at.getTime() : at })).now,
     hidden: async (value) => (await call<{ hidden: string }>('POST', '/hidden', { value })).hidden,
+    orders: (userId) => call('GET', `/orders${userId === undefined ? '' : `?userId=${userId}`}`),
+    settleOrder: (settlement) => call('POST', '/orders/settle', settlement),
+    remindOrder: async (orderNo) => (await call<{ delivered: number }>('POST', '/orders/remind', { orderNo })).delivered,
+    setUser: (userId, fields) => call('POST', '/user', { userId, fields }),
+    patchTenant: (id, patch) => call('POST', '/tenant', { id, patch }),
   }
 }

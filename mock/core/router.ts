@@ -39,6 +39,15 @@ export function matchesPath(pattern: string, path: string): boolean {
 export class Router {
   private readonly routes: Route[] = []
   private readonly frameRoutes: FrameRoute[] = []
+  private controlRoutes: Router | null = null
+
+  /**
+   * A domain's own /__mock control endpoints (paths without /__mock), answered without the
+   * envelope; a refusal's code is the HTTP status. The engine's built-in controls win on a clash.
+   */
+  get controls(): Router {
+    return (this.controlRoutes ??= new Router())
+  }
 
   route(method: string, pattern: string, handler: Handler): this {
     const m = method.toUpperCase()

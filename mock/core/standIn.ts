@@ -99,6 +99,7 @@ export class StandIn {
       },
       page: paginate,
       push: (frame, target) => this.sockets.push(frame, target),
+      sockets: () => this.sockets.list(),
     }
   }
 
@@ -170,7 +171,9 @@ export class StandIn {
   private async serveControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const path = url.pathname.slice('/__mock'.length) || '/'
     const { request } = await this.readRequest(req, url, path)
-    const found = this.content.match(request.method, path) ?? this.control?.match(request.method, path)
+    const found =
+      this.content.match(request.method, path) ??
+      (this.control ? (this.control.match(request.method, path) ?? this.router.controls.match(request.method, path)) : undefined)
     if (!found) return sendJson(res, 404, { error: '没有这个控制接口' })
     try {
       const value = await this.run(found, request)

@@ -59,6 +59,8 @@ export interface Ctx {
   page<T>(list: readonly T[], pageNum?: unknown, pageSize?: unknown): Page<T>
   /** Sends a frame (a string as is, anything else as JSON) to matching open sockets. */
   push(frame: unknown, target?: SocketTarget): number
+  /** The open sockets. */
+  sockets(): SocketInfo[]
 }
 
 export type Handler = (req: ApiRequest, ctx: Ctx) => unknown

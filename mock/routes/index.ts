@@ -1,5 +1,6 @@
 // Every domain's routes, mounted in this order. A new domain adds its module here.
 import type { RouteModule } from '../core/index.ts'
+import { accountControls } from './accountControls.ts'
 import { articleRoutes } from './article.ts'
 import { bannerRoutes } from './banner.ts'
 import { brandOrgRoutes } from './brandOrg.ts'
@@ -42,4 +43,5 @@ export const routeModules: RouteModule[] = [
   payRoutes,
   mallRoutes,
   schoolRoutes,
+  accountControls,
 ]

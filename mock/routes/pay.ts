@@ -1,5 +1,7 @@
 // Orders: numbers, Alipay, WeChat Pay, yuanbao and Apple in-app purchase, the default address, the
-// Alipay discount and the unpaid-order prompt. The server prices every order itself.
+// Alipay discount and the unpaid-order prompt. The server prices every order itself; an order is
+// unpaid until the provider's notice, the yuanbao charge or a verified receipt pays it, or its time
+// runs out and it is closed.
 import { randomBytes } from 'node:crypto'
 import { defineSlice, header, toInt, type ApiRequest, type Ctx, type RouteModule, type User } from '../core/index.ts'
 import { COURSE_PACKAGES } from '../fixtures/course.ts'
@@ -7,6 +9,10 @@ import { ALIPAY_DISCOUNT, DEFAULT_ADDRESSES, GREETING_TEXT, MEMBERSHIP_PLANS, ME
 import { courses } from './course.ts'
 import { dateText, jobMembers } from './notice.ts'
 import { tenantIdOf } from './tenant.ts'
+
+const MESSAGE_SOCKET_PATH = '/websocket/ws-service'
+
+export type OrderState = 'unpaid' | 'paid' | 'closed'
 
 export interface Order {
   orderNo: string
@@ -16,14 +22,40 @@ export interface Order {
   /** yuan */
   amount: number
   channel: 'alipay' | 'wxpay' | 'yuanbao' | 'apple' | null
-  paid: boolean
+  state: OrderState
+  /** Keys of the payment information issued for the order; the provider's notice names one. */
+  issued: string[]
+}
+
+export interface SavedAddress {
+  id: number
+  contactPhone: string
+  detailedAddress: string
 }
 
 export const orders = defineSlice('order', () => ({ list: [] as Order[], seq: 0 }))
 
+/** Each user's default delivery address. */
+export const addresses = defineSlice('address', () => ({
+  byUser: new Map<number, SavedAddress>(Object.entries(DEFAULT_ADDRESSES).map(([userId, a]) => [Number(userId), { ...a }])),
+  seq: 100,
+}))
+
+const PHONE = /^1\d{10}$/
+const ADDRESS_MAX = 120 // the app's form allows as much
+
+/** The text of the "未支付" frame the message socket carries to the order's owner. */
+export const UNPAID_FRAME_CONTENT = '同学，您有一笔订单未支付，点击联系老师领取专属优惠'
+
 function nextOrderNo(ctx: Ctx): string {
   const slice = ctx.state.get(orders)
   return `KB${dateText(Date.now()).replaceAll('-', '')}${String(++slice.seq).padStart(4, '0')}`
+}
+
+/** Refuses an order that can no longer be paid. */
+function payable(ctx: Ctx, order: Order): void {
+  if (order.state === 'paid') ctx.fail('订单已支付')
+  if (order.state === 'closed') ctx.fail('订单已关闭')
 }
 
 /** What the order buys and what it costs, by the server's own prices. */
@@ -32,7 +64,8 @@ function priced(req: ApiRequest, ctx: Ctx, user: User): { productType: number; p
   if (productType === 1) {
     const pkg = COURSE_PACKAGES.find((p) => p.id === toInt(req.body.productId, NaN)) ?? ctx.fail('商品不存在')
     const addressId = req.body.userAddressId
-    if (addressId !== undefined && addressId !== null && addressId !== '' && DEFAULT_ADDRESSES[user.id]?.id !== toInt(addressId, NaN)) ctx.fail('收货地址不存在')
+    const saved = ctx.state.get(addresses).byUser.get(user.id)
+    if (addressId !== undefined && addressId !== null && addressId !== '' && saved?.id !== toInt(addressId, NaN)) ctx.fail('收货地址不存在')
     return { productType, productId: pkg.id, amount: pkg.packagePrice }
   }
   const plan = MEMBERSHIP_PLANS[productType] ?? ctx.fail('商品不存在')
@@ -47,8 +80,8 @@ function place(req: ApiRequest, ctx: Ctx, user: User, channel: Order['channel'])
   const named = typeof req.body.orderNO === 'string' ? req.body.orderNO : ''
   const existing = named ? slice.list.find((o) => o.orderNo === named) : undefined
   if (existing && existing.userId !== user.id) ctx.fail('订单不存在')
-  if (existing?.paid) ctx.fail('订单已支付')
-  const order: Order = existing ?? { orderNo: named || nextOrderNo(ctx), userId: user.id, ...item, channel, paid: false }
+  if (existing) payable(ctx, existing)
+  const order: Order = existing ?? { orderNo: named || nextOrderNo(ctx), userId: user.id, ...item, channel, state: 'unpaid', issued: [] }
   Object.assign(order, item, { channel })
   if (!existing) slice.list.push(order)
   return order
@@ -56,7 +89,7 @@ function place(req: ApiRequest, ctx: Ctx, user: User, channel: Order['channel'])
 
 /** Hands the user what the order bought. */
 function grant(ctx: Ctx, order: Order): void {
-  order.paid = true
+  order.state = 'paid'
   if (order.productType === 1 && order.productId !== null) {
     const pkg = COURSE_PACKAGES.find((p) => p.id === order.productId)
     const owned = ctx.state.get(courses).owned
@@ -64,6 +97,15 @@ function grant(ctx: Ctx, order: Order): void {
     if (pkg && !mine.includes(pkg.cid)) mine.push(pkg.cid)
     owned.set(order.userId, mine)
   } else ctx.state.get(jobMembers).add(order.userId)
+}
+
+/** The key by which a provider's notice names the payment information it was handed. */
+function paymentKey(orderInfo: unknown): string | null {
+  if (typeof orderInfo === 'string' && orderInfo !== '') return orderInfo
+  if (orderInfo && typeof orderInfo === 'object' && typeof (orderInfo as { prepayid?: unknown }).prepayid === 'string') {
+    return (orderInfo as { prepayid: string }).prepayid
+  }
+  return null
 }
 
 function nonce(): string {
@@ -74,7 +116,7 @@ export const payRoutes: RouteModule = (r) => {
   r.get('/order/orderNo', (_req, ctx) => {
     const user = ctx.requireUser()
     const orderNo = nextOrderNo(ctx)
-    ctx.state.get(orders).list.push({ orderNo, userId: user.id, productType: 0, productId: null, amount: 0, channel: null, paid: false })
+    ctx.state.get(orders).list.push({ orderNo, userId: user.id, productType: 0, productId: null, amount: 0, channel: null, state: 'unpaid', issued: [] })
     return orderNo
   })
 
@@ -82,14 +124,32 @@ export const payRoutes: RouteModule = (r) => {
 
   r.get('/student/userAddress/default', (_req, ctx) => {
     const user = ctx.requireUser()
-    return DEFAULT_ADDRESSES[user.id] ?? null
+    return ctx.state.get(addresses).byUser.get(user.id) ?? null
+  })
+
+  r.post('/student/userAddress/saveDefault', (req, ctx) => {
+    const user = ctx.requireUser()
+    const contactPhone = typeof req.body.contactPhone === 'string' ? req.body.contactPhone.trim() : ''
+    const detailedAddress = typeof req.body.detailedAddress === 'string' ? req.body.detailedAddress.trim() : ''
+    if (!PHONE.test(contactPhone)) ctx.fail('请填写正确的手机号')
+    if (!detailedAddress) ctx.fail('请填写详细地址')
+    if (detailedAddress.length > ADDRESS_MAX) ctx.fail(`详细地址不能超过${ADDRESS_MAX}字`)
+    const slice = ctx.state.get(addresses)
+    const saved = slice.byUser.get(user.id)
+    const id = req.body.id
+    if (id !== undefined && id !== null && id !== '' && saved?.id !== toInt(id, NaN)) ctx.fail('收货地址不存在')
+    const next: SavedAddress = { id: saved?.id ?? ++slice.seq, contactPhone, detailedAddress }
+    slice.byUser.set(user.id, next)
+    return next
   })
 
   r.post('/student/ali-pay/appPay', (req, ctx) => {
     const user = ctx.requireUser()
     const order = place(req, ctx, user, 'alipay')
     const biz = JSON.stringify({ out_trade_no: order.orderNo, total_amount: order.amount.toFixed(2), subject: '考编助手订单' })
-    return `app_id=2021000000000000&biz_content=${encodeURIComponent(biz)}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&sign=${nonce()}`
+    const info = `app_id=2021000000000000&biz_content=${encodeURIComponent(biz)}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&sign=${nonce()}`
+    order.issued.push(info)
+    return info
   })
 
   // A job-selection membership is sold under its own tenant, without the host tenant.
@@ -99,11 +159,13 @@ export const payRoutes: RouteModule = (r) => {
     if (membership && (tenantIdOf(req) !== MEMBERSHIP_TENANT_ID || header(req, 'HostTenantId') !== undefined)) {
       ctx.fail('选岗会员订单须在选岗服务下单')
     }
-    place(req, ctx, user, 'wxpay')
+    const order = place(req, ctx, user, 'wxpay')
+    const prepayid = `wx${nonce()}`
+    order.issued.push(prepayid)
     return {
       appid: 'wx0000000000000000',
       partnerid: '1600000000',
-      prepayid: `wx${nonce()}`,
+      prepayid,
       package: 'Sign=WXPay',
       noncestr: nonce(),
       timestamp: String(Math.floor(Date.now() / 1000)),
@@ -123,8 +185,10 @@ export const payRoutes: RouteModule = (r) => {
   })
 
   r.post('/order/unpaidAutoReply/:orderNo', (req, ctx) => {
-    const order = ctx.state.get(orders).list.find((o) => o.orderNo === req.params.orderNo)
-    return { data: order?.paid ? '' : UNPAID_REPLY_TEXT }
+    const user = ctx.requireUser()
+    const order = ctx.state.get(orders).list.find((o) => o.orderNo === req.params.orderNo && o.userId === user.id) ?? ctx.fail('订单不存在')
+    payable(ctx, order)
+    return { data: UNPAID_REPLY_TEXT }
   })
 
   r.post('/order/greeting', () => GREETING_TEXT)
@@ -143,7 +207,46 @@ export const payRoutes: RouteModule = (r) => {
     const order =
       ctx.state.get(orders).list.find((o) => o.orderNo === req.body.orderNo && o.userId === user.id && o.channel === 'apple') ?? ctx.fail('订单不存在')
     if (typeof req.body.receiptData !== 'string' || req.body.receiptData.trim() === '') ctx.fail('支付凭证无效')
-    if (!order.paid) grant(ctx, order)
+    if (order.state === 'closed') ctx.fail('订单已关闭')
+    if (order.state === 'unpaid') grant(ctx, order)
     return null
+  })
+
+  // Controls for tests and the demo.
+  r.controls.get('/orders', (req, ctx) => {
+    const userId = toInt(req.query.userId, NaN)
+    return ctx.state.get(orders).list.filter((o) => Number.isNaN(userId) || o.userId === userId)
+  })
+
+  // body { state: 'paid', orderInfo }: the provider's notice for the payment information it was
+  // handed; { state: 'closed', orderNo }: the order's payment time ran out.
+  r.controls.post('/orders/settle', (req, ctx) => {
+    const list = ctx.state.get(orders).list
+    if (req.body.state === 'paid') {
+      const key = paymentKey(req.body.orderInfo)
+      const order = (key && list.find((o) => o.issued.includes(key))) || ctx.fail('没有签发过这笔支付信息', 404)
+      if (order.state === 'closed') ctx.fail('订单已关闭', 409)
+      if (order.state === 'unpaid') grant(ctx, order)
+      return order
+    }
+    if (req.body.state === 'closed') {
+      const order = list.find((o) => o.orderNo === req.body.orderNo) ?? ctx.fail('订单不存在', 404)
+      if (order.state === 'paid') ctx.fail('订单已支付', 409)
+      order.state = 'closed'
+      return order
+    }
+    return ctx.fail('state 应为 paid 或 closed', 400)
+  })
+
+  // Pushes the "未支付" message to the message sockets of an unpaid order's owner.
+  r.controls.post('/orders/remind', (req, ctx) => {
+    const order = ctx.state.get(orders).list.find((o) => o.orderNo === req.body.orderNo) ?? ctx.fail('订单不存在', 404)
+    if (order.state !== 'unpaid') ctx.fail(order.state === 'paid' ? '订单已支付' : '订单已关闭', 409)
+    const frame = { data: JSON.stringify({ content: UNPAID_FRAME_CONTENT, orderNo: order.orderNo, senderId: 0 }) }
+    let delivered = 0
+    for (const socket of ctx.sockets()) {
+      if (socket.userId === order.userId && socket.path === MESSAGE_SOCKET_PATH) delivered += ctx.push(frame, { id: socket.id })
+    }
+    return { delivered }
   })
 }

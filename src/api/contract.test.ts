@@ -482,6 +482,10 @@ describe('payment and the yuanbao mall', () => {
     await expect(pay.appPayApi({ ...coursePackage, productId: 999 })).rejects.toThrow('商品不存在')
     await as(10003)
     expect(await pay.getUserAddressDefault()).toBeNull()
+    calls(pay.saveUserAddressDefault)
+    const saved = await pay.saveUserAddressDefault({ contactPhone: '13700003333', detailedAddress: '北京市海淀区学院路 1 号' })
+    expect(saved).toEqual({ id: expect.any(Number), contactPhone: '13700003333', detailedAddress: '北京市海淀区学院路 1 号' })
+    expect(await pay.getUserAddressDefault()).toEqual(saved)
   })
 
   it('places a membership WeChat order under tenant 130 without the host tenant only', async () => {

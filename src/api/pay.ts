@@ -60,6 +60,11 @@ export function getUserAddressDefault(): Promise<userAddress | null> {
   return get('/student/userAddress/default')
 }
 
+/** Saves the user's default delivery address and answers it as stored. Path: POST /student/userAddress/saveDefault */
+export function saveUserAddressDefault(address: { id?: Id | null; contactPhone: string; detailedAddress: string }): Promise<userAddress> {
+  return post('/student/userAddress/saveDefault', address)
+}
+
 /** The unpaid-order prompt: a record whose `data` is the text. POST /order/unpaidAutoReply/{orderNo} */
 export function getunpaidAutoReply(orderNo: string): Promise<{ data?: string }> {
   return post(`/order/unpaidAutoReply/${encodeURIComponent(orderNo)}`, orderNo)

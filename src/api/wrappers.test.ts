@@ -182,6 +182,7 @@ const ROWS: Row[] = [
   [pay.getAlipayDiscount, [], { method: 'GET', path: '/student/ali-pay/discount' }],
   [pay.getOrderNo, [], { method: 'GET', path: '/order/orderNo' }],
   [pay.getUserAddressDefault, [], { method: 'GET', path: '/student/userAddress/default' }],
+  [pay.saveUserAddressDefault, [{ id: 51, contactPhone: '13800001111', detailedAddress: '南京市' }], { method: 'POST', path: '/student/userAddress/saveDefault', body: { id: 51, contactPhone: '13800001111', detailedAddress: '南京市' } }],
   [pay.getunpaidAutoReply, ['KB202510300001'], { method: 'POST', path: '/order/unpaidAutoReply/KB202510300001', body: 'KB202510300001' }],
   [pay.getGreeting, [], { method: 'POST', path: '/order/greeting' }],
   [applePay.createOrder, [{ productId: 801, productType: 1, userAddressId: 51, source: 1 }], { method: 'POST', path: '/student/apple-pay/createOrder', body: { productId: 801, productType: 1, userAddressId: 51, source: 1 } }],

@@ -1,0 +1,142 @@
+// @vitest-environment node
+// Order states: what pays an order, what closes it, and what an unpaid, paid or closed order allows.
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { WebSocket } from 'ws'
+import { standIn as client } from '../../e2e/support/standIn.ts'
+import { createStandIn, listen, type RunningStandIn } from '../core/index.ts'
+import { routeModules } from './index.ts'
+
+interface Envelope {
+  code: number
+  msg: string
+  data: unknown
+}
+
+let server: RunningStandIn
+const mock = () => client(server.url)
+let token = ''
+
+beforeEach(async () => {
+  server ??= await listen(createStandIn({ routes: routeModules }))
+  await mock().reset()
+  token = (await mock().login(10001)).token
+})
+afterAll(() => server.close())
+
+async function call(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Envelope> {
+  const res = await fetch(`${server.url}/api${path}`, {
+    method,
+    headers: { tenantId: '1', token, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return (await res.json()) as Envelope
+}
+
+async function newOrderNo(): Promise<string> {
+  return (await call('GET', '/order/orderNo')).data as string
+}
+
+const course = (orderNO: string, extra: Record<string, unknown> = {}) => ({ productId: 801, productType: 1, remark: '', orderNO, ...extra })
+const stateOf = async (orderNo: string) => (await mock().orders(10001)).find((o) => o.orderNo === orderNo)?.state
+
+describe('what pays an order', () => {
+  it('an Alipay or WeChat order is paid by the notice for the information it was issued, once', async () => {
+    for (const path of ['/student/ali-pay/appPay', '/student/wx-pay/appPay']) {
+      const orderNo = await newOrderNo()
+      const { data: orderInfo } = await call('POST', path, course(orderNo, { userAddressId: 51 }))
+      expect(await stateOf(orderNo)).toBe('unpaid')
+      await expect(mock().settleOrder({ state: 'paid', orderInfo: 'forged' })).rejects.toThrow('404')
+      expect((await mock().settleOrder({ state: 'paid', orderInfo })).state).toBe('paid')
+      expect(await call('POST', path, course(orderNo))).toMatchObject({ msg: '订单已支付' })
+    }
+  })
+
+  it('a yuanbao order is paid from the balance, which must cover the rounded price', async () => {
+    await mock().setUser(10001, { yuanbao: 1979 })
+    const orderNo = await newOrderNo()
+    expect(await call('POST', '/student/yuanbao-pay/order', course(orderNo, { source: 0 }))).toMatchObject({ msg: '元宝余额不足' })
+    await mock().setUser(10001, { yuanbao: 1980 })
+    expect(await call('POST', '/student/yuanbao-pay/order', course(orderNo, { source: 0 }))).toMatchObject({ code: 1 })
+    expect(await stateOf(orderNo)).toBe('paid')
+    expect(((await call('GET', '/student/user/info')).data as { yuanbao: number }).yuanbao).toBe(0)
+  })
+
+  it('an Apple order is paid by its verified receipt', async () => {
+    const { data } = await call('POST', '/student/apple-pay/createOrder', { productId: 802, productType: 1, userAddressId: null, source: 1 })
+    const { orderNo } = data as { orderNo: string }
+    expect(await stateOf(orderNo)).toBe('unpaid')
+    expect(await call('POST', '/student/apple-pay/verifyReceipt', { receiptData: 'MIIT', orderNo, environment: 1 })).toMatchObject({ code: 1 })
+    expect(await stateOf(orderNo)).toBe('paid')
+  })
+})
+
+describe('a closed order', () => {
+  it('is closed by its timeout and can then be neither paid nor prompted', async () => {
+    const orderNo = await newOrderNo()
+    const { data: orderInfo } = await call('POST', '/student/ali-pay/appPay', course(orderNo))
+    expect((await mock().settleOrder({ state: 'closed', orderNo })).state).toBe('closed')
+    await expect(mock().settleOrder({ state: 'paid', orderInfo })).rejects.toThrow('409')
+    for (const [path, body] of [
+      ['/student/ali-pay/appPay', course(orderNo)],
+      ['/student/wx-pay/appPay', course(orderNo)],
+      ['/student/yuanbao-pay/order', course(orderNo, { source: 0 })],
+      [`/order/unpaidAutoReply/${orderNo}`, orderNo],
+    ] as const) {
+      expect(await call('POST', path, body), path).toMatchObject({ msg: '订单已关闭' })
+    }
+    await expect(mock().remindOrder(orderNo)).rejects.toThrow('409')
+  })
+
+  it('a paid order cannot be closed', async () => {
+    const orderNo = await newOrderNo()
+    const { data: orderInfo } = await call('POST', '/student/wx-pay/appPay', course(orderNo))
+    await mock().settleOrder({ state: 'paid', orderInfo })
+    await expect(mock().settleOrder({ state: 'closed', orderNo })).rejects.toThrow('409')
+  })
+})
+
+describe('the unpaid-order prompt and reminder', () => {
+  it('prompts for an unpaid order of the user only, and refuses a paid one', async () => {
+    const orderNo = await newOrderNo()
+    expect(await call('POST', `/order/unpaidAutoReply/${orderNo}`, orderNo)).toMatchObject({ code: 1, data: { data: expect.stringContaining('尚未支付') } })
+    const { data: orderInfo } = await call('POST', '/student/ali-pay/appPay', course(orderNo))
+    await mock().settleOrder({ state: 'paid', orderInfo })
+    expect(await call('POST', `/order/unpaidAutoReply/${orderNo}`, orderNo)).toMatchObject({ msg: '订单已支付' })
+    token = (await mock().login(10002)).token
+    expect(await call('POST', `/order/unpaidAutoReply/${orderNo}`, orderNo)).toMatchObject({ msg: '订单不存在' })
+  })
+
+  it('pushes "未支付" to the message sockets of the owner only', async () => {
+    const open = (t: string, path = '/websocket/ws-service') =>
+      new Promise<{ ws: WebSocket; frames: string[] }>((resolve) => {
+        const ws = new WebSocket(`${server.url.replace('http', 'ws')}${path}?token=${t}&tenantId=1`)
+        const frames: string[] = []
+        ws.on('message', (d) => frames.push(String(d)))
+        ws.on('open', () => resolve({ ws, frames }))
+      })
+    const mine = await open(token)
+    const live = await open(token, '/websocket/ws-service/live')
+    const other = await open((await mock().login(10002)).token)
+    const orderNo = await newOrderNo()
+    expect(await mock().remindOrder(orderNo)).toBe(1)
+    await new Promise((r) => setTimeout(r, 50))
+    expect(mine.frames).toHaveLength(1)
+    expect(JSON.parse(JSON.parse(mine.frames[0]).data).content).toContain('未支付')
+    expect(live.frames).toEqual([])
+    expect(other.frames).toEqual([])
+    for (const c of [mine, live, other]) c.ws.close()
+  })
+})
+
+describe('the default address', () => {
+  it('is saved, checked and feeds the order check', async () => {
+    token = (await mock().login(10003)).token
+    expect((await call('GET', '/student/userAddress/default')).data).toBeNull()
+    expect(await call('POST', '/student/userAddress/saveDefault', { contactPhone: '1370000', detailedAddress: '北京市' })).toMatchObject({ msg: '请填写正确的手机号' })
+    expect(await call('POST', '/student/userAddress/saveDefault', { contactPhone: '13700003333', detailedAddress: '  ' })).toMatchObject({ msg: '请填写详细地址' })
+    const saved = (await call('POST', '/student/userAddress/saveDefault', { contactPhone: '13700003333', detailedAddress: '北京市海淀区学院路 1 号' })).data as { id: number }
+    expect((await call('GET', '/student/userAddress/default')).data).toEqual({ id: saved.id, contactPhone: '13700003333', detailedAddress: '北京市海淀区学院路 1 号' })
+    expect(await call('POST', '/student/wx-pay/appPay', course('', { userAddressId: 51 }))).toMatchObject({ msg: '收货地址不存在' })
+    expect(await call('POST', '/student/wx-pay/appPay', course('', { userAddressId: saved.id }))).toMatchObject({ code: 1 })
+  })
+})
