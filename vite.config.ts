@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPostcss, rpxTemplate } from './build/rpx.ts'
 import { apiStandIn } from './mock/plugin.ts'
+import { vantStyleDeps } from './build/prebundle.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -26,6 +27,12 @@ export default defineConfig({
   },
   css: {
     postcss: { plugins: [rpxPostcss()] },
+  },
+  // every page's imports are known before the first open, so the dev server bundles its
+  // dependencies once and no first open meets a re-bundle
+  optimizeDeps: {
+    entries: ['index.html', 'src/**/*.vue'],
+    include: ['vant/es', ...vantStyleDeps(fileURLToPath(new URL('./src', import.meta.url)))],
   },
   server: { port: 5173, strictPort: false },
   preview: { port: 4173 },
