@@ -32,6 +32,11 @@ export function hideLoading(): void {
   closeToast()
 }
 
+/** The accessible name of a Vant dialog: its own label in place of Vant's dangling aria-labelledby. */
+export function dialogName(name: string): { 'aria-label': string; 'aria-labelledby': undefined } {
+  return { 'aria-label': name, 'aria-labelledby': undefined }
+}
+
 export interface ModalOptions {
   title?: string
   content?: string
@@ -58,6 +63,8 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
     className: 'frame-modal',
     // the frame moves the history itself; a dialog must settle, never vanish on a history step
     closeOnPopstate: false,
+    // Vant points aria-labelledby at the title text, not at an element; name the dialog itself
+    ...dialogName(options.title || options.content || '提示'),
   }
   return new Promise((resolve) => {
     const settle = (result: ModalResult): void => {

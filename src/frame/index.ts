@@ -56,6 +56,7 @@ export {
   type SocketLike,
 } from './socket'
 export {
+  dialogName,
   showToast,
   hideToast,
   showModal,
