@@ -14,10 +14,13 @@ export interface ToastOptions {
   mask?: boolean
 }
 
+// Vant draws a toast as an unnamed dialog; it is a status message, read out without taking focus
+const STATUS = { role: 'status', 'aria-live': 'polite' }
+
 export function showToast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-  vantToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask, className: 'frame-toast' })
+  vantToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask, className: 'frame-toast', ...STATUS })
 }
 
 export function hideToast(): void {
@@ -25,7 +28,7 @@ export function hideToast(): void {
 }
 
 export function showLoading(title = '加载中'): void {
-  showLoadingToast({ message: title, forbidClick: true, duration: 0, className: 'frame-loading' })
+  showLoadingToast({ message: title, forbidClick: true, duration: 0, className: 'frame-loading', ...STATUS })
 }
 
 export function hideLoading(): void {
