@@ -3,6 +3,7 @@ import { BrowserHistory } from './history'
 import { Frame, setFrame } from './navigation'
 import { appRoutes } from './routes'
 import { LAUNCH_ROUTE, TAB_ROUTES } from '@/config'
+import { watchVantControls } from './controlNames'
 
 export {
   navigateTo,
@@ -79,5 +80,6 @@ export function startFrame(): Frame {
   const frame = new Frame({ routes: appRoutes(), tabRoutes: TAB_ROUTES, launchRoute: LAUNCH_ROUTE })
   frame.setHistory(new BrowserHistory((delta) => frame.userBack(delta)))
   setFrame(frame)
+  watchVantControls()
   return frame
 }
