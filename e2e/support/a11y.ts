@@ -16,9 +16,37 @@ export const A11Y_EXCEPTIONS: Record<string, string> = {
 
 const BLOCKING = new Set(['serious', 'critical'])
 
+interface TimerPair {
+  setTimeout: typeof setTimeout
+  clearTimeout: typeof clearTimeout
+}
+
+/** Runs in the page: puts the browser's own timers in place (true) or the ones they replaced back (false). */
+function useNativeTimers(on: boolean): void {
+  const w = window as unknown as Window & { __nativeTimers?: TimerPair; __replacedTimers?: TimerPair }
+  if (on) {
+    if (!w.__nativeTimers || w.setTimeout === w.__nativeTimers.setTimeout) return
+    w.__replacedTimers = { setTimeout: w.setTimeout, clearTimeout: w.clearTimeout }
+    w.setTimeout = w.__nativeTimers.setTimeout
+    w.clearTimeout = w.__nativeTimers.clearTimeout
+  } else if (w.__replacedTimers) {
+    w.setTimeout = w.__replacedTimers.setTimeout
+    w.clearTimeout = w.__replacedTimers.clearTimeout
+    delete w.__replacedTimers
+  }
+}
+
 /** Checks what the user sees now; `screen` names it in the failure message. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).disableRules(Object.keys(A11Y_EXCEPTIONS)).analyze()
+  // axe waits on setTimeout; under a paused Playwright clock it would wait forever, so it runs on the
+  // browser's own timers and the app's time stays where the test holds it
+  await page.evaluate(useNativeTimers, true)
+  let results
+  try {
+    results = await new AxeBuilder({ page }).disableRules(Object.keys(A11Y_EXCEPTIONS)).analyze()
+  } finally {
+    await page.evaluate(useNativeTimers, false)
+  }
   const blocking = results.violations
     .filter((v) => BLOCKING.has(v.impact ?? ''))
     .map((v) => `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}  ${n.html.slice(0, 160)}`).join('\n')}`)
