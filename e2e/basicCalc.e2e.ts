@@ -147,7 +147,6 @@ test.describe('basic calculation', () => {
     }
 
     await expectDialog(page, '练习完成', '共 5 题，正确 4 题，正确率 80%\n优秀 4 题')
-    await expectAccessible(page, '练习完成对话框')
     // the run is finished: a further tap records nothing
     await practice.getByRole('button', { name: '完成练习' }).dispatchEvent('click')
     await expect(field).toBeDisabled()

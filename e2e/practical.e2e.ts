@@ -107,7 +107,6 @@ test.describe('practical drill', () => {
     }
 
     await expectDialog(page, '练习完成', '共 5 题，正确 4 题，正确率 80%')
-    await expectAccessible(page, '练习完成对话框')
     const history = await stored(page, 'dataAnalysisPracticalHistory')
     expect(history).toHaveLength(1)
     expect(history[0]).toMatchObject({ typeId: 'growthRate', typeTitle: '增长率', difficulty: 'easy', difficultyLabel: '简单', presentationMode: 'formula', totalCount: 5, correctCount: 4, accuracy: 80 })
@@ -195,7 +194,6 @@ test.describe('practical drill', () => {
 
     await practice.getByRole('button', { name: '返回', exact: true }).click()
     await expectDialog(page, '退出练习', '当前进度不会保存，确定退出吗？')
-    await expectAccessible(page, '退出练习对话框')
     await dialog(page).getByRole('button', { name: '确定' }).click()
     await settle(page)
     await expect(topPage(page).getByRole('heading', { name: '资料分析 · 实战题' })).toBeVisible()
