@@ -7,12 +7,14 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPostcss, rpxTemplate } from './build/rpx.ts'
 import { apiStandIn } from './mock/plugin.ts'
 import { vantStyleDeps } from './build/prebundle.ts'
+import { launchShell } from './build/launchShell.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
 export default defineConfig({
   plugins: [
     rpxTemplate(),
+    launchShell(),
     vue(),
     Components({ dirs: [], resolvers: [VantResolver()], dts: 'components.d.ts' }),
     process.env.VITEST || process.env.API_STAND_IN === 'off' ? null : apiStandIn(),

@@ -17,8 +17,8 @@ export const A11Y_EXCEPTIONS: Record<string, string> = {
 const BLOCKING = new Set(['serious', 'critical'])
 
 interface TimerPair {
-  setTimeout: typeof setTimeout
-  clearTimeout: typeof clearTimeout
+  setTimeout: Window['setTimeout']
+  clearTimeout: Window['clearTimeout']
 }
 
 /** Runs in the page: puts the browser's own timers in place (true) or the ones they replaced back (false). */

@@ -68,6 +68,7 @@ export {
   type ModalOptions,
 } from './feedback'
 export { emitEvent, onEvent } from './events'
+export { removeLaunchShell } from './launchShell'
 export { getSystemInfo, setStatusBarHeight, type SystemInfo } from './system'
 export { onAppShow, onAppHide, getApp, provideAppOperations, watchAppVisibility, type AppOperations } from './app'
 export { stopPullDownRefresh, pageScrollTo } from './scroll'
