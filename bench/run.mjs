@@ -155,7 +155,13 @@ try {
 
   // Memory: rounds of pushing real pages and popping them all, from the home tab.
   await fetch(`${app}/__mock/reset`, { method: 'POST' })
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  // a browser without the optimising compilers and bytecode flushing: the code the engine compiles as
+  // functions warm up grows the heap for many rounds and is not something the app keeps
+  const steady = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--js-flags=--no-opt --no-maglev --no-sparkplug --no-flush-bytecode'],
+  })
+  const context = await steady.newContext({ viewport: { width: 390, height: 844 } })
   const page = await context.newPage()
   await page.addInitScript(() => {
     window.__E2E__ = true
@@ -164,6 +170,8 @@ try {
   const cdp = await context.newCDPSession(page)
   await page.goto(`${app}/#/pages/home/index`, { waitUntil: 'networkidle' })
   const measure = async () => {
+    // the browser's resource-timing buffer fills with every request (up to its cap); it is not the app's
+    await page.evaluate(() => performance.clearResourceTimings())
     await cdp.send('HeapProfiler.collectGarbage')
     const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize
     const live = await page.evaluate(() => window.__frameTest.livePages())
@@ -197,6 +205,7 @@ try {
   console.log(`  heap after the last round ${(growth * 100).toFixed(1)} % against the first (at most ${HEAP_TOLERANCE * 100} %): ${growth <= HEAP_TOLERANCE ? 'ok' : 'GROWS'}`)
   console.log(`  rounds leaving more than the bottom page alive: ${kept}${kept ? ' (KEPT PAGES)' : ''}`)
   if (kept || growth > HEAP_TOLERANCE) failed = true
+  await steady.close()
   await browser.close()
 } finally {
   stopAll()
