@@ -8,12 +8,15 @@ import { contentSecurityPolicyMeta } from './build/csp.ts'
 import { realServerBuildCheck } from './build/realServer.ts'
 import { rpxPostcss, rpxTemplate } from './build/rpx.ts'
 import { apiStandIn } from './mock/plugin.ts'
+import { vantStyleDeps } from './build/prebundle.ts'
+import { launchShell } from './build/launchShell.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
 export default defineConfig({
   plugins: [
     rpxTemplate(),
+    launchShell(),
     vue(),
     Components({ dirs: [], resolvers: [VantResolver()], dts: 'components.d.ts' }),
     process.env.VITEST || process.env.API_STAND_IN === 'off' ? null : apiStandIn(),
@@ -30,6 +33,12 @@ export default defineConfig({
   },
   css: {
     postcss: { plugins: [rpxPostcss()] },
+  },
+  // every page's imports are known before the first open, so the dev server bundles its
+  // dependencies once and no first open meets a re-bundle
+  optimizeDeps: {
+    entries: ['index.html', 'src/**/*.vue'],
+    include: ['vant/es', ...vantStyleDeps(fileURLToPath(new URL('./src', import.meta.url)))],
   },
   server: { port: 5173, strictPort: false },
   preview: { port: 4173 },

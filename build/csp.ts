@@ -8,7 +8,10 @@ import type { Plugin } from 'vite'
  * inline script is added. The build fails on an inline script missing here and prints the entry
  * to add; `inlineScriptHash(text)` computes it.
  */
-export const SCRIPT_HASHES: readonly string[] = []
+export const SCRIPT_HASHES: readonly string[] = [
+  // the launch shell: paints the first screen's picture before the app's script has run
+  "'sha256-YCRYWJKW5sE5ig3JiFkh/cPT67E8ejCh7I8Y7oNEjGI='",
+]
 
 /** The CSP source of an inline script's text, exactly as it stands between its tags. */
 export function inlineScriptHash(text: string): string {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test, topPage } from './support/test'
 import { apiCallsSince, dialog, expectDialog, openHub, settle, stored, toast } from './support/trainer'
+import { expectAccessible } from './support/a11y'
 
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText())
 
@@ -49,6 +50,7 @@ test.describe('basic calculation', () => {
     const apiCalls = await apiCallsSince(mock)
     const settings = await openSettings(page)
     await expect(settings.getByTestId('count-label')).toHaveText('快速（10 题）')
+    await expectAccessible(page, '基础计算练习')
     const depth = () => page.evaluate(() => window.__frameTest!.depth())
     const settingsDepth = await depth()
 
@@ -65,6 +67,7 @@ test.describe('basic calculation', () => {
     await countField.fill('1e2')
     await countField.blur()
     await expect(countField).toHaveValue('20')
+    await expectAccessible(page, '选择题量')
     await countField.fill('3')
     await countField.blur()
     await expect(countField).toHaveValue('5')
@@ -84,6 +87,7 @@ test.describe('basic calculation', () => {
     await expect(timer).toHaveText('0:00:0')
     await expect(timer).toHaveClass(/bc-timer--excellent/)
     await expect(practice.getByTestId('live-grade')).toHaveText('当前用时已达「优秀」水平')
+    await expectAccessible(page, '计算练习')
 
     const answered: Answered[] = []
     const limits = async () => {
@@ -170,6 +174,7 @@ test.describe('basic calculation', () => {
     await expect(card).toContainText('4/5 题正确')
     await expect(card).toContainText('优秀 4 题')
     await expect(card).toContainText('倒序')
+    await expectAccessible(page, '练习历史')
 
     await card.click()
     const sheet = page.getByRole('dialog', { name: '练习详情' })
@@ -177,6 +182,7 @@ test.describe('basic calculation', () => {
     await expect(sheet.locator('.history-sheet__question')).toHaveCount(5)
     await expect(sheet.locator('.history-sheet__question--wrong')).toHaveCount(1)
     await expect(sheet.locator('.history-sheet__question--wrong')).toContainText(`你的答案：${answered[1].typed}`)
+    await expectAccessible(page, '练习详情')
     await sheet.getByRole('button', { name: '复制记录' }).click()
     await expect(toast(page).last()).toHaveText('已复制到剪贴板')
     const copied = await clipboardText(page)
@@ -196,11 +202,13 @@ test.describe('basic calculation', () => {
 
     await sheet.getByRole('button', { name: '删除' }).click()
     await expect(dialog(page).locator('.van-dialog__message')).toHaveText('确定删除这条练习记录吗？')
+    await expectAccessible(page, '删除确认对话框')
     await dialog(page).getByRole('button', { name: '确定' }).click()
     await settle(page)
     await expect(list.getByText('暂无练习记录')).toBeVisible()
     await expect(list.getByText('完成一次基础计算练习后，记录会显示在这里')).toBeVisible()
     await expect(list.getByRole('button', { name: '清空' })).toHaveCount(0)
+    await expectAccessible(page, '练习历史（暂无）')
     expect(await stored(page, 'basicCalcHistory')).toEqual([])
 
     // the history replaced the practice page, so back returns to the settings
@@ -218,6 +226,7 @@ test.describe('basic calculation', () => {
     await settings.getByRole('button', { name: '自定义', exact: true }).click()
     let rulePopup = page.getByRole('dialog', { name: '自定义运算' })
     await expect(rulePopup.getByTestId('standard-rule')).toBeVisible()
+    await expectAccessible(page, '自定义运算')
     await rulePopup.locator('.van-popup__close-icon').click()
     await settle(page)
     await expect(settings.getByRole('button', { name: '两位数加减' })).toHaveAttribute('aria-pressed', 'true')
@@ -231,6 +240,7 @@ test.describe('basic calculation', () => {
     await rulePopup.getByRole('button', { name: '确定' }).click()
     await expect(toast(page).last()).toHaveText('指数范围请设在 2~8')
     await expect(rulePopup).toBeVisible()
+    await expectAccessible(page, '自定义运算（幂运算）')
     await rulePopup.getByPlaceholder('最大指数').fill('5')
     await rulePopup.getByRole('button', { name: '确定' }).click()
     await settle(page)
@@ -244,6 +254,7 @@ test.describe('basic calculation', () => {
     const exportSheet = page.getByRole('dialog', { name: '导出题目预览' })
     await expect(exportSheet).toContainText('共 10 题，可复制后粘贴到备忘录或微信')
     await expect(exportSheet.locator('.bc-export__item')).toHaveCount(10)
+    await expectAccessible(page, '导出题目预览')
     await exportSheet.getByRole('button', { name: '复制全部' }).click()
     await expect(toast(page).last()).toHaveText('已复制到剪贴板')
     const exported = (await clipboardText(page)).split('\n')
@@ -265,8 +276,10 @@ test.describe('basic calculation', () => {
     await settings.getByRole('button', { name: '开始练习' }).click()
     const practice = topPage(page)
     await expect(practice.getByTestId('question')).toHaveText(/^\d{1,2}\^[345] =$/)
+    await expectAccessible(page, '计算练习（幂运算）')
     await practice.getByRole('button', { name: '返回', exact: true }).click()
     await expect(dialog(page).locator('.van-dialog__message')).toHaveText('当前进度不会保存，确定退出吗？')
+    await expectAccessible(page, '退出练习对话框')
     await dialog(page).getByRole('button', { name: '确定' }).click()
     await settle(page)
     await expect(topPage(page).getByRole('heading', { name: '基础计算练习', level: 1 })).toBeVisible()
@@ -277,6 +290,7 @@ test.describe('basic calculation', () => {
     const reloaded = topPage(page)
     await expect(reloaded.locator('[data-type="custom"]')).toHaveText('自定义')
     await expect(reloaded.locator('[data-type="custom"]')).toHaveAttribute('aria-pressed', 'true')
+    await expectAccessible(page, '基础计算练习（重新载入）')
     await reloaded.getByRole('button', { name: '开始练习' }).click()
     await expect(toast(page).last()).toHaveText('请先配置自定义规则')
     await expect(page).toHaveURL(/basicCalc\/index$/)

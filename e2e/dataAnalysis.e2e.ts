@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test, topPage } from './support/test'
 import { HUB, apiCallsSince, dialog, openTrainer, stored, toast } from './support/trainer'
+import { expectAccessible } from './support/a11y'
 
 const TOPICS = '/#/subpkg/xingceAssistant/dataAnalysis/fillBlank/index'
 
@@ -56,6 +57,7 @@ test.describe('data-analysis fill-in drills', () => {
     await topPage(page).getByRole('button', { name: /填空题/ }).click()
     const topics = topPage(page)
     await expect(topics.getByRole('heading', { name: '资料分析 · 填空题' })).toBeVisible()
+    await expectAccessible(page, '资料分析 · 填空题')
     await expect(topics.locator('.fb-section__title')).toHaveText(['综合', '增长相关', '比重相关', '记录查看'])
     await topics.getByRole('button', { name: /分数计算（分子＜分母）/ }).click()
 
@@ -89,6 +91,7 @@ test.describe('data-analysis fill-in drills', () => {
 
     await expect(dialog(page)).toContainText('练习完成')
     await expect(dialog(page)).toContainText('共 10 题，正确 9 题，正确率 90%')
+    await expectAccessible(page, '练习完成对话框')
     await dialog(page).getByRole('button', { name: '查看历史' }).click()
 
     const history = topPage(page)
@@ -99,6 +102,7 @@ test.describe('data-analysis fill-in drills', () => {
     await expect(card).toContainText('90%')
     await expect(card).toContainText('9/10 题')
     await expect(card).toContainText('比重相关')
+    await expectAccessible(page, '填空练习历史')
     await card.click()
     const rows = page.locator('.history-sheet__question')
     await expect(rows).toHaveCount(10)
@@ -106,11 +110,13 @@ test.describe('data-analysis fill-in drills', () => {
     await expect(rows.nth(wrongAt - 1)).toContainText(wrongExpression)
     await expect(rows.nth(wrongAt - 1)).toContainText('✗')
     await expect(rows.nth(0)).toContainText(/2(\.\d)?s 优秀/)
+    await expectAccessible(page, '练习详情')
 
     // deleting the only record leaves the empty state
     await page.getByRole('button', { name: '删除记录' }).click()
     await dialog(page).getByRole('button', { name: '确定' }).click()
     await expect(history.getByText('暂无练习记录')).toBeVisible()
+    await expectAccessible(page, '填空练习历史（暂无）')
     await expect(history.getByRole('button', { name: '清空' })).toHaveCount(0)
 
     expect(await apiCalls()).toEqual([])
@@ -135,6 +141,7 @@ test.describe('data-analysis fill-in drills', () => {
     const clock = practice.getByTestId('drill-clock')
     await page.clock.runFor(3_000)
     await expect(clock).toHaveText(/^0:03:\d$/)
+    await expectAccessible(page, '估算前期量（计算公式）')
     await popup.getByRole('button', { name: '知道了' }).click()
 
     await practice.getByRole('textbox', { name: '答案' }).fill('五千')
@@ -144,8 +151,10 @@ test.describe('data-analysis fill-in drills', () => {
 
     await practice.getByRole('button', { name: '返回', exact: true }).click()
     await expect(dialog(page)).toContainText('当前进度不会保存，确定退出吗？')
+    await expectAccessible(page, '退出练习对话框')
     await dialog(page).getByRole('button', { name: '确定' }).click()
     await expect(topPage(page).getByRole('heading', { name: '资料分析 · 填空题' })).toBeVisible()
+    await expectAccessible(page, '资料分析 · 填空题')
     expect(await stored(page, 'dataAnalysisFillHistory')).toBeNull()
     expect(await apiCalls()).toEqual([])
   })
@@ -157,6 +166,7 @@ test.describe('data-analysis fill-in drills', () => {
     const table = topPage(page)
     await expect(table.getByRole('heading', { name: '一表通算' })).toBeVisible()
     await expect(table.getByText('点击下方「刷新数据」开始练习')).toBeVisible()
+    await expectAccessible(page, '一表通算')
     await expect(table.getByTestId('drill-clock')).toHaveText('0:00:0')
 
     await table.getByRole('button', { name: '提交答案' }).click()
@@ -189,6 +199,7 @@ test.describe('data-analysis fill-in drills', () => {
     await table.getByRole('button', { name: '提交答案' }).click()
     await expect(dialog(page)).toContainText('提交结果')
     await expect(dialog(page)).toContainText(/^提交结果正确 13\/13 项，正确率 100%，用时优秀（4\d(\.\d)?s）/)
+    await expectAccessible(page, '提交结果对话框')
     await dialog(page).getByRole('button', { name: '返回' }).click()
     // the checked table stays on screen
     await expect(table.getByRole('textbox', { name: "基期 A'", exact: true })).toHaveValue(String(values["基期 A'"]))
@@ -201,6 +212,7 @@ test.describe('data-analysis fill-in drills', () => {
     await range.getByRole('button', { name: '确定并刷新' }).click()
     await expect(toast(page).last()).toHaveText('请输入有效的数据范围')
     await expect(range).toBeVisible()
+    await expectAccessible(page, '自定义数据范围')
 
     await range.getByRole('textbox', { name: 'A 范围 最小值' }).fill('300')
     await range.getByRole('textbox', { name: 'A 范围 最大值' }).fill('500')
@@ -224,12 +236,14 @@ test.describe('data-analysis fill-in drills', () => {
     const history = topPage(page)
     await expect(history.locator('.history-card')).toHaveCount(1)
     await expect(history.locator('.history-card')).toContainText('一表通算')
+    await expectAccessible(page, '一表通算历史')
     await expect(history.locator('.history-card')).toContainText('13/13 题')
     await history.locator('.history-card').click()
     const rows = page.locator('.history-sheet__question')
     await expect(rows).toHaveCount(13)
     await expect(rows.first()).toContainText('baseA')
     await expect(rows.first()).toContainText(/4\d(\.\d)?s/)
+    await expectAccessible(page, '练习详情')
     await expect(rows.nth(1)).toContainText('growthA')
     await expect(page.locator('.fb-row__time')).toHaveCount(1)
 

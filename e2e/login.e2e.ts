@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { CAPTCHA_TEXTS, SMS_CODE } from '../mock/fixtures/login'
 import { currentCaptcha } from './support/login'
 import { expect, seedStorage, test, topPage } from './support/test'
+import { expectAccessible } from './support/a11y'
 
 const LOGIN = '/#/subpkg/gotologin/gotologin'
 
@@ -41,6 +42,7 @@ test.describe('SMS login', () => {
     await topPage(page).getByRole('button', { name: '登录/注册' }).click()
     const login = topPage(page)
     await expect(login.getByText('您好，欢迎登录!')).toBeVisible()
+    await expectAccessible(page, '登录（验证码）')
     await expect(login.getByRole('tab', { name: '验证码登录' })).toHaveAttribute('aria-selected', 'true')
     await expect(login.getByAltText('图形验证码')).toHaveAttribute('src', /^data:image\/png;base64,/)
 
@@ -80,6 +82,7 @@ test.describe('SMS login', () => {
     await login.getByPlaceholder('请填写验证码').fill(SMS_CODE)
     await login.getByRole('button', { name: '注册/登录' }).dblclick()
     await expect(page.getByText('注册成功，是否前往设置密码')).toBeVisible()
+    await expectAccessible(page, '注册成功对话框')
     const logins = await mock.requests({ path: '/student/login/codeLogin' })
     expect(logins).toHaveLength(2)
     expect(logins[1].body).toMatchObject({ phone: '13612345678', code: await mock.hidden(SMS_CODE), imageCode: CAPTCHA_TEXTS[1], registrationSource: 0 })
@@ -93,6 +96,7 @@ test.describe('SMS login', () => {
     await expect(page).toHaveURL(/#\/subpkg\/resetting\/resetting\?type=1$/)
     const setPage = topPage(page)
     await expect(setPage.getByRole('heading', { name: '设置密码' })).toBeVisible()
+    await expectAccessible(page, '设置密码')
     await expect(setPage.getByPlaceholder('请填写手机号')).toHaveCount(0)
     await setPage.getByPlaceholder('请输密码').fill('newpass1')
     await setPage.getByPlaceholder('确认密码').fill('newpass2')
@@ -104,6 +108,7 @@ test.describe('SMS login', () => {
 
     await expect(page).toHaveURL(/#\/pages\/home\/index$/)
     await expect(topPage(page).getByRole('heading', { name: '首页' })).toBeVisible()
+    await expectAccessible(page, '首页')
     const [setPassword] = await mock.requests({ path: '/student/user/setPassword' })
     const sentToken = await mock.hidden(token)
     expect(setPassword.headers.token).toBe(sentToken)
@@ -117,19 +122,23 @@ test.describe('password login', () => {
     await seedStorage(page, { ACCESS_TOKEN: oldToken })
     await page.goto('/#/pages/login/index')
     await expect(topPage(page).getByText(String(userInfo.nickName))).toBeVisible()
+    await expectAccessible(page, '我的（已登录）')
     // a page that needs an account leads here
     await openRoute(page, 'navigateTo', '/subpkg/gotologin/gotologin')
     const login = topPage(page)
     await expect(login.getByText('您好，欢迎登录!')).toBeVisible()
+    await expectAccessible(page, '登录')
     expect(await stored(page, 'ACCESS_TOKEN')).toBeUndefined()
     // the previous user's record is gone as well
     await login.getByRole('button', { name: '返回', exact: true }).click()
     await expect(topPage(page).getByRole('button', { name: '登录/注册' })).toBeVisible()
+    await expectAccessible(page, '我的（游客）')
     await topPage(page).getByRole('button', { name: '登录/注册' }).click()
 
     const form = topPage(page)
     await form.getByRole('tab', { name: '密码登录' }).click()
     await expect(form.getByPlaceholder('请设置/输入登录密码')).toBeVisible()
+    await expectAccessible(page, '登录（密码）')
     await form.getByPlaceholder('请填写手机号').fill('1380000111')
     await form.getByRole('button', { name: '注册/登录' }).click()
     await expect(toast(page, '请勾选用户协议')).toBeVisible()
@@ -140,6 +149,7 @@ test.describe('password login', () => {
     await form.getByPlaceholder('请填写手机号').fill('13800001111')
     await form.getByPlaceholder('请设置/输入登录密码').fill('wrong123')
     await expect(form.getByAltText('图形验证码')).toBeVisible()
+    await expectAccessible(page, '登录（密码与图形验证码）')
     const firstCaptcha = await currentCaptcha(mock)
     await form.getByPlaceholder('点击切换图片').fill(firstCaptcha)
     await form.getByRole('button', { name: '注册/登录' }).click()
@@ -169,6 +179,7 @@ test.describe('password login', () => {
     await expect(login.getByRole('tab').first()).toHaveText('密码登录')
     await expect(login.getByRole('tab', { name: '密码登录' })).toHaveAttribute('aria-selected', 'true')
     await expect(login.getByPlaceholder('请设置/输入登录密码')).toBeVisible()
+    await expectAccessible(page, '登录（仅密码）')
     await expect(login.getByPlaceholder('点击切换图片')).toHaveCount(0)
   })
 })
@@ -179,6 +190,7 @@ test.describe('password reset', () => {
     await page.goto('/#/subpkg/resetting/resetting?type=2')
     const reset = topPage(page)
     await expect(reset.getByRole('heading', { name: '重置密码' })).toBeVisible()
+    await expectAccessible(page, '重置密码')
     await expect(reset.getByPlaceholder('确认密码')).toHaveCount(0)
     await reset.getByPlaceholder('请填写手机号').fill('13900002222')
     await reset.getByPlaceholder('输入新密码').fill('reset123')
@@ -193,6 +205,7 @@ test.describe('password reset', () => {
 
     await reset.getByRole('button', { name: '获取验证码' }).click()
     await expect(reset.getByRole('button', { name: /^1[12]\ds后重新获取$/ })).toBeVisible()
+    await expectAccessible(page, '重置密码（倒计时）')
     await reset.getByPlaceholder('请填写验证码').fill(SMS_CODE)
     await reset.getByRole('button', { name: '重置密码' }).click()
     await expect(toast(page, '密码重置成功')).toBeVisible()
@@ -213,9 +226,11 @@ test.describe('account cancellation', () => {
     await page.goto('/#/subpkg/LogOff/LogOff')
     const logOff = topPage(page)
     await expect(logOff.getByRole('heading', { name: '注销当前账号' })).toBeVisible()
+    await expectAccessible(page, '注销账号')
     await logOff.getByRole('button', { name: '确认注销' }).click()
     const dialog = page.locator('.frame-modal')
     await expect(dialog.getByText('确定注销吗')).toBeVisible()
+    await expectAccessible(page, '注销确认对话框')
     await dialog.getByRole('button', { name: '再想想' }).click()
     expect(await mock.requests({ path: '/student/user/logOff' })).toHaveLength(0)
     expect(await stored(page, 'ACCESS_TOKEN')).toBe(token)
@@ -232,6 +247,7 @@ test.describe('account cancellation', () => {
     expect(await stored(page, 'id')).toBeUndefined()
     await expect(page).toHaveURL(/#\/pages\/login\/index$/)
     await expect(topPage(page).getByRole('button', { name: '登录/注册' })).toBeVisible()
+    await expectAccessible(page, '我的（已注销）')
   })
 })
 
@@ -248,6 +264,7 @@ test.describe('launch page', () => {
     const dots = (await launch.locator('.van-swipe__indicators').boundingBox())!
     expect(dots.y).toBeGreaterThan(picture.y)
     expect(dots.y + dots.height).toBeLessThan(picture.y + picture.height)
+    await expectAccessible(page, '引导页')
     await expect(launch.getByRole('button', { name: '跳过' })).toHaveCount(0)
     await expect(launch.getByRole('button', { name: '立即体验' })).not.toBeInViewport()
     await swipeLeft(page)
@@ -257,6 +274,7 @@ test.describe('launch page', () => {
     await launch.getByRole('button', { name: '立即体验' }).click()
     await expect(page).toHaveURL(/#\/pages\/home\/index$/)
     await expect(topPage(page).getByRole('heading', { name: '首页' })).toBeVisible()
+    await expectAccessible(page, '首页')
     expect(await stored(page, 'hasVisited')).toBe(true)
   })
 
@@ -274,6 +292,7 @@ test.describe('launch page', () => {
 
     await openRoute(page, 'reLaunch', '/pages/index')
     await expect(topPage(page).getByRole('button', { name: '跳过' })).toBeVisible()
+    await expectAccessible(page, '启动页')
     await page.clock.runFor(3000)
     await expect(page).toHaveURL(/#\/pages\/home\/index$/)
   })
@@ -287,12 +306,14 @@ test.describe('document pages', () => {
     await expect(page).toHaveURL(/privacy\?url=http%3A%2F%2F127\.0\.0\.1%3A\d+%2F__mock%2Fdocs%2Fuser-agreement\.html$/)
     const frame = topPage(page).frameLocator('iframe[title="文档内容"]')
     await expect(frame.getByText('用户服务协议').first()).toBeVisible()
+    await expectAccessible(page, '用户协议')
     await topPage(page).getByRole('button', { name: '返回', exact: true }).click()
     await expect(topPage(page).getByRole('checkbox', { name: '同意协议' })).toHaveAttribute('aria-checked', 'false')
 
     await openRoute(page, 'navigateTo', '/subpkg/permissionFileView/privacy?url=javascript%3Aalert(document.cookie)')
     const doc = topPage(page)
     await expect(doc.getByText('该文档地址无法打开')).toBeVisible()
+    await expectAccessible(page, '文档地址无法打开')
     await expect(doc.locator('iframe')).toHaveCount(0)
   })
 
@@ -307,6 +328,7 @@ test.describe('document pages', () => {
     const dialog = topPage(page).getByRole('dialog')
     await expect(dialog.getByText('发现新版本')).toBeVisible()
     await expect(dialog.getByText('2.0.0')).toBeVisible()
+    await expectAccessible(page, '版本更新对话框')
     await expect(dialog.locator('script')).toHaveCount(0)
     await expect(dialog.locator('img')).not.toHaveAttribute('onerror', /./)
     // no inline styles or classes that could cover the dialog, no SVG, and only web links keep an address
@@ -318,5 +340,6 @@ test.describe('document pages', () => {
     expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
     await dialog.getByRole('button', { name: '取消' }).click()
     await expect(topPage(page).getByRole('heading', { name: '首页' })).toBeVisible()
+    await expectAccessible(page, '首页')
   })
 })

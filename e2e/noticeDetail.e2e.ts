@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, seedStorage, test, topPage, type StandInClient } from './support/test'
 import { dated, daysBefore, period } from '../mock/fixtures/dates.ts'
+import { expectAccessible } from './support/a11y'
 
 const NOTICE = '/#/subpkg/jobDetail/jobDetail?id=109'
 // the stand-in dates its notices from today: this one was published twelve days ago
@@ -34,6 +35,7 @@ test.describe('notice detail', () => {
     const notice = topPage(page)
     await expect(toast(page)).toHaveText('已消耗1金币')
     await expect(notice.getByRole('heading', { name: TITLE, level: 2 })).toBeVisible()
+    await expectAccessible(page, '公告详情')
     await expect(notice.locator('.status-card')).toContainText('共招 28 人，3 个职位')
     await expect(notice.locator('.status-card')).toContainText(`报名时间：${dated(period(-6, 5), NOW, YEAR)}`)
 
@@ -70,16 +72,20 @@ test.describe('notice detail', () => {
     await expect(cards.nth(1)).toContainText('招录 若干 人')
     await expect(cards.nth(2)).toContainText('有编制 · 平均最低进面--分')
     await expect(cards.nth(2)).toContainText('杭州·萧山区 · --km')
+    await expectAccessible(page, '职位列表')
 
     await notice.getByRole('tab', { name: '历年进面分' }).click()
     await expect(notice.locator('[data-card="heat"]')).toContainText('开通选岗会员后查看报录热度数据')
     await expect(notice.getByText('开通VIP获取')).toHaveCount(2)
+    await expectAccessible(page, '历年进面分')
     await notice.locator('[data-card="heat"]').click()
     await expect(dialog(page)).toContainText('VIP解锁')
     await expect(dialog(page)).toContainText('开通选岗会员后，可查看报录热度、历年进面分等专属数据。')
+    await expectAccessible(page, 'VIP解锁对话框')
     await dialog(page).getByRole('button', { name: '开通VIP' }).click()
     await expect(page).toHaveURL(/#\/subpkg\/SelectJobVIPCenter\/SelectJobVIPCenter$/)
     await expect(topPage(page)).toHaveAttribute('data-route', 'subpkg/SelectJobVIPCenter/SelectJobVIPCenter')
+    await expectAccessible(page, '页面不存在')
   })
 
   test('a member sees the heat and the interview-score bands', async ({ page, mock }) => {
@@ -90,6 +96,7 @@ test.describe('notice detail', () => {
     await notice.getByRole('tab', { name: '历年进面分' }).click()
     await expect(notice.locator('[data-card="heat"]')).toContainText('高热度')
     // the first position's band is the server's (84.5 rounds to 85)
+    await expectAccessible(page, '历年进面分（会员）')
     await expect(notice.locator('.score__lines li').first()).toHaveText(/行政综合岗\s*85-92分/)
     await expect(notice.getByText('立即获取')).toHaveCount(2)
   })
@@ -102,6 +109,7 @@ test.describe('notice detail', () => {
     await expect(toast(page)).toHaveText('已关注')
     await expect(follow).toHaveText('已关注')
     await expect(follow).toHaveAttribute('aria-pressed', 'true')
+    await expectAccessible(page, '公告详情（已关注）')
     await follow.click()
     await expect(toast(page)).toHaveText('已取消关注')
     await expect(follow).toHaveText('关注')
@@ -112,6 +120,7 @@ test.describe('notice detail', () => {
     await follow.click()
     await expect(dialog(page)).toContainText('公告关注已达上限')
     await expect(dialog(page)).toContainText('开通选岗会员可提升关注与收藏上限')
+    await expectAccessible(page, '关注上限对话框')
     await dialog(page).getByRole('button', { name: '知道了' }).click()
     await expect(follow).toHaveText('关注')
     await expect(page).toHaveURL(/jobDetail\?id=109$/)
@@ -122,6 +131,8 @@ test.describe('notice detail', () => {
     const notice = topPage(page)
     await expect(notice.getByRole('heading', { name: TITLE, level: 2 })).toBeVisible()
     await notice.getByRole('button', { name: /报考工具/ }).click()
+    await expect(page.getByRole('button', { name: '公告热度' })).toBeVisible()
+    await expectAccessible(page, '报考工具')
     await page.getByRole('button', { name: '公告热度' }).click()
 
     const heat = topPage(page)
@@ -129,6 +140,7 @@ test.describe('notice detail', () => {
     await expect(heat.locator('.summary-card')).toContainText('426对本公告感兴趣人数')
     await expect(heat.locator('.analysis-card__title')).toHaveText(['用户学历分布', '用户政治面貌分布', '用户年龄分布', '用户工作经验分布', '用户性别分布', '用户职业分布'])
     await expect(heat.locator('.bar-chart--blue .bar-chart__value')).toHaveText(['57.4%', '42.6%'])
+    await expectAccessible(page, '公告热度')
     await heat.getByRole('button', { name: '职位列表' }).click()
 
     await expect(topPage(page)).toHaveAttribute('data-route', 'subpkg/jobDetail/jobDetail')
@@ -140,6 +152,7 @@ test.describe('notice detail', () => {
     const analysis = topPage(page)
     await expect(analysis).toHaveAttribute('data-route', 'subpkg/examInterpretation/examInterpretation')
     await expect(analysis.locator('.disclaimer')).toHaveText('以上分析仅供参考，请以官方公告为准')
+    await expectAccessible(page, '考情解读')
     await analysis.getByRole('button', { name: '公告详情' }).click()
     await expect(topPage(page).getByRole('tab', { name: '职位列表' })).toHaveAttribute('aria-selected', 'true')
     // the notice was loaded once: coming back does not load it again
@@ -151,9 +164,11 @@ test.describe('notice detail', () => {
     await page.evaluate(() => window.__frameTest!.navigateTo('/subpkg/jobDetail/jobDetail?id=110'))
     await expect(dialog(page)).toContainText('积分不足，请开通会员')
     await expect(dialog(page).getByRole('button', { name: '开通选岗会员' })).toBeVisible()
+    await expectAccessible(page, '积分不足对话框')
     await expect(toast(page)).toHaveCount(0)
     await dialog(page).getByRole('button', { name: '知道了' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/index')
+    await expectAccessible(page, '首页')
   })
 
   test('attachments open in the picture viewer or download; an earlier exam known by title opens without a load', async ({ page, mock }) => {
@@ -167,6 +182,7 @@ test.describe('notice detail', () => {
 
     await notice.locator('.file-line').nth(1).click()
     await expect(page.locator('.van-image-preview')).toBeVisible()
+    await expectAccessible(page, '附件图片预览')
     await page.locator('.van-image-preview__image').tap()
     await expect(page.locator('.van-image-preview')).toBeHidden()
 
@@ -174,11 +190,13 @@ test.describe('notice detail', () => {
     await notice.getByRole('button', { name: OLDER_TITLE }).click()
     const earlier = topPage(page)
     await expect(earlier.getByRole('heading', { name: OLDER_TITLE, level: 2 })).toBeVisible()
+    await expectAccessible(page, '往期公告')
     await expect(earlier.locator('.notice-table')).toHaveCount(0)
     // nothing to unfold over an empty body
     await expect(earlier.getByRole('button', { name: '展开查看全文 ▼' })).toHaveCount(0)
     await earlier.getByRole('tab', { name: '职位列表' }).click()
     await expect(earlier.getByText('暂无职位信息')).toBeVisible()
+    await expectAccessible(page, '职位列表（暂无）')
     expect(await mock.requests({ path: '/api/student/examNotice/detail' })).toHaveLength(detailLoads)
   })
 })
@@ -189,6 +207,7 @@ test.describe('notice questions and answers', () => {
     const qa = topPage(page)
     await expect(qa.getByRole('heading', { name: '报考问答' })).toBeVisible()
     await expect(qa.getByText(TITLE)).toBeVisible()
+    await expectAccessible(page, '报考问答')
     const items = qa.locator('.qa-item')
     await expect(items).toHaveCount(10)
     await expect(qa.locator('.list-footer')).toHaveText('上拉加载更多')
@@ -197,6 +216,7 @@ test.describe('notice questions and answers', () => {
     await expect(items).toHaveCount(20)
     await scrollToEnd(page)
     await expect(items).toHaveCount(23)
+    await expectAccessible(page, '报考问答（到底）')
     await expect(qa.locator('.list-footer')).toHaveText('没有更多了')
     await scrollToEnd(page)
     await page.waitForTimeout(200)
@@ -214,6 +234,7 @@ test.describe('notice questions and answers', () => {
     await expect(photo.locator('.qa-reply').nth(2)).toContainText('@匿名用户 可以，背景为纯色、五官清晰即可。')
     await photo.locator('[data-reply-id="9302"]').getByRole('button', { name: '回复' }).click()
     await expect(qa.locator('.qa-ask__reply')).toContainText('回复 该用户（二级）')
+    await expectAccessible(page, '报考问答（回复）')
     await expect(input).toHaveAttribute('placeholder', '回复 该用户（二级）')
     await input.fill('谢谢，明白了！')
     await qa.getByRole('button', { name: '提交' }).click()

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, seedStorage, test, topPage } from './support/test'
 import { apiCallsSince, dialog, expectDialog, openHub, settle, stored, toast } from './support/trainer'
+import { expectAccessible } from './support/a11y'
 
 const nums = (text: string): number[] => (text.match(/\d+(?:\.\d+)?/g) ?? []).map(Number)
 
@@ -9,6 +10,7 @@ async function openSettings(page: Page): Promise<Locator> {
   await topPage(page).getByRole('button', { name: /实战题/ }).click()
   const settings = topPage(page)
   await expect(settings.getByRole('heading', { name: '资料分析 · 实战题' })).toBeVisible()
+  await expectAccessible(page, '资料分析 · 实战题')
   return settings
 }
 
@@ -34,6 +36,7 @@ test.describe('practical drill', () => {
     const picker = page.getByRole('dialog', { name: '选择题型' })
     await expect(picker.getByRole('option')).toHaveCount(17)
     await expect(picker.getByRole('option', { selected: true })).toHaveText('随机')
+    await expectAccessible(page, '选择题型')
     await picker.getByRole('option', { name: '增长率', exact: true }).click()
     await settle(page)
     await expect(picker).toBeHidden()
@@ -49,6 +52,7 @@ test.describe('practical drill', () => {
     await expect(practice).toHaveAttribute('data-route', 'subpkg/xingceAssistant/dataAnalysis/practical/practice')
     await expect(page).toHaveURL(/practice\?count=5$/)
     await expect(practice.getByRole('heading', { name: '增长率', exact: true })).toBeVisible()
+    await expectAccessible(page, '实战练习')
     const progress = practice.getByTestId('progress')
     const timer = practice.getByTestId('question-timer')
     const submit = practice.locator('.pr-submit')
@@ -119,6 +123,7 @@ test.describe('practical drill', () => {
     await expect(card.locator('.history-card__accuracy')).toHaveCSS('color', 'rgb(22, 163, 74)')
     await expect(card).toContainText('2024-03-05 08:00')
     await expect(card).toContainText('4/5 题')
+    await expectAccessible(page, '实战练习历史')
     await expect(card).toContainText('简单 · 5题')
 
     await card.click()
@@ -130,6 +135,7 @@ test.describe('practical drill', () => {
       await expect(rows.nth(i)).toContainText(`[增长率] 增长率约为多少？`)
       await expect(rows.nth(i)).toContainText(`你的 ${chosen[i].label} ${chosen[i].right ? '✓' : '✗'}`)
     }
+    await expectAccessible(page, '练习详情')
     await expect(sheet.locator('.history-sheet__question--wrong')).toHaveCount(1)
     await sheet.locator('.van-popup__close-icon').click()
     await settle(page)
@@ -152,6 +158,7 @@ test.describe('practical drill', () => {
     await page.reload()
     const again = topPage(page)
     await expect(again.getByRole('heading', { name: '资料分析 · 实战题' })).toBeVisible()
+    await expectAccessible(page, '资料分析 · 实战题（重新载入）')
     await expect(again.getByTestId('current-type')).toHaveText('增长率')
     await expect(again.getByRole('radio', { name: '简单' })).toHaveAttribute('aria-checked', 'true')
     await expect(again.getByRole('radio', { name: '5题', exact: true })).toHaveAttribute('aria-checked', 'true')
@@ -167,6 +174,7 @@ test.describe('practical drill', () => {
 
     const practice = topPage(page)
     await expect(practice.getByRole('heading', { name: '混合增长率' })).toBeVisible()
+    await expectAccessible(page, '实战练习（混合增长率）')
     await expect(practice.getByTestId('formula')).toHaveText('整体增长率 = (现期合计−基期合计) ÷ 基期合计')
     await expect(practice.getByTestId('scenario')).toHaveCount(0)
     const lines = await practice.getByTestId('data-line').allTextContents()
@@ -209,5 +217,6 @@ test.describe('practical drill', () => {
       expect(Math.abs(Number(values[i]) - Number(point.split('：')[1]))).toBeLessThanOrEqual(0.05 + 1e-9)
     })
     await expect(chart.locator('.standards-row__value')).toHaveText(['61s', '48s', '39s'])
+    await expectAccessible(page, '实战练习（图表）')
   })
 })

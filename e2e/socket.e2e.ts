@@ -1,4 +1,5 @@
 import { expect, seedStorage, test, topPage } from './support/test'
+import { expectAccessible } from './support/a11y'
 
 test.describe('message socket', () => {
   test('an unpaid-order message shows the bar; a tap opens the adviser chat', async ({ page, mock }) => {
@@ -9,10 +10,12 @@ test.describe('message socket', () => {
     await mock.pushFrame({ data: JSON.stringify({ content: '同学，您有一笔订单未支付', senderId: 9 }) })
     const bar = page.getByRole('alert')
     await expect(bar).toContainText('同学你好，你有未支付的订单，我随时在线为您解答')
+    await expectAccessible(page, '引导页与通知条')
     await expect.poll(() => bar.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
     await bar.click()
     await expect(page).toHaveURL(/#\/subpkg\/chatView\/chatView\?notpay=true$/)
     await expect(topPage(page).getByText('subpkg/chatView/chatView')).toBeVisible()
+    await expectAccessible(page, '页面不存在')
   })
 
   test('a dropped socket is reconnected after 5 seconds with the same address', async ({ page, mock }) => {
@@ -21,6 +24,7 @@ test.describe('message socket', () => {
     await page.clock.install()
     await page.goto('/')
     await expect.poll(async () => (await mock.sockets()).length).toBe(1)
+    await expectAccessible(page, '引导页')
     const [first] = await mock.sockets()
     expect(first.query.chinaId).toBe('11')
     await mock.dropSockets()

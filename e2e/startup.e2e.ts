@@ -1,9 +1,11 @@
 import { expect, openFromLaunch, test, topPage } from './support/test'
+import { expectAccessible } from './support/a11y'
 
 test.describe('start-up', () => {
   test('as a guest: common fields without token, no socket, no login statistic', async ({ page, mock }) => {
     await openFromLaunch(page)
     await expect(topPage(page).getByRole('heading', { name: '首页' })).toBeVisible()
+    await expectAccessible(page, '首页')
     await expect.poll(async () => (await mock.requests({ path: '/student/tenant/info' })).length).toBe(1)
     await expect.poll(async () => (await mock.requests({ path: '/student/vip/price' })).length).toBe(1)
     const [tenant] = await mock.requests({ path: '/student/tenant/info' })
@@ -20,6 +22,7 @@ test.describe('start-up', () => {
     const { token, userInfo } = await mock.login()
     await openFromLaunch(page, { ACCESS_TOKEN: token, usertenant: { id: 2, tenantName: '事业单位' } })
     await page.getByRole('button', { name: '我的' }).click()
+    await expectAccessible(page, '我的（已登录）')
     await expect(topPage(page).getByText(String(userInfo.nickName))).toBeVisible()
     const [tenant] = await mock.requests({ path: '/student/tenant/info' })
     expect(tenant.headers.tenantid).toBe('2')
@@ -39,8 +42,10 @@ test.describe('start-up', () => {
     await mock.fail({ path: '/student/vip/price', mode: 'network' })
     await openFromLaunch(page)
     await expect(topPage(page).getByRole('heading', { name: '首页' })).toBeVisible()
+    await expectAccessible(page, '首页（加载失败）')
     await page.getByRole('button', { name: '我的' }).click()
     await expect(topPage(page).getByRole('button', { name: '登录/注册' })).toBeVisible()
+    await expectAccessible(page, '我的（游客）')
   })
 })
 
@@ -50,9 +55,11 @@ test.describe('navigation', () => {
     await page.getByRole('button', { name: '我的' }).click()
     const my = topPage(page)
     await expect(my.getByRole('heading', { name: '我的' })).toBeVisible()
+    await expectAccessible(page, '我的')
     await my.evaluate((el) => ((el as HTMLElement).dataset.kept = 'yes'))
     await my.getByRole('button', { name: '登录/注册' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'subpkg/gotologin/gotologin')
+    await expectAccessible(page, '登录')
     await expect(page).toHaveURL(/#\/subpkg\/gotologin\/gotologin$/)
     await topPage(page).getByRole('button', { name: '返回', exact: true }).click()
     await expect(page).toHaveURL(/#\/pages\/login\/index$/)
@@ -73,6 +80,7 @@ test.describe('navigation', () => {
     await page.reload()
     await expect(topPage(page)).toHaveAttribute('data-route', 'subpkg/gotologin/gotologin')
     expect(await page.evaluate(() => window.__frameTest!.depth())).toBe(1)
+    await expectAccessible(page, '登录（重新载入）')
     await topPage(page).getByRole('button', { name: '返回', exact: true }).click()
     await expect(topPage(page).getByRole('heading', { name: '首页' })).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/home\/index$/)
@@ -116,6 +124,7 @@ test.describe('navigation', () => {
   test('an unknown route shows "页面不存在" with the route', async ({ page }) => {
     await page.goto('/#/subpkg/noSuchPage/noSuchPage?id=3')
     await expect(topPage(page).getByRole('heading', { name: '页面不存在' })).toBeVisible()
+    await expectAccessible(page, '页面不存在')
     await expect(topPage(page).getByText('subpkg/noSuchPage/noSuchPage')).toBeVisible()
     const [text, button] = await Promise.all([
       topPage(page).getByText('subpkg/noSuchPage/noSuchPage').boundingBox(),

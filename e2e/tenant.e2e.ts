@@ -1,4 +1,5 @@
 import { expect, seedStorage, test, topPage } from './support/test'
+import { expectAccessible } from './support/a11y'
 
 test.describe('tenant picker', () => {
   test('binds a second exam type, switches to it and lands on the study tab; later requests carry it', async ({ page, mock }) => {
@@ -7,6 +8,7 @@ test.describe('tenant picker', () => {
     await page.goto('/#/subpkg/selectTenant/selectTenant')
     const picker = topPage(page)
     await expect(picker.getByRole('heading', { name: '选择考试类型' })).toBeVisible()
+    await expectAccessible(page, '选择考试类型')
     const mine = picker.locator('.mine__list')
     await expect(mine.getByRole('button')).toHaveText(['事业单位'])
     await expect(mine.getByRole('button', { name: '事业单位' })).toHaveClass(/chip--current/)
@@ -14,6 +16,7 @@ test.describe('tenant picker', () => {
     await picker.getByRole('button', { name: '教师考试' }).click()
     await picker.locator('.section').getByRole('button', { name: '教师招聘' }).click()
     await expect(topPage(page).getByRole('heading', { name: '题库' })).toBeVisible()
+    await expectAccessible(page, '题库')
     await expect(page).toHaveURL(/#\/pages\/study\/indexs$/)
 
     const [bind] = await mock.requests({ path: '/student/tenant/bind' })
@@ -36,6 +39,7 @@ test.describe('tenant picker', () => {
     await page.goto('/#/subpkg/selectTenant/selectTenant')
     const mine = topPage(page).locator('.mine__list')
     await expect(mine.getByRole('button')).toHaveText(['公务员考试', '事业单位'])
+    await expectAccessible(page, '选择考试类型')
     await mine.getByRole('button', { name: '事业单位' }).click()
     await expect.poll(async () => (await mock.requests({ path: '/student/tenant/switch' })).length).toBe(1)
     await expect(mine.getByRole('button', { name: '公务员考试' })).toHaveClass(/chip--current/)
@@ -55,6 +59,7 @@ test.describe('tenant picker', () => {
     await expect(mine.getByRole('button')).toHaveText(['公务员考试', '事业单位'])
     await picker.getByRole('button', { name: '编辑' }).click()
     await expect(mine.getByRole('button')).toHaveText([/公务员考试/, /事业单位\s*✕/])
+    await expectAccessible(page, '选择考试类型（编辑）')
     await mine.getByRole('button', { name: '公务员考试' }).click()
     await mine.getByRole('button', { name: /事业单位/ }).click()
     await expect(mine.getByRole('button')).toHaveText(['公务员考试'])

@@ -1,5 +1,6 @@
 import { expect, test, topPage } from './support/test'
 import { confirmDialog, dialog, openGame, openThinkingIndex, status, toast } from './support/trainer'
+import { expectAccessible } from './support/a11y'
 
 test.describe('thinking games', () => {
   test('the index lists ten games in four categories', async ({ page, mock }) => {
@@ -27,6 +28,7 @@ test.describe('thinking games', () => {
     await expect(page).toHaveURL(/schulte\/practice\?levelId=basic$/)
     await expect(practice.locator('.schulte-cell')).toHaveCount(9)
     await expect(status(practice)).toHaveText('0:00:0')
+    await expectAccessible(page, '舒尔特方格练习')
     const cell = (n: number) => practice.getByRole('button', { name: String(n), exact: true })
 
     await cell(2).click()
@@ -63,6 +65,7 @@ test.describe('thinking games', () => {
 
     const practice = topPage(page)
     await expect(status(practice)).toHaveText('60s')
+    await expectAccessible(page, '滚动舒尔特练习')
     const one = practice.locator('.scroll-cell').filter({ hasText: /^\s*1\s*$/ })
     const position = await one.getAttribute('data-position')
     await one.click()
@@ -88,6 +91,7 @@ test.describe('thinking games', () => {
     await expect(status(practice)).toHaveText('60s')
     await expect(practice.getByTestId('diff-progress')).toHaveText('0/2')
     const texts = (panel: string) => practice.locator(`[data-panel="${panel}"] .diff-cell`).allTextContents()
+    await expectAccessible(page, '文字找茬练习')
     const left = (await texts('left')).map((t) => t.trim())
     const right = (await texts('right')).map((t) => t.trim())
     expect(left).toHaveLength(9)
@@ -118,6 +122,7 @@ test.describe('thinking games', () => {
     const cells = practice.locator('.memory-cell')
     await expect(cells).toHaveCount(16)
     await expect(status(practice)).toHaveText('记住数字')
+    await expectAccessible(page, '瞬间记忆（记忆）')
     const shown = (await cells.allTextContents()).map((t) => t.trim())
     const placeOf = (n: number) => shown.indexOf(String(n))
     expect([1, 2, 3, 4, 5].map(placeOf).every((p) => p >= 0)).toBe(true)
@@ -128,6 +133,7 @@ test.describe('thinking games', () => {
     await page.clock.runFor(2000)
     await expect(status(practice)).toHaveText('点击第 1 小的位置')
     await expect(cells.filter({ hasText: /\d/ })).toHaveCount(0)
+    await expectAccessible(page, '瞬间记忆（回忆）')
     for (let n = 1; n <= 5; n++) {
       await cells.nth(placeOf(n)).click()
       if (n < 5) await expect(status(practice)).toHaveText(`点击第 ${n + 1} 小的位置`)
@@ -164,6 +170,7 @@ test.describe('thinking games', () => {
     expect(seen).toHaveLength(8)
     const answer = practice.getByRole('textbox', { name: '答案' })
     await expect(practice.getByText('请输入累加总和')).toBeVisible()
+    await expectAccessible(page, '闪电心算（作答）')
     const sum = seen.reduce((a, b) => a + b, 0)
     await answer.fill(String(sum))
     await answer.press('Enter')

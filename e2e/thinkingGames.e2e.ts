@@ -1,5 +1,6 @@
 import { expect, test, topPage } from './support/test'
 import { confirmDialog, dialog, expectDialog, openGame, openThinkingIndex, status, toast } from './support/trainer'
+import { expectAccessible } from './support/a11y'
 
 /** Fills the zeros of a 9×9 grid in place by backtracking. */
 function solveSudoku(grid: number[]): boolean {
@@ -74,6 +75,7 @@ test.describe('thinking games: reasoning and attention', () => {
     await expect(cells).toHaveCount(81)
     const fields = practice.getByRole('textbox')
     await expect(fields).toHaveCount(40)
+    await expectAccessible(page, '数独练习')
     await expect(status(practice)).toHaveText('0:00:0')
 
     // a refused text leaves the field as it was
@@ -110,6 +112,7 @@ test.describe('thinking games: reasoning and attention', () => {
     const practice = topPage(page)
     await expect(page).toHaveURL(/guessNumber\/practice$/)
     await expect(status(practice)).toHaveText('第 1 次')
+    await expectAccessible(page, '猜数字练习')
     const field = practice.getByRole('textbox', { name: '猜测' })
     await expect(field).toHaveAttribute('placeholder', '输入4位不重复数字')
     await field.fill('1123')
@@ -157,6 +160,7 @@ test.describe('thinking games: reasoning and attention', () => {
     await expect(cards).toHaveCount(4)
     await expect(lit).toHaveCount(1)
     await expect(practice.getByTestId('game24-expression')).toHaveText('点击数字和运算符')
+    await expectAccessible(page, '24点练习')
 
     await practice.getByRole('button', { name: '×', exact: true }).click()
     await expect(toast(page)).toHaveText('请先选择数字')
@@ -165,6 +169,7 @@ test.describe('thinking games: reasoning and attention', () => {
     await practice.getByRole('button', { name: '提示' }).click()
     const hint = practice.getByTestId('game24-hint')
     await expect(hint).toHaveText(/^\(+\d+( [+\-×÷] \d+\))+$/)
+    await expectAccessible(page, '24点提示')
     await practice.getByRole('button', { name: '我知道了' }).click()
     // popups close with an animation that runs on the page's clock
     await page.clock.runFor(1000)
@@ -173,6 +178,7 @@ test.describe('thinking games: reasoning and attention', () => {
     await practice.getByRole('button', { name: '模式' }).click()
     await practice.getByRole('radio', { name: '挑战模式（至少一个≥10）' }).click()
     await expect(practice.getByRole('radio', { checked: true })).toHaveText('挑战模式（至少一个≥10）')
+    await expectAccessible(page, '24点模式')
     await practice.getByRole('button', { name: '确定' }).click()
     await page.clock.runFor(2000)
     await expect(practice.getByRole('radiogroup')).toBeHidden()
@@ -209,6 +215,7 @@ test.describe('thinking games: reasoning and attention', () => {
     await expect(status(practice)).toHaveText('0/10')
     await expect(practice.getByText('文字的实际颜色是？')).toBeVisible()
     await expect(practice.locator('.stroop-option')).toHaveText(['红', '蓝', '绿', '黄'])
+    await expectAccessible(page, '斯特鲁普练习')
     const inks: Record<string, string> = {
       'rgb(239, 68, 68)': '红',
       'rgb(59, 130, 246)': '蓝',
@@ -242,6 +249,7 @@ test.describe('thinking games: reasoning and attention', () => {
     const practice = topPage(page)
     await expect(page).toHaveURL(/shapeRotation\/practice\?levelId=l1$/)
     await expect(status(practice)).toHaveText('0/8')
+    await expectAccessible(page, '图形旋转练习')
     const figures = practice.getByTestId('shape-figure')
     await expect(figures).toHaveCount(2)
     let mirroredSeen = 0

@@ -1,5 +1,6 @@
 import { expect, test, topPage } from './support/test'
 import { HUB, apiCallsSince, dialog, openTrainer, stored } from './support/trainer'
+import { expectAccessible } from './support/a11y'
 
 test.describe('trainer hub', () => {
   test('lists the modules, folds the data-analysis card and opens every entry', async ({ page }) => {
@@ -7,10 +8,12 @@ test.describe('trainer hub', () => {
     const hub = topPage(page)
     await expect(hub.getByRole('heading', { name: '行测助手' })).toBeVisible()
     await expect(hub.locator('.hub-card__title')).toHaveText(['基础计算练习', '资料分析专项', '思维能力训练', '数字推理训练'])
+    await expectAccessible(page, '行测助手')
 
     const dataAnalysis = hub.getByRole('button', { name: /资料分析专项/ })
     await dataAnalysis.click()
     await expect(hub.locator('.hub-child__title')).toHaveText(['填空题', '实战题'])
+    await expectAccessible(page, '行测助手（展开）')
     await dataAnalysis.click()
     await expect(hub.locator('.hub-child__title')).toHaveCount(0)
     await dataAnalysis.click()
@@ -18,17 +21,20 @@ test.describe('trainer hub', () => {
     // a sub-entry opens its page and the card stays unfolded behind it
     await hub.getByRole('button', { name: /实战题/ }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'subpkg/xingceAssistant/dataAnalysis/practical/index')
+    await expectAccessible(page, '实战题')
     await topPage(page).getByRole('button', { name: '返回', exact: true }).click()
     await expect(hub.locator('.hub-child__title')).toHaveText(['填空题', '实战题'])
 
     // another card opens its module and leaves the data-analysis card unfolded
     await hub.getByRole('button', { name: /基础计算练习/ }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'subpkg/xingceAssistant/basicCalc/index')
+    await expectAccessible(page, '基础计算练习')
     await topPage(page).getByRole('button', { name: '返回', exact: true }).click()
     await expect(hub.getByRole('button', { name: /资料分析专项/ })).toHaveAttribute('aria-expanded', 'true')
 
     await hub.getByRole('button', { name: /思维能力训练/ }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'subpkg/xingceAssistant/thinking/index')
+    await expectAccessible(page, '思维能力训练')
   })
 
   test('reloaded as the first page, back switches to the study tab', async ({ page }) => {
@@ -37,9 +43,11 @@ test.describe('trainer hub', () => {
     await page.reload()
     await expect(topPage(page).getByRole('heading', { name: '行测助手' })).toBeVisible()
     expect(await page.evaluate(() => window.__frameTest!.depth())).toBe(1)
+    await expectAccessible(page, '行测助手（首页面）')
     await topPage(page).getByRole('button', { name: '返回', exact: true }).click()
     await expect(page).toHaveURL(/#\/pages\/study\/indexs$/)
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/study/indexs')
+    await expectAccessible(page, '题库')
   })
 })
 
@@ -54,6 +62,7 @@ test.describe('number reasoning', () => {
     await expect(settings.getByRole('heading', { name: '数字推理训练', level: 1 })).toBeVisible()
     const badge = settings.getByTestId('selected-count')
     await expect(badge).toHaveText('10')
+    await expectAccessible(page, '数字推理训练')
 
     // with nothing selected the start button looks disabled and a tap does nothing
     await settings.getByRole('button', { name: '取消' }).click()
@@ -76,12 +85,14 @@ test.describe('number reasoning', () => {
 
     await practice.getByRole('button', { name: '查看解析' }).click()
     await expect(practice.getByText('每项为 n×(n+1) 的积')).toBeVisible()
+    await expectAccessible(page, '数字推理练习（解析）')
 
     const right = practice.locator('.option-card').filter({ has: page.locator('.option-card__text', { hasText: /^42$/ }) })
     await right.click()
     await practice.getByRole('button', { name: '确认答案' }).click()
     await expect(right).toHaveClass(/option-card--correct/)
     await expect(practice.getByTestId('reasoning-score')).toHaveText('1/1')
+    await expectAccessible(page, '数字推理练习（已作答）')
     // a second confirmation counts nothing
     await practice.getByRole('button', { name: '确认答案' }).click({ force: true })
     await expect(practice.getByTestId('reasoning-score')).toHaveText('1/1')
@@ -89,6 +100,7 @@ test.describe('number reasoning', () => {
     await practice.getByRole('button', { name: '下一题' }).click()
     await expect(dialog(page)).toContainText('练习完成')
     await expect(dialog(page)).toContainText('本次正确 1/1，正确率 100%')
+    await expectAccessible(page, '练习完成对话框')
     await dialog(page).getByRole('button', { name: '确定' }).click()
     await expect(page).toHaveURL(/numberReasoning\/index$/)
 
@@ -101,6 +113,7 @@ test.describe('number reasoning', () => {
     await expect(topPage(page).getByTestId('reasoning-score')).toHaveText('1/1')
     await topPage(page).getByRole('button', { name: '返回', exact: true }).click()
     await expect(dialog(page)).toContainText('确定退出当前练习吗？')
+    await expectAccessible(page, '退出练习对话框')
     await dialog(page).getByRole('button', { name: '确定' }).click()
     await expect(page).toHaveURL(/numberReasoning\/index$/)
 
@@ -111,6 +124,7 @@ test.describe('number reasoning', () => {
 
     await topPage(page).getByRole('button', { name: '重置统计' }).click()
     await expect(dialog(page)).toContainText('确定清空累计正确率统计吗？')
+    await expectAccessible(page, '重置统计对话框')
     await dialog(page).getByRole('button', { name: '确定' }).click()
     await expect(topPage(page).getByTestId('reasoning-score')).toHaveText('0/0')
     expect(await stored(page, 'numberReasoningStats')).toEqual({ correct: 0, total: 0 })

@@ -37,6 +37,8 @@ export const test = base.extend<AppFixtures>({
       })
       await page.addInitScript(() => {
         ;(window as unknown as { __E2E__: boolean }).__E2E__ = true
+        // the browser's own timers, kept before a test installs Playwright's clock (see a11y.ts)
+        ;(window as unknown as { __nativeTimers: unknown }).__nativeTimers = { setTimeout, clearTimeout }
       })
       await use(errors)
       expect(errors, 'the page printed or threw errors').toEqual([])

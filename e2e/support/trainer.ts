@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test'
 import type { LoggedRequest, StandInClient } from './standIn'
 import { expect, topPage } from './test'
+import { expectAccessible } from './a11y'
 
 export const HUB = '/#/subpkg/xingceAssistant/index'
 export const THINKING_INDEX = '/#/subpkg/xingceAssistant/thinking/index'
@@ -32,6 +33,7 @@ async function openPaused(page: Page, url: string, heading: { name: string; leve
   await page.waitForLoadState('networkidle')
   // from here on time moves only when the test moves it
   await page.clock.pauseAt(new Date('2024-03-05T08:00:10+08:00'))
+  await expectAccessible(page, heading.name)
 }
 
 /** Opens the trainer hub with seeded draws and a paused clock. */
@@ -56,13 +58,15 @@ export async function openGame(page: Page, game: string, heading = game): Promis
   await topPage(page).getByRole('button', { name: game, exact: true }).click()
   const levels = topPage(page)
   await expect(levels.getByRole('heading', { name: heading, level: 2 })).toBeVisible()
+  await expectAccessible(page, heading)
   return levels
 }
 
-/** Checks the open dialog's title and message. */
+/** Checks the open dialog's title, message and accessibility. */
 export async function expectDialog(page: Page, title: string, content: string | RegExp): Promise<void> {
   await expect(dialog(page).locator('.van-dialog__header')).toHaveText(title)
   await expect(dialog(page).locator('.van-dialog__message')).toHaveText(content)
+  await expectAccessible(page, `${title}对话框`)
 }
 
 /** Checks a dialog with "确定" alone and taps it. */

@@ -14,10 +14,13 @@ export interface ToastOptions {
   mask?: boolean
 }
 
+// Vant draws a toast as an unnamed dialog; it is a status message, read out without taking focus
+const STATUS = { role: 'status', 'aria-live': 'polite' }
+
 export function showToast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-  vantToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask, className: 'frame-toast' })
+  vantToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask, className: 'frame-toast', ...STATUS })
 }
 
 export function hideToast(): void {
@@ -25,11 +28,16 @@ export function hideToast(): void {
 }
 
 export function showLoading(title = '加载中'): void {
-  showLoadingToast({ message: title, forbidClick: true, duration: 0, className: 'frame-loading' })
+  showLoadingToast({ message: title, forbidClick: true, duration: 0, className: 'frame-loading', ...STATUS })
 }
 
 export function hideLoading(): void {
   closeToast()
+}
+
+/** The accessible name of a Vant dialog: its own label in place of Vant's dangling aria-labelledby. */
+export function dialogName(name: string): { 'aria-label': string; 'aria-labelledby': undefined } {
+  return { 'aria-label': name, 'aria-labelledby': undefined }
 }
 
 export interface ModalOptions {
@@ -58,6 +66,8 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
     className: 'frame-modal',
     // the frame moves the history itself; a dialog must settle, never vanish on a history step
     closeOnPopstate: false,
+    // Vant points aria-labelledby at the title text, not at an element; name the dialog itself
+    ...dialogName(options.title || options.content || '提示'),
   }
   return new Promise((resolve) => {
     const settle = (result: ModalResult): void => {

@@ -5,6 +5,7 @@ import { parseUrl } from './query'
 import { Frame, setFrame } from './navigation'
 import { appRoutes } from './routes'
 import { LAUNCH_ROUTE, TAB_ROUTES } from '@/config'
+import { watchVantControls } from './controlNames'
 
 export {
   navigateTo,
@@ -60,6 +61,7 @@ export {
   type SocketLike,
 } from './socket'
 export {
+  dialogName,
   showToast,
   hideToast,
   showModal,
@@ -70,6 +72,7 @@ export {
   type ModalOptions,
 } from './feedback'
 export { emitEvent, onEvent } from './events'
+export { removeLaunchShell } from './launchShell'
 export { getSystemInfo, setStatusBarHeight, type SystemInfo } from './system'
 export { onAppShow, onAppHide, getApp, provideAppOperations, watchAppVisibility, type AppOperations } from './app'
 export { stopPullDownRefresh, pageScrollTo } from './scroll'
@@ -90,5 +93,6 @@ export function startFrame(): Frame {
   onAppHide(() => frame.appHidden())
   onAppShow(() => frame.appShown())
   setFrame(frame)
+  watchVantControls()
   return frame
 }

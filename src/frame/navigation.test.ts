@@ -205,3 +205,36 @@ describe('Frame opened at a deep address', () => {
     expect(calls.at(-1)).toBe('reset /pages/login/index')
   })
 })
+
+describe('the launch picture of index.html', () => {
+  function paintShell(): void {
+    document.documentElement.classList.add('launch-guide')
+    document.body.insertAdjacentHTML('beforeend', '<div class="launch-shell"></div>')
+  }
+  const shellLeft = () => document.querySelectorAll('.launch-shell').length
+
+  it('goes when the first page shown is not the launch page', async () => {
+    paintShell()
+    await setup()
+    expect(shellLeft()).toBe(0)
+    expect(document.documentElement.classList.contains('launch-guide')).toBe(false)
+  })
+
+  it('stays while the launch page is on screen, for the launch page to take away', async () => {
+    paintShell()
+    const frame = new Frame({
+      routes: { 'pages/index': async () => counterPage('launch'), 'pages/home/index': async () => counterPage('home') },
+      tabRoutes: ['pages/home/index'],
+      launchRoute: 'pages/index',
+    })
+    setFrame(frame)
+    const wrapper = mount(FrameRoot, { props: { tabRoutes: ['pages/home/index'] }, global: { plugins: [createPinia()] } })
+    await Promise.all([frame.start(), flushPromises()])
+    await nextTick()
+    expect(wrapper.find('.page-launch').exists()).toBe(true)
+    expect(shellLeft()).toBe(1)
+    await settle(reLaunch('/pages/home/index'))
+    expect(shellLeft()).toBe(0)
+    wrapper.unmount()
+  })
+})

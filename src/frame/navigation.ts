@@ -7,6 +7,7 @@ import { NavigationError, PageStack, type StackPage, type Transition } from './s
 import type { StackHistory } from './history'
 import { dismissModalsOf } from './feedback'
 import { releaseFilesOf } from './native/files'
+import { removeLaunchShell } from './launchShell'
 
 export type PageLoader = () => Promise<{ default: Component } | Component>
 export type RouteTable = Record<string, PageLoader>
@@ -226,6 +227,8 @@ export class Frame {
 
   /** Called by the view when a page's component has mounted. */
   pageMounted(record: PageRecord): void {
+    // the launch page takes the launch picture away itself, once its own has loaded
+    if (record.page.route !== this.options.launchRoute) removeLaunchShell()
     record.ctx.load()
     if (this.topId.value === record.page.id) record.ctx.show()
     record.markMounted()

@@ -20,8 +20,24 @@ declare global {
       reLaunch: typeof reLaunch
       switchTab: typeof switchTab
       depth: () => number
+      /** Page instances not yet collected (each page the frame showed holds one weak reference). */
+      livePages: () => number
     }
   }
+}
+
+// weak references only: the count must not keep a page alive
+const pageRefs: WeakRef<object>[] = []
+
+/** Follows a page instance, for the memory checks; a no-op unless the test hooks are on. */
+export function trackPageInstance(instance: object | null | undefined): void {
+  if (!instance || typeof window === 'undefined' || !window.__frameTest) return
+  pageRefs.push(new WeakRef(instance))
+}
+
+function livePages(): number {
+  for (let i = pageRefs.length - 1; i >= 0; i--) if (pageRefs[i].deref() === undefined) pageRefs.splice(i, 1)
+  return pageRefs.length
 }
 
 export function installTestHooks(): void {
@@ -37,5 +53,6 @@ export function installTestHooks(): void {
     reLaunch,
     switchTab,
     depth: () => getCurrentPages().length,
+    livePages,
   }
 }

@@ -10,6 +10,8 @@ function instance(): Purifier {
   if (purifier) return purifier
   purifier = DOMPurify(window)
   purifier.addHook('afterSanitizeAttributes', (node) => {
+    // a server picture without a text is taken as decoration, so screen readers skip it
+    if (node.nodeName.toLowerCase() === 'img' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
     if (!node.hasAttribute('href')) return
     // only web links are kept, and they open beside the app instead of replacing it
     const address = node.nodeName.toLowerCase() === 'a' ? httpAddress(node.getAttribute('href')) : ''

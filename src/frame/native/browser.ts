@@ -2,6 +2,7 @@
 import { reactive } from 'vue'
 import { httpAddress } from '@/utils/address'
 import { localFile, localFileName, registerLocalFile } from './files'
+import { dialogName } from '../feedback'
 import {
   UnsupportedError,
   type DocumentService,
@@ -61,7 +62,8 @@ const media: MediaService = {
     const { showImagePreview } = await import('vant/es/image-preview/function-call')
     await import('vant/es/image-preview/style')
     const start = Math.max(0, options.urls.indexOf(current))
-    showImagePreview({ images: options.urls, startPosition: start })
+    // the preview is a dialog; its name falls through to Vant's popup
+    showImagePreview({ images: options.urls, startPosition: start, ...dialogName('图片预览') })
   },
 }
 
