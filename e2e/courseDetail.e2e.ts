@@ -65,7 +65,11 @@ test.describe('course detail', () => {
     await expect(rows.nth(13).locator('.lesson-row__btn')).toHaveText('直播中')
     await expect(rows.nth(14).locator('.lesson-row__btn')).toHaveText('回放')
 
-    // a free lesson plays; a locked one asks to buy
+    // a live lesson opens its class; a free lesson plays; a locked one asks to buy
+    await rows.nth(12).click()
+    await expect(page).toHaveURL(/#\/subpkg\/liveIntroduce\/liveIntroduce\?id=608$/)
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'subpkg/videoPlay/index')
     await expect(rows.nth(0).locator('.lesson-row__btn')).toHaveText('试听')
     await rows.nth(0).locator('.lesson-row__btn').click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'subpkg/video/video')
