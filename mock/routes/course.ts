@@ -25,6 +25,7 @@ import {
   type LiveFixture,
 } from '../fixtures/course.ts'
 import { BADGE_EDGE_LIVES } from '../fixtures/live.ts'
+import { LESSON_LIVES } from '../fixtures/courseDetail.ts'
 import { withOrigin } from './live.ts'
 
 export const LIVE_SOCKET_PATH = '/websocket/ws-service/live'
@@ -39,7 +40,7 @@ export const courses = defineSlice('course', () => {
   return {
     /** The wall clock when the slice was built: classes are laid out from it unless a test fixed the clock. */
     builtAt: Date.now(),
-    lives: [...LIVES, ...BADGE_EDGE_LIVES].map((l): LiveRecord => structuredClone(l)),
+    lives: [...LIVES, ...BADGE_EDGE_LIVES, ...LESSON_LIVES].map((l): LiveRecord => structuredClone(l)),
     owned: new Map(Object.entries(OWNED_COURSES).map(([id, cids]) => [Number(id), [...cids]])),
     reservations: new Map(Object.entries(RESERVATIONS).map(([id, ids]) => [Number(id), [...ids]])),
     checkins: new Map<number, number[]>(),
@@ -95,6 +96,12 @@ function liveRecord(req: ApiRequest, ctx: Ctx, l: LiveRecord) {
 function findLive(ctx: Ctx, id: unknown): LiveRecord | undefined {
   const n = toInt(id, NaN)
   return ctx.state.get(courses).lives.find((l) => l.id === n)
+}
+
+/** A class as the list answers it (for the user of `req`), or null when there is no such class. */
+export function liveClassRecord(req: ApiRequest, ctx: Ctx, id: unknown): ReturnType<typeof liveRecord> | null {
+  const live = findLive(ctx, id)
+  return live ? liveRecord(req, ctx, live) : null
 }
 
 function reservation(req: ApiRequest, ctx: Ctx): { list: number[]; live: LiveRecord } {

@@ -5,6 +5,7 @@ import { articleRoutes } from './article.ts'
 import { bannerRoutes } from './banner.ts'
 import { brandOrgRoutes } from './brandOrg.ts'
 import { courseRoutes } from './course.ts'
+import { courseDetailRoutes } from './courseDetail.ts'
 import { liveFileRoutes } from './live.ts'
 import { loginRoutes } from './login.ts'
 import { majorRoutes } from './major.ts'
@@ -35,6 +36,7 @@ export const routeModules: RouteModule[] = [
   resumeRoutes,
   majorRoutes,
   courseRoutes,
+  courseDetailRoutes,
   liveFileRoutes,
   practiceRoutes,
   questionBankRoutes,

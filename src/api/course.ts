@@ -169,3 +169,124 @@ export function sendmsg(): Promise<unknown> {
 export function liveLearnRecord(body: { liveAppointmentsId: Id }): Promise<unknown> {
   return post('/student/liveLearnRecord/checkin', body)
 }
+
+/** A package of a course, as the detail page chooses it and the checkout reads it. */
+export interface coursePackage {
+  id?: Id
+  packageName?: string
+  /** Yuan; some answers carry it as text. */
+  packagePrice?: number | string
+  hasBuy?: boolean | number
+  appleProductId?: string
+  [field: string]: unknown
+}
+
+/** The course record of the detail page. */
+export interface courseDetail extends courseCard {
+  teacherAvatarUrl?: string
+  /** Pictures of the introduction swiper. */
+  imgList?: { url: string }[]
+  /** Lines of the introduction's ticker. */
+  noticelist?: string[]
+  /** Pictures of the course information block. */
+  ImageList?: string[]
+  /** End of the discount, "YYYY-MM-DD HH:mm[:ss]" local time; may be empty. */
+  discountEndTime?: string
+}
+
+/** A learner's comment on a course. */
+export interface courseComment {
+  id?: Id
+  userAvatar?: string
+  userNickName?: string
+  /** "YYYY-MM-DD HH:mm:ss". */
+  lastTime?: string
+  content?: string
+  /** Whole stars. */
+  courseScore?: number
+  [field: string]: unknown
+}
+
+/** A lesson of a package. */
+export interface courseLesson {
+  vid?: Id
+  videoName?: string
+  videoDuration?: string
+  /** Time of a live lesson; empty for an ordinary lesson. */
+  liveTime?: string
+  /** Gold price. */
+  integral?: number
+  isHiddenGold?: boolean
+  isAuth?: boolean
+  isFree?: boolean
+  /** The lesson's live class; its `id` is empty for an ordinary lesson. */
+  teacherLiveAppointmentsUserVO?: liveAppointment | null
+  [field: string]: unknown
+}
+
+/** A group of lessons inside a chapter. */
+export interface lessonGroup {
+  id?: Id
+  chapterName?: string
+  videoList?: courseLesson[]
+}
+
+/** A chapter of a package. */
+export interface courseChapter {
+  chapterName?: string
+  totalVideoDuration?: string | number
+  videoNum?: number
+  courseVideoVOList?: lessonGroup[]
+}
+
+/** A category of the course lists. */
+export interface courseCategory {
+  id?: Id
+  categoryName?: string
+}
+
+export interface CategoryPageQuery {
+  categoryId?: Id
+  pageNum: number
+  pageSize: number
+}
+
+/** One course with its introduction. Path: GET /student/course/detail/{cid} */
+export function getCourseDetail(cid: Id): Promise<courseDetail> {
+  return get(`/student/course/detail/${encodeURIComponent(cid)}`)
+}
+
+/** The packages of a course. Path: GET /student/course/packages/{cid} */
+export function getCoursePackages(cid: Id): Promise<coursePackage[]> {
+  return get(`/student/course/packages/${encodeURIComponent(cid)}`)
+}
+
+/** The chapters and lessons of a package. Path: GET /student/course/package/{packageId}/chapters */
+export function getPackageChapters(packageId: Id): Promise<courseChapter[]> {
+  return get(`/student/course/package/${encodeURIComponent(packageId)}/chapters`)
+}
+
+/** One page of a course's comments. Path: GET /student/course/comments */
+export function getCourseComments(query: { cid: Id; pageNum: number; pageSize: number }): Promise<pageResult<courseComment>> {
+  return get('/student/course/comments', query)
+}
+
+/** The categories of the course lists. Path: GET /student/course/categories */
+export function getCourseCategories(): Promise<courseCategory[]> {
+  return get('/student/course/categories')
+}
+
+/** One page of the courses of a category. Path: GET /student/course/category/list */
+export function getCategoryCourses(query: CategoryPageQuery): Promise<pageResult<courseCard>> {
+  return get('/student/course/category/list', { ...query })
+}
+
+/** One page of the user's collected courses of a category (records with `courseId`). Path: GET /student/course/collect/list */
+export function getCollectedCourses(query: CategoryPageQuery): Promise<pageResult<courseCard>> {
+  return get('/student/course/collect/list', { ...query })
+}
+
+/** One page of the user's watch history of a category (records with `state`). Path: GET /student/course/history/list */
+export function getWatchHistory(query: CategoryPageQuery): Promise<pageResult<courseCard>> {
+  return get('/student/course/history/list', { ...query })
+}

@@ -1,5 +1,5 @@
 // What the live card shows of a class: status label, start badge, study pill and count-down.
-import { navigateTo } from '@/frame'
+import { navigateOnce } from '@/utils/navigateOnce'
 import { datePart, localTimeMs } from '@/utils/localTime'
 
 /** A start stays on the card until 72 hours after it. */
@@ -54,13 +54,7 @@ export function secondsUntil(start: unknown, now: number): number {
   return Math.floor((at - now) / 1000)
 }
 
-let opening = false
-
 /** Opens the introduction page of a class; a second tap while it opens opens nothing more. */
 export function openLiveIntroduce(id: unknown): void {
-  if (opening) return
-  opening = true
-  void navigateTo(`/subpkg/liveIntroduce/liveIntroduce?id=${encodeURIComponent(String(id ?? ''))}`).finally(() => {
-    opening = false
-  })
+  navigateOnce(`/subpkg/liveIntroduce/liveIntroduce?id=${encodeURIComponent(String(id ?? ''))}`)
 }

@@ -1,0 +1,29 @@
+// What a comment card shows: the first 20 comments, the date part of each time, whole stars.
+import type { courseComment } from '@/api/course'
+import { datePart } from '@/utils/localTime'
+
+export const COMMENTS_SHOWN = 20
+
+export interface CommentCard {
+  key: string | number
+  avatar: string
+  name: string
+  date: string
+  content: string
+  stars: number
+}
+
+export function commentCards(list: readonly courseComment[] | null | undefined): CommentCard[] {
+  return (Array.isArray(list) ? list : []).slice(0, COMMENTS_SHOWN).map((c, i) => {
+    const score = Math.floor(Number(c?.courseScore))
+    return {
+      key: c?.id ?? i,
+      avatar: typeof c?.userAvatar === 'string' ? c.userAvatar : '',
+      name: String(c?.userNickName ?? ''),
+      date: datePart(c?.lastTime),
+      content: String(c?.content ?? ''),
+      stars: Number.isFinite(score) ? Math.min(5, Math.max(0, score)) : 0,
+    }
+  })
+}
+
