@@ -4,6 +4,7 @@ import { articleRoutes } from './article.ts'
 import { bannerRoutes } from './banner.ts'
 import { brandOrgRoutes } from './brandOrg.ts'
 import { courseRoutes } from './course.ts'
+import { gaokaoRoutes } from './gaokao.ts'
 import { liveFileRoutes } from './live.ts'
 import { loginRoutes } from './login.ts'
 import { majorRoutes } from './major.ts'
@@ -40,4 +41,5 @@ export const routeModules: RouteModule[] = [
   payRoutes,
   mallRoutes,
   schoolRoutes,
+  gaokaoRoutes,
 ]
