@@ -1,11 +1,11 @@
 // The major catalogue (level by level, category by category), major details, a major's node tree
 // with the user's follow, and the job classification.
-import { defineSlice, toInt, type Ctx, type RouteModule } from '../core/index.ts'
+import { defineSlice, type Ctx, type RouteModule } from '../core/index.ts'
 import { MAJOR_CATALOGUE, MAJOR_DETAILS, PROFESSION_LEAVES, type MajorFixture } from '../fixtures/major.ts'
 import { SCHOOLS } from '../fixtures/school.ts'
 
-/** The majors each user follows, by user id. */
-export const majorFollows = defineSlice('majorFollows', () => new Map<number, Set<number>>())
+/** The codes of the majors each user follows, by user id. */
+export const majorFollows = defineSlice('majorFollows', () => new Map<number, Set<string>>())
 
 interface PlacedMajor {
   major: MajorFixture
@@ -20,8 +20,8 @@ function allMajors(): PlacedMajor[] {
 }
 
 function findMajor(id: unknown, name?: string): PlacedMajor | undefined {
-  const n = toInt(id, NaN)
-  return allMajors().find((m) => m.major.professionId === n) ?? (name ? allMajors().find((m) => m.major.professionName === name) : undefined)
+  const code = typeof id === 'string' ? id.trim() : ''
+  return (code ? allMajors().find((m) => m.major.professionId === code) : undefined) ?? (name ? allMajors().find((m) => m.major.professionName === name) : undefined)
 }
 
 function requireMajor(ctx: Ctx, id: unknown, name?: string): PlacedMajor {
@@ -61,7 +61,7 @@ export const majorRoutes: RouteModule = (r) => {
     const { major } = requireMajor(ctx, req.query.professionId)
     const all = ctx.state.get(majorFollows)
     if (!all.has(user.id)) all.set(user.id, new Set())
-    const ids = all.get(user.id) as Set<number>
+    const ids = all.get(user.id) as Set<string>
     if (ids.has(major.professionId)) ids.delete(major.professionId)
     else ids.add(major.professionId)
     return ids.has(major.professionId)

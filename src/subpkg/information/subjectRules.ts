@@ -73,16 +73,22 @@ export function toggleSecond(list: readonly pickButton[], entry: Pick<pickButton
   return list.map((s, i) => (i === at ? { ...s, checked: !s.checked } : { ...s }))
 }
 
+/** Subjects whose short form is not their first character. */
+const SHORT_NAMES: Readonly<Record<string, string>> = { 历史: '史' }
+
+/** A subject's short form: "生物" → "生", "历史" → "史". */
+export const subjectShort = (name: string) => SHORT_NAMES[name] ?? [...name][0] ?? ''
+
 const initials = (list: readonly { name: string; checked: boolean }[]) =>
   list
     .filter((s) => s.checked)
-    .map((s) => [...s.name][0] ?? '')
+    .map((s) => subjectShort(s.name))
     .join('')
 
 /**
- * The chosen subjects as one short text: the first character of each chosen subject in list
- * order, the 3+1+2 first pick before the second picks ("生地史", "物化生"); the old model's option
- * as it stands; empty for any other model.
+ * The chosen subjects as one short text: the short form of each chosen subject in list order,
+ * the 3+1+2 first pick before the second picks ("生地史", "物化生"); the old model's option as it
+ * stands; empty for any other model.
  */
 export function courseSelection(model: string, rows: subjectRows, oldChoice = ''): string {
   if (model === OLD_MODEL) return oldChoice
