@@ -43,7 +43,7 @@ test.describe('score entry and recommendations', () => {
     await expect(tabs).toHaveText(['全部8', '冲2', '稳3', '保3'])
     await expect(result.locator('.recommend-row')).toHaveCount(8)
     await tabs.filter({ hasText: '稳' }).click()
-    await expect(result.locator('.recommend-row__name')).toHaveText(['湖南师范大学', '长沙理工大学', '湘潭大学'])
+    await expect(result.locator('.tag-row__name')).toHaveText(['湖南师范大学', '长沙理工大学', '湘潭大学'])
     // 211 is read at 2 here: 长沙理工大学 and 湘潭大学 carry it, 湖南师范大学 (1) does not
     await expect(result.locator('.recommend-row').filter({ hasText: '湖南师范大学' })).not.toContainText('211')
     await expect(result.locator('.recommend-row').filter({ hasText: '长沙理工大学' })).toContainText('211')

@@ -79,7 +79,7 @@ describe('the recommendations page', () => {
     expect(matchSchools).toHaveBeenCalledWith(form)
     expect(w.findAll('[role="tab"]').map((t) => t.text())).toEqual(['全部2', '冲1', '稳1'])
     await w.findAll('[role="tab"]')[2].trigger('click')
-    expect(w.findAll('.recommend-row__name').map((n) => n.text())).toEqual(['院校2'])
+    expect(w.findAll('.tag-row__name').map((n) => n.text())).toEqual(['院校2'])
     expect(w.find('.recommend-row').text()).not.toContain('211')
   })
 })
