@@ -6,6 +6,7 @@ import { bannerRoutes } from './banner.ts'
 import { brandOrgRoutes } from './brandOrg.ts'
 import { courseRoutes } from './course.ts'
 import { courseDetailRoutes } from './courseDetail.ts'
+import { gaokaoRoutes } from './gaokao.ts'
 import { liveFileRoutes } from './live.ts'
 import { loginRoutes } from './login.ts'
 import { majorRoutes } from './major.ts'
@@ -46,4 +47,5 @@ export const routeModules: RouteModule[] = [
   mallRoutes,
   schoolRoutes,
   accountControls,
+  gaokaoRoutes,
 ]

@@ -57,7 +57,7 @@ describe('school detail', () => {
   it('searches by name', async () => {
     const names = async (k: string) => (await data<{ name: string }[]>('GET', `/student/school/search?keyword=${encodeURIComponent(k)}`)).map((s) => s.name)
     expect(await names('湖南')).toEqual(['湖南师范大学', '湖南大学'])
-    expect(await names('')).toHaveLength(4)
+    expect(await names('')).toHaveLength(8)
     expect(await names('北京')).toEqual([])
   })
 })

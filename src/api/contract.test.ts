@@ -260,6 +260,20 @@ describe('resumes, career tests and majors', () => {
     expect(await job.getProfessionInformation({ professionName: '法学', professionId: 1 })).toMatchObject({ professionName: '法学', code: '030101K' })
     expect(await job.getJobClassify()).toEqual(expect.arrayContaining([expect.objectContaining({ name: '综合管理类' })]))
   })
+
+  it('answers the details of a major with its schools, and its node tree with a follow that needs a login', async () => {
+    calls(job.getProfessionTree, job.toggleProfessionFollow)
+    const details = await job.getProfessionInformation({ professionName: '计算机科学与技术', professionId: '080901' })
+    expect(details).toMatchObject({ specialized: '计算机类', moreDetailsTwo: expect.any(String) })
+    expect((details.schools as unknown[]).length).toBe(8)
+    expect(await job.getProfessionTree('080901')).toMatchObject({ classification: [{ name: '计算机科学与技术' }], isFocus: false })
+    expect(await job.toggleProfessionFollow('080901')).toBe(true)
+    expect((await job.getProfessionTree('080901')).isFocus).toBe(true)
+    await as(null)
+    await expect(job.toggleProfessionFollow('080901')).rejects.toThrow('请先登录')
+    expect((await job.getProfessionTree('080901')).isFocus).toBe(false)
+    await expect(job.getProfessionTree('000000')).rejects.toThrow('专业不存在')
+  })
 })
 
 describe('courses and live classes', () => {

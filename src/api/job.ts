@@ -303,6 +303,28 @@ export interface professionNode {
   [field: string]: unknown
 }
 
+/** A node of a major's tree: its name and children in `nodeList`; text leaves carry the texts. */
+export interface professionTreeNode {
+  name?: string
+  nodeList?: professionTreeNode[]
+  detail?: string
+  school?: string
+  introduce?: string
+  relatedMajors?: string
+  course?: string
+  employment?: string
+  [field: string]: unknown
+}
+
+/** A major's tree as its node page reads it. */
+export interface professionTree {
+  classification?: { name?: string }[]
+  classificationdetaile?: professionTreeNode[]
+  list?: professionTreeNode[]
+  isFocus?: boolean
+  [field: string]: unknown
+}
+
 // ---- query records ----
 
 type Query = Record<string, FieldValue>
@@ -579,6 +601,16 @@ export function getJobClassify(query?: Query): Promise<unknown> {
 /** A major's details; only its name and id are sent. GET /function/getProfessionInformation */
 export function getProfessionInformation(major: { professionName?: string; professionId?: Id }): Promise<Record<string, unknown>> {
   return get('/function/getProfessionInformation', { professionName: major.professionName, professionId: major.professionId })
+}
+
+/** A major's node tree (classification path and texts) with the user's follow. GET /function/getProfessionTree */
+export function getProfessionTree(professionId: Id): Promise<professionTree> {
+  return get('/function/getProfessionTree', { professionId })
+}
+
+/** Flips the follow of a major and resolves with the new state. POST /function/professionFollow */
+export function toggleProfessionFollow(professionId: Id): Promise<boolean> {
+  return request({ url: '/function/professionFollow', method: 'post', params: { professionId } })
 }
 
 // ---- readers ----

@@ -29,6 +29,9 @@ const ROWS: Row[] = [
   ['getPkSchools', () => school.getPkSchools([1, 2]), { method: 'GET', path: '/student/school/pk/compare', query: { ids: '1,2' } }],
   ['getSchoolNotice', () => school.getSchoolNotice(1), { method: 'GET', path: '/student/school/notice', query: { id: '1' } }],
   ['searchSchools', () => school.searchSchools('湖南 & 师范'), { method: 'GET', path: '/student/school/search', query: { keyword: '湖南 & 师范' } }],
+  ['getGaokaoProvinces', () => school.getGaokaoProvinces(), { method: 'GET', path: '/student/school/gaokao/provinces' }],
+  ['matchSchools', () => school.matchSchools({ provinceName: '北京', examineeType: '艺术 & 体育', courseSelection: '物化生', fraction: 600, ranking: '' as const }), { method: 'POST', path: '/student/school/gaokao/match', body: { provinceName: '北京', examineeType: '艺术 & 体育', courseSelection: '物化生', fraction: 600, ranking: '' as const } }],
+  ['getDanzhaoRegions', () => school.getDanzhaoRegions(), { method: 'GET', path: '/student/school/danzhao/regions' }],
 ]
 
 describe('every school wrapper puts its call on the wire', () => {

@@ -146,3 +146,66 @@ export function getSchoolNotice(id: Id): Promise<schoolNotice> {
 export function searchSchools(keyword: string): Promise<schoolDetail[]> {
   return get('/student/school/search', { keyword })
 }
+
+// ---- score entry and recommendations ----
+
+/** A candidate type of a province; `unified` types also take the unified-exam score. */
+export interface examineeTypeOption {
+  name: string
+  disabled?: boolean
+  unified?: boolean
+}
+
+/** A province of the college-entrance exam with its subject model and lists. */
+export interface gaokaoProvince {
+  provinceName: string
+  /** The subject model: "老高考", "3+3" or "3+1+2"; any other value has no subject rows. */
+  provinceType: string
+  examineeTypes?: examineeTypeOption[]
+  /** The options of the old model, or the subjects of the 3+3 model. */
+  subjects?: string[]
+  /** The first and the second picks of the 3+1+2 model. */
+  firstSubjects?: string[]
+  secondSubjects?: string[]
+}
+
+/** The application form as the recommendations are asked for. */
+export interface schoolMatchForm {
+  provinceName: string
+  examineeType: string
+  courseSelection: string
+  fraction: number
+  /** Empty when the candidate gave no rank. */
+  ranking: number | ''
+  /** The unified-exam score of a `unified` candidate type. */
+  unifiedScore?: string
+}
+
+/** An exam subject of the single admission; `deleted` exactly true marks an ordinary subject. */
+export interface danzhaoSubject {
+  name?: string
+  deleted?: unknown
+}
+
+/** A region of the single admission: children in `node`, subjects on the leaves. */
+export interface danzhaoRegion {
+  id: Id
+  name: string
+  node?: danzhaoRegion[]
+  examination?: danzhaoSubject[]
+}
+
+/** The provinces of the college-entrance exam. GET /student/school/gaokao/provinces */
+export function getGaokaoProvinces(): Promise<gaokaoProvince[]> {
+  return get('/student/school/gaokao/provinces')
+}
+
+/** Up to three groups of schools (rush, steady, safe) for a form. POST /student/school/gaokao/match */
+export function matchSchools(form: schoolMatchForm): Promise<schoolDetail[][]> {
+  return post('/student/school/gaokao/match', form)
+}
+
+/** The region tree of the single admission. GET /student/school/danzhao/regions */
+export function getDanzhaoRegions(): Promise<danzhaoRegion[]> {
+  return get('/student/school/danzhao/regions')
+}

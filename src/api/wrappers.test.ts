@@ -88,6 +88,8 @@ const ROWS: Row[] = [
   [job.getProfessionClassify, [{ level: '本科', category: '法学类' }], { method: 'GET', path: '/function/getProfession', query: { level: '本科', category: '法学类' } }],
   [job.getJobClassify, [{ type: 1 }], { method: 'GET', path: '/function/getJobClassify', query: { type: '1' } }],
   [job.getProfessionInformation, [{ professionName: '法学', professionId: 1, code: '030101K' }], { method: 'GET', path: '/function/getProfessionInformation', query: { professionName: '法学', professionId: '1' } }],
+  [job.getProfessionTree, [6], { method: 'GET', path: '/function/getProfessionTree', query: { professionId: '6' } }],
+  [job.toggleProfessionFollow, [6], { method: 'POST', path: '/function/professionFollow', query: { professionId: '6' } }],
   // courses and live
   [course.getCourseTabs, [{ pageNum: 1, pageSize: 10, status: 1 }], { method: 'POST', path: '/student/config/courseMenuOrder/list', body: { pageNum: 1, pageSize: 10, status: 1 } }],
   [course.getLiveAppoint, [], { method: 'POST', path: '/teacherLiveAppointmentsUser/list/1/200', body: { type: 1 } }],

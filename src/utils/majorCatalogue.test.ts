@@ -3,7 +3,9 @@ import {
   MAJORS_CACHE_KEY,
   MAJORS_CACHE_MAX_AGE,
   MAJORS_CACHE_TIME_KEY,
+  collectMajorGroups,
   extractProfessionNames,
+  fieldValues,
   fetchAllProfessionNames,
   filterMajors,
   readCachedMajors,
@@ -160,5 +162,47 @@ describe('filterMajors', () => {
     const many = Array.from({ length: 40 }, (_, i) => `专业${i}`)
     expect(filterMajors(many, '专业')).toEqual(many.slice(0, 30))
     expect(filterMajors(many, '专业', 3)).toEqual(many.slice(0, 3))
+  })
+})
+
+describe('collectMajorGroups', () => {
+  const nested = [
+    { name: '法学', professionList: [{ professionName: '法学', professionId: '030101K' }, { professionName: '知识产权', professionId: '030102T' }] },
+    { name: '政治学', professionList: [{ professionName: '政治学与行政学', professionId: '030201' }] },
+  ]
+  const flat = [
+    { professionName: '法学', professionId: '030101K', specialized: '法学' },
+    { professionName: '政治学与行政学', professionId: '030201', specialized: '政治学' },
+    { professionName: '知识产权', professionId: '030102T', specialized: '法学' },
+  ]
+  const shape = (groups: ReturnType<typeof collectMajorGroups>) => groups.map((g) => [g[0].specialized, g.map((m) => m.professionName).sort()])
+
+  it('groups a flat and a nested answer alike, classes in first-seen order', () => {
+    expect(shape(collectMajorGroups(nested))).toEqual([
+      ['法学', ['法学', '知识产权']],
+      ['政治学', ['政治学与行政学']],
+    ])
+    expect(shape(collectMajorGroups(flat))).toEqual(shape(collectMajorGroups(nested)))
+  })
+
+  it('takes the class of a major over the name of its holder, and keeps majors in answer order', () => {
+    const groups = collectMajorGroups({ data: [{ name: '计算机类', list: [{ professionName: '软件工程' }, { professionName: '人工智能', specialized: '智能类' }, { professionName: ' 网络工程 ' }] }] })
+    expect(groups.map((g) => [g[0].specialized, g.map((m) => m.professionName)])).toEqual([
+      ['计算机类', ['软件工程', '网络工程']],
+      ['智能类', ['人工智能']],
+    ])
+  })
+
+  it.each<[string, unknown]>([
+    ['nothing', null],
+    ['a text', '法学'],
+    ['records without majors', [{ name: '法学' }]],
+  ])('finds no group in %s', (_name, answer) => {
+    expect(collectMajorGroups(answer)).toEqual([])
+  })
+
+  it('reads levels and categories that are texts or numbers, in answer order', () => {
+    expect(fieldValues([{ level: '本科' }, { level: '' }, { level: 2 }, null, { category: '法学类' }], 'level')).toEqual(['本科', '2'])
+    expect(fieldValues({ level: '本科' }, 'level')).toEqual([])
   })
 })

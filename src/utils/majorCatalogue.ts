@@ -40,7 +40,8 @@ export function extractProfessionNames(node: unknown, names: Set<string>): void 
   for (const value of Object.values(node)) if (typeof value === 'object' && value !== null) extractProfessionNames(value, names)
 }
 
-function fieldValues(answer: unknown, field: 'level' | 'category'): string[] {
+/** The non-empty `level` or `category` values of a catalogue answer, in answer order. */
+export function fieldValues(answer: unknown, field: 'level' | 'category'): string[] {
   if (!Array.isArray(answer)) return []
   const values: string[] = []
   for (const item of answer) {
@@ -48,6 +49,36 @@ function fieldValues(answer: unknown, field: 'level' | 'category'): string[] {
     if (typeof value === 'string' ? value !== '' : typeof value === 'number') values.push(String(value))
   }
   return values
+}
+
+/** A major of a category answer, with the class it is grouped under. */
+export type catalogueMajor = Record<string, unknown> & { professionName: string; specialized: string }
+
+/**
+ * The majors of a category answer, flat or nested, in groups of one class: a major's own
+ * `specialized`, else the `name` of the record holding it; groups and majors in first-seen order.
+ * A record naming a major in `professionName` is a major; the walk does not go inside it.
+ */
+export function collectMajorGroups(answer: unknown): catalogueMajor[][] {
+  const groups = new Map<string, catalogueMajor[]>()
+  const walk = (node: unknown, holder: string): void => {
+    if (Array.isArray(node)) {
+      for (const item of node) walk(item, holder)
+      return
+    }
+    if (!isRecord(node)) return
+    const name = nameText(node.professionName)
+    if (name) {
+      const specialized = nameText(node.specialized) || holder
+      if (!groups.has(specialized)) groups.set(specialized, [])
+      groups.get(specialized)!.push({ ...node, professionName: name, specialized })
+      return
+    }
+    const own = nameText(node.name) || holder
+    for (const value of Object.values(node)) if (typeof value === 'object' && value !== null) walk(value, own)
+  }
+  walk(answer, '')
+  return [...groups.values()]
 }
 
 function ask(fetcher: CatalogueFetcher, query: { level?: string; category?: string }): Promise<unknown> {
