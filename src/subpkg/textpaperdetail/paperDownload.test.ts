@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { downloadFile, hideLoading, resetNative, setNative, showLoading, showToast, NetworkError } from '@/frame'
+import { downloadFile, hideLoading, resetNative, setNative, setStorageSync, showLoading, showToast, NetworkError } from '@/frame'
 import { getUserInfo } from '@/api/login'
 import { useAppStore } from '@/store/app'
 import { downloadPaper, paperPdfUrl } from './paperDownload'
@@ -20,7 +20,7 @@ const pdf = { status: 200, tempFilePath: 'blob:tmp/101.pdf', mimeType: 'applicat
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  localStorage.setItem('ACCESS_TOKEN', JSON.stringify('tok-1'))
+  setStorageSync('ACCESS_TOKEN', 'tok-1')
   saveFile.mockReset().mockResolvedValue('saved/101.pdf')
   openDocument.mockReset().mockResolvedValue(undefined)
   setNative('documents', { saveFile, openDocument })
