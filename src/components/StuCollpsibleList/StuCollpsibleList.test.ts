@@ -38,7 +38,7 @@ const openChapter = async (w: Mounted, id: number) => {
   await chapter(w, id).find('.van-collapse-item__title').trigger('click')
   await flushPromises()
 }
-const popupOpen = (w: Mounted) => (w.vm as unknown as { tree: { isMembership: { value: boolean } } }).tree.isMembership.value
+const popupOpen = (w: Mounted) => (w.vm as unknown as { tree: { isMembership: boolean } }).tree.isMembership
 
 beforeEach(() => {
   setActivePinia(createPinia())
