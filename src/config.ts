@@ -72,3 +72,6 @@ export function documentAddresses(): { UserAgreement: string; privacyPolicy: str
 
 /** The join-group banner under a question's analysis, on the file server. */
 export const JOIN_GROUP_BANNER_URL: string = env.VITE_JOIN_GROUP_BANNER_URL || '/__mock/img/' + encodeURIComponent('加入备考交流群') + '.svg'
+
+/** The app's name as the build shows it in its own texts (the paper download's title). */
+export const APP_NAME: string = env.VITE_APP_NAME || 'Quelvan'

@@ -1,12 +1,14 @@
 // The question bank: subjects, the study tab, chapter trees, papers, runs with answer records, the
 // daily quota, collections, notes, the wrong and collection books and the practice set-up.
 // Every record is kept per user; the questions of a paper or chapter the user may not open are refused.
-import { defineSlice, toInt, type ApiRequest, type Ctx, type RouteModule, type User } from '../core/index.ts'
+import { readFileSync } from 'node:fs'
+import { defineSlice, header, raw, toInt, type ApiRequest, type Ctx, type RouteModule, type User } from '../core/index.ts'
 import { COURSES } from '../fixtures/course.ts'
 import {
   ANSWERED_TODAY,
   CHOSEN_SUBJECTS,
   DAILY_FREE_QUESTIONS,
+  PAPER_PDF_PRICE,
   PRACTICE_OPTIONS,
   QB_PAPERS,
   QB_PROVINCES,
@@ -14,6 +16,7 @@ import {
   QB_SUBJECTS,
   QB_TREES,
   RELATED_COURSE_IDS,
+  SEEDED_RUNS,
   STUDY_HOME,
   type QbChapter,
   type QbQuestion,
@@ -61,11 +64,41 @@ interface BookEntry {
 
 const lists = <T>() => new Map<number, T[]>()
 
+let pdfBytes: Buffer | null = null
+function paperPdf(): Buffer {
+  pdfBytes ??= readFileSync(new URL('../fixtures/files/paper-101.pdf', import.meta.url))
+  return pdfBytes
+}
+
+/** The unfinished chapter runs the stand-in starts with. */
+function seededRecords(): RunRecord[] {
+  return SEEDED_RUNS.map((run, i) => {
+    const found = chapterAnywhere(run.categoryId)
+    const questionIds = QB_QUESTIONS.filter((q) => q.subjectId === run.subjectId && !!found && inChapter(q, found.node)).map((q) => q.id)
+    return {
+      id: 4901 + i,
+      userId: run.userId,
+      key: `chapter:${run.categoryId}:0:0`,
+      name: found?.node.categoryName ?? '',
+      practiceMode: 2,
+      subjectId: run.subjectId,
+      categoryId: run.categoryId,
+      questionIds,
+      answers: new Map(run.answers),
+      submitted: false,
+      seconds: 0,
+      score: null,
+    }
+  })
+}
+
 export const questionBank = defineSlice('questionBank', () => ({
   chosen: new Map(Object.entries(CHOSEN_SUBJECTS).map(([id, ids]) => [Number(id), [...ids]])),
   answeredToday: new Map(Object.entries(ANSWERED_TODAY).map(([id, n]) => [Number(id), n])),
-  records: [] as RunRecord[],
+  records: seededRecords(),
   lastRecordId: 5000,
+  /** Papers each user has paid the PDF download of. */
+  printed: lists<number>(),
   collections: lists<BookEntry>(),
   wrong: lists<BookEntry>(),
   notes: [] as NoteRecord[],
@@ -326,6 +359,26 @@ export const questionBankRoutes: RouteModule = (r) => {
     const subjectId = subjectOf(req, ctx)
     const past = QB_PAPERS.filter((p) => p.subjectId === subjectId && p.paperMark === 0)
     return { provinces: structuredClone([...QB_PROVINCES]), years: [...new Set(past.map((p) => p.year))].sort().reverse() }
+  })
+
+  // The paper's PDF: only with the login token and the tenant; a locked paper is refused, and a
+  // user without membership pays the gold once per paper.
+  r.get('/student/exam/paper/printPdf/:id', (req, ctx) => {
+    const text = (body: string, status: number) => raw(body, { status, type: 'text/plain; charset=utf-8' })
+    if (!header(req, 'token') || !header(req, 'tenantid')) return text('请先登录', 401)
+    const user = req.user
+    if (!user) return text('请先登录', 401)
+    const paper = QB_PAPERS.find((p) => p.id === toInt(req.params.id, NaN))
+    if (!paper) return text('试卷不存在', 404)
+    const member = isMember(user)
+    if (paper.memberOnly && !member) return text(LOCKED_TEXT, 403)
+    const printed = listOf(st(ctx).printed, user)
+    if (!member && !printed.includes(paper.id)) {
+      if (user.integral < PAPER_PDF_PRICE) return text(`金币不足，下载需要${PAPER_PDF_PRICE}金币`, 403)
+      user.integral -= PAPER_PDF_PRICE
+      printed.push(paper.id)
+    }
+    return raw(paperPdf(), { type: 'application/pdf', headers: { 'cache-control': 'no-store' } })
   })
 
   // runs
