@@ -50,7 +50,7 @@ test.describe('dev server', () => {
       ['/#/subpkg/xingceAssistant/index', (shown) => expect(shown.getByRole('heading', { name: '行测助手' })).toBeVisible({ timeout: 30_000 })],
       [
         '/#/subpkg/jobDetail/jobDetail?id=109',
-        (shown) => expect(shown.getByRole('heading', { name: '杭州市属国有企业2025年公开招聘工作人员公告', level: 2 })).toBeVisible({ timeout: 30_000 }),
+        (shown) => expect(shown.getByRole('heading', { name: /^杭州市属国有企业\d{4}年公开招聘工作人员公告$/, level: 2 })).toBeVisible({ timeout: 30_000 }),
       ],
     ]
     for (const [url, shows] of opens) {

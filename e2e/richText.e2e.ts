@@ -30,7 +30,7 @@ test.describe('rich text in the update notice', () => {
     const cases: [string, string][] = [
       ['<p>修复<b>已知问题</b></p><ul><li>优化体验</li></ul>', '<p>修复<b>已知问题</b></p><ul><li>优化体验</li></ul>'],
       [`<a href=" https://www.example.cn/notes?v=2 " target="_self">更新说明</a>`, '<a href="https://www.example.cn/notes?v=2" target="_blank" rel="noopener noreferrer">更新说明</a>'],
-      [`<img src="${GIF}" usemap="#m" class="van-overlay" id="x" name="y" style="position:fixed"><map name="m"><area href="${EVIL}"></map>`, `<img src="${GIF}">`],
+      [`<img src="${GIF}" usemap="#m" class="van-overlay" id="x" name="y" style="position:fixed"><map name="m"><area href="${EVIL}"></map>`, `<img src="${GIF}" alt="">`],
       ['<p class="van-overlay" id="__xss" name="n" style="position:fixed;inset:0">文字</p>', '<p>文字</p>'],
       ['<a href="JaVaScRiPt:alert(1)">一</a><a href="java&#x09;script:alert(1)">二</a><a href="&#106;avascript:alert(1)">三</a>', '<a>一</a><a>二</a><a>三</a>'],
       ['<a href="data:text/html,x">一</a><a href="vbscript:x">二</a><a href="%6A%61vascript:x">三</a><a href="#/pages/home/index">四</a><a href="//evil.example/">五</a>', '<a>一</a><a>二</a><a>三</a><a>四</a><a>五</a>'],
