@@ -114,7 +114,8 @@ export class SocketHub {
     return [...this.open.values()].filter(
       (s) =>
         (target.id === undefined || String(target.id) === String(s.id)) &&
-        (target.path === undefined || matchesPath(target.path, s.path)),
+        (target.path === undefined || matchesPath(target.path, s.path)) &&
+        (target.where === undefined || target.where(s)),
     )
   }
 
@@ -124,8 +125,10 @@ export class SocketHub {
     this.open.set(id, { ...info, ws })
     const conn: SocketConn = { ...info, send: (frame) => ws.send(frameText(frame)) }
     ws.on('error', () => {})
-    ws.on('close', () => {
+    ws.on('close', (code, reason) => {
       if (this.open.get(id)?.ws === ws) this.open.delete(id)
+      const body = { code, reason: reason.toString('utf8') }
+      this.host.log.add({ kind: 'ws-close', method: 'CLOSE', path, query, headers: {}, body, socketId: id })
     })
     ws.on('message', (data) => {
       const text = toBuffer(data).toString('utf8')

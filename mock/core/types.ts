@@ -45,6 +45,8 @@ export interface Page<T> {
 export interface SocketTarget {
   id?: number | string
   path?: string
+  /** Only sockets this accepts (route handlers: a class's viewers, one user). */
+  where?: (socket: SocketInfo) => boolean
 }
 
 export interface Ctx {

@@ -5,6 +5,7 @@ import { bannerRoutes } from './banner.ts'
 import { brandOrgRoutes } from './brandOrg.ts'
 import { courseRoutes } from './course.ts'
 import { liveFileRoutes } from './live.ts'
+import { liveMediaRoutes } from './liveMedia.ts'
 import { loginRoutes } from './login.ts'
 import { majorRoutes } from './major.ts'
 import { mallRoutes } from './mall.ts'
@@ -34,6 +35,7 @@ export const routeModules: RouteModule[] = [
   majorRoutes,
   courseRoutes,
   liveFileRoutes,
+  liveMediaRoutes,
   practiceRoutes,
   articleRoutes,
   brandOrgRoutes,
