@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { provideAppOperations, setSocketFactory } from '@/frame'
+import { provideAppOperations, removeStorageSync, setSocketFactory, setStorageSync } from '@/frame'
 import { FakeSocket } from '@/test/fakeSocket'
 import { createLiveSocket } from './liveSocket'
 
 /** Records the close codes the room asks for. */
 class RecordingSocket extends FakeSocket {
   closes: number[] = []
-  close(code?: number) {
+  override close(code?: number) {
     this.closes.push(code ?? 1005)
     order.push(`close ${code}`)
     super.close()
@@ -29,7 +29,7 @@ beforeEach(() => {
   frames = []
   setSocketFactory((url) => new RecordingSocket(url, { closeFires: false }))
   provideAppOperations({ webSocket: () => order.push(`webSocket timers=${vi.getTimerCount()}`), closeWebSocket: () => undefined })
-  localStorage.setItem('ACCESS_TOKEN', JSON.stringify('tk'))
+  setStorageSync('ACCESS_TOKEN', 'tk')
 })
 
 afterEach(() => {
@@ -52,7 +52,7 @@ describe('live socket: opening and heartbeat', () => {
   })
 
   it('carries an empty token when none is stored', () => {
-    localStorage.removeItem('ACCESS_TOKEN')
+    removeStorageSync('ACCESS_TOKEN')
     room().initWebSocket()
     expect(new URL(last().url).searchParams.get('token')).toBe('')
   })

@@ -16,10 +16,9 @@ import {
 import { getToken } from '@/api/request'
 import type { Id } from '@/api/types'
 import { debugLog } from '@/utils/log'
+import { HEARTBEAT_FRAME, HEARTBEAT_INTERVAL } from '@/utils/messageSocket'
 
 export const LIVE_SOCKET_PATH = '/websocket/ws-service/live'
-export const LIVE_HEARTBEAT_INTERVAL = 20_000
-export const LIVE_HEARTBEAT_FRAME = JSON.stringify({ type: 1 })
 export const LIVE_RECONNECT_DELAY = 3_000
 /** Reconnect attempts in the life of one room page; an open does not reset the count. */
 export const LIVE_RECONNECT_LIMIT = 10
@@ -59,12 +58,12 @@ export function createLiveSocket(deps: LiveSocketDeps) {
     clearHeartbeat()
     heartbeatInterval = setInterval(() => {
       if (!state.isSocketOpen) return
-      sendSocketMessage(LIVE_HEARTBEAT_FRAME).catch(() => {
+      sendSocketMessage(HEARTBEAT_FRAME).catch(() => {
         // the channel's own error or close event brings the reconnect
         state.isSocketOpen = false
         clearHeartbeat()
       })
-    }, LIVE_HEARTBEAT_INTERVAL)
+    }, HEARTBEAT_INTERVAL)
   }
 
   /** One reconnect for one failure (an error and its close schedule one), at most ten per page. */
