@@ -29,7 +29,7 @@ const hls = vi.hoisted(() => {
 })
 vi.mock('hls.js', () => ({ default: hls.Hls }))
 
-import { attachVideoSource, isHlsAddress, needsHlsJs } from './video'
+import { attachVideoSource, isHlsAddress, needsHlsJs, videoControl } from './video'
 
 function video(canPlayHls: boolean, play: () => Promise<void> = () => Promise.resolve()) {
   const el = document.createElement('video')
@@ -117,5 +117,30 @@ describe('sound', () => {
     attachVideoSource(el, 'https://v.test/r.webm')
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect([el.muted, (el.play as ReturnType<typeof vi.fn>).mock.calls.length]).toEqual([false, 1])
+  })
+})
+
+describe('videoControl', () => {
+  it('enters full screen in landscape where the platform allows it, and leaves it', async () => {
+    const el = video(true)
+    el.requestFullscreen = vi.fn(() => Promise.resolve())
+    const lock = vi.fn(() => Promise.reject(new Error('not allowed here')))
+    const unlock = vi.fn()
+    Object.defineProperty(screen, 'orientation', { configurable: true, value: { lock, unlock } })
+    const control = videoControl(el)
+    await control.requestFullScreen({ direction: 90 })
+    expect(el.requestFullscreen).toHaveBeenCalledTimes(1)
+    expect(lock).toHaveBeenCalledWith('landscape')
+    await control.requestFullScreen({ direction: 0 })
+    expect(lock).toHaveBeenCalledTimes(1)
+    await control.exitFullScreen()
+    expect(unlock).toHaveBeenCalled()
+    const seen: boolean[] = []
+    const off = control.onFullScreenChange((full) => seen.push(full))
+    el.dispatchEvent(new Event('webkitbeginfullscreen'))
+    el.dispatchEvent(new Event('webkitendfullscreen'))
+    off()
+    el.dispatchEvent(new Event('webkitbeginfullscreen'))
+    expect(seen).toEqual([true, false])
   })
 })
