@@ -35,14 +35,14 @@ export class Secrets {
   }
 }
 
-export type LogKind = 'http' | 'ws-open' | 'ws-frame'
+export type LogKind = 'http' | 'ws-open' | 'ws-frame' | 'ws-close'
 
 export interface LoggedRequest {
   seq: number
   /** Milliseconds since the epoch. */
   time: number
   kind: LogKind
-  /** HTTP method; GET for a socket connection, WS for a frame. */
+  /** HTTP method; GET for a socket connection, WS for a frame, CLOSE for a socket's close ({ code, reason } in `body`). */
   method: string
   /** /api paths without the prefix; socket paths as they are (/websocket/...). */
   path: string

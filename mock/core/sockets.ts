@@ -116,7 +116,8 @@ export class SocketHub {
       (s) =>
         (target.id === undefined || String(target.id) === String(s.id)) &&
         (target.userId === undefined || String(target.userId) === String(s.userId)) &&
-        (target.path === undefined || matchesPath(target.path, s.path)),
+        (target.path === undefined || matchesPath(target.path, s.path)) &&
+        (target.where === undefined || target.where(s)),
     )
   }
 
@@ -126,8 +127,11 @@ export class SocketHub {
     this.open.set(id, { ...info, ws })
     const conn: SocketConn = { ...info, send: (frame) => ws.send(frameText(frame)) }
     ws.on('error', () => {})
-    ws.on('close', () => {
+    ws.on('close', (code, reason) => {
       if (this.open.get(id)?.ws === ws) this.open.delete(id)
+      // not "code": the log hides fields of that name (SMS codes)
+      const body = { closeCode: code, reason: reason.toString('utf8') }
+      this.host.log.add({ kind: 'ws-close', method: 'CLOSE', path, query, headers: {}, body, socketId: id })
     })
     ws.on('message', (data) => {
       const text = toBuffer(data).toString('utf8')

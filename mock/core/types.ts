@@ -47,6 +47,8 @@ export interface SocketTarget {
   /** The connections opened with a session of this user. */
   userId?: number | string
   path?: string
+  /** Only sockets this accepts (route handlers: a class's viewers, one user). */
+  where?: (socket: SocketInfo) => boolean
 }
 
 export interface Ctx {

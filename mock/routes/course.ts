@@ -24,9 +24,10 @@ import {
   type ChatFixture,
   type LiveFixture,
 } from '../fixtures/course.ts'
-import { BADGE_EDGE_LIVES } from '../fixtures/live.ts'
+import { BADGE_EDGE_LIVES, ROOM_LIVES } from '../fixtures/live.ts'
 import { LESSON_LIVES } from '../fixtures/courseDetail.ts'
-import { withOrigin } from './live.ts'
+import { livePlaylistAddress, replayPlaylistAddress } from '../fixtures/liveMedia.ts'
+import { originOf, withOrigin } from './live.ts'
 
 export const LIVE_SOCKET_PATH = '/websocket/ws-service/live'
 
@@ -40,7 +41,7 @@ export const courses = defineSlice('course', () => {
   return {
     /** The wall clock when the slice was built: classes are laid out from it unless a test fixed the clock. */
     builtAt: Date.now(),
-    lives: [...LIVES, ...BADGE_EDGE_LIVES, ...LESSON_LIVES].map((l): LiveRecord => structuredClone(l)),
+    lives: [...LIVES, ...BADGE_EDGE_LIVES, ...LESSON_LIVES, ...ROOM_LIVES].map((l): LiveRecord => structuredClone(l)),
     owned: new Map(Object.entries(OWNED_COURSES).map(([id, cids]) => [Number(id), [...cids]])),
     reservations: new Map(Object.entries(RESERVATIONS).map(([id, ids]) => [Number(id), [...ids]])),
     checkins: new Map<number, number[]>(),
@@ -49,10 +50,19 @@ export const courses = defineSlice('course', () => {
   }
 })
 
-/** The start of a class in ms: its minutes from the stand-in's now, on the minute as the schedule shows them. */
+/**
+ * The start of a class in ms: its minutes from the stand-in's now, on the minute as the schedule shows
+ * them, or its seconds from that now to the second.
+ */
 function startOf(ctx: Ctx, l: LiveRecord): number {
   const base = fixedClock(ctx.state) ?? ctx.state.get(courses).builtAt
+  if (l.startInSeconds !== undefined) return Math.floor(base / 1000) * 1000 + l.startInSeconds * 1000
   return Math.floor(base / 60_000) * 60_000 + l.startInMinutes * 60_000
+}
+
+/** Classes the lists show (some are reached by their id only). */
+function listedLives(ctx: Ctx): LiveRecord[] {
+  return ctx.state.get(courses).lives.filter((l) => !l.unlisted)
 }
 
 function listOf(map: Map<number, number[]>, user: User): number[] {
@@ -71,13 +81,16 @@ function showStatus(ctx: Ctx, l: LiveRecord): number {
 function liveRecord(req: ApiRequest, ctx: Ctx, l: LiveRecord) {
   const slice = ctx.state.get(courses)
   const user = req.user
-  const { startInMinutes: _s, openClass: _o, ...fields } = l
+  const { startInMinutes: _s, startInSeconds: _ss, unlisted: _u, openClass: _o, ...fields } = l
+  const accessType = user && (slice.owned.get(user.id) ?? []).includes(l.courseId) ? 1 : null
+  // a class of a course shows its streams only to those who own the course
+  const streams = l.liveType === 3 && accessType === null ? {} : { liveVideoPath: livePlaylistAddress(originOf(req), l.id), liveTeacherVideoPath: replayPlaylistAddress(originOf(req), l.id) }
   return {
     ...fields,
-    appointmentTime: serverDateTime(startOf(ctx, l)),
+    appointmentTime: serverDateTime(startOf(ctx, l), l.startInSeconds !== undefined),
     showStatus: showStatus(ctx, l),
     coursewareUrl: withOrigin(req, l.coursewareUrl),
-    accessType: user && (slice.owned.get(user.id) ?? []).includes(l.courseId) ? 1 : null,
+    accessType,
     isAppoint: user ? (slice.reservations.get(user.id) ?? []).includes(l.id) : false,
     isStudyClock: user && (slice.checkins.get(user.id) ?? []).includes(l.id) ? 1 : 0,
     isForceEnd: 0,
@@ -87,9 +100,7 @@ function liveRecord(req: ApiRequest, ctx: Ctx, l: LiveRecord) {
     detailImagesUrl: picture(`${l.teacherName}介绍`),
     liveRoomId: l.liveRoomId ?? '',
     liveText: '开播',
-    // the stand-in streams no video
-    liveVideoPath: '',
-    liveTeacherVideoPath: '',
+    ...streams,
   }
 }
 
@@ -119,9 +130,8 @@ export const courseRoutes: RouteModule = (r) => {
 
   r.post('/teacherLiveAppointmentsUser/list/:pageNum/:pageSize', (req, ctx) => {
     const type = toInt(req.body.type, 1)
-    const lives = ctx.state
-      .get(courses)
-      .lives.filter((l) => type !== 0 || l.openClass)
+    const lives = listedLives(ctx)
+      .filter((l) => type !== 0 || l.openClass)
       .sort((a, b) => a.startInMinutes - b.startInMinutes)
     return ctx.page(
       lives.map((l) => liveRecord(req, ctx, l)),
@@ -133,17 +143,15 @@ export const courseRoutes: RouteModule = (r) => {
   r.post('/teacherLiveAppointmentsUser/listByWeek', (req, ctx) => {
     const from = serverWeekStart(clockNow(ctx.state), toInt(req.body.weekType, 0) === 1 ? 1 : 0)
     const to = from + 7 * 86_400_000
-    return ctx.state
-      .get(courses)
-      .lives.filter((l) => startOf(ctx, l) >= from && startOf(ctx, l) < to)
+    return listedLives(ctx)
+      .filter((l) => startOf(ctx, l) >= from && startOf(ctx, l) < to)
       .sort((a, b) => a.startInMinutes - b.startInMinutes)
       .map((l) => ({ ...liveRecord(req, ctx, l), dateStr: serverDate(startOf(ctx, l)) }))
   })
 
   r.get('/teacherLiveAppointmentsUser/nearest', (req, ctx) => {
-    const next = ctx.state
-      .get(courses)
-      .lives.filter((l) => showStatus(ctx, l) < 2)
+    const next = listedLives(ctx)
+      .filter((l) => showStatus(ctx, l) < 2)
       .sort((a, b) => a.startInMinutes - b.startInMinutes)[0]
     return next ? liveRecord(req, ctx, next) : null
   })
@@ -177,14 +185,16 @@ export const courseRoutes: RouteModule = (r) => {
 
   r.get('/student/course/all', () => COURSES.map((c) => ({ ...c, id: c.cid })))
 
+  // A viewer gets the public messages and their own, never another viewer's held-back ones.
   r.post('/live/chat/messages', (req, ctx) => {
     const id = toInt(req.body.liveAppointmentId, NaN)
+    const viewer = req.user?.id ?? null
     const from = Number(req.body.startTime ?? 0)
     const to = Number(req.body.endTime ?? Number.MAX_SAFE_INTEGER)
     const size = Math.max(1, toInt(req.body.pageSize, 100))
     return ctx.state
       .get(courses)
-      .chat.filter((m) => m.liveAppointmentId === id && m.videoTime >= from && m.videoTime <= to)
+      .chat.filter((m) => m.liveAppointmentId === id && m.videoTime >= from && m.videoTime <= to && (m.userType === 1 || m.userId === viewer))
       .sort((a, b) => b.videoTime - a.videoTime || b.id - a.id)
       .slice(0, size)
   })
@@ -212,7 +222,11 @@ export const courseRoutes: RouteModule = (r) => {
       withdrawn: 0,
     }
     slice.chat.push(message)
-    ctx.push({ data: JSON.stringify(message) }, { path: LIVE_SOCKET_PATH })
+    // to the sockets of this class only; a held-back message to its sender only
+    ctx.push(
+      { data: JSON.stringify(message) },
+      { path: LIVE_SOCKET_PATH, where: (s) => s.query.liveId === String(live.id) && (message.userType === 1 || s.userId === user.id) },
+    )
     return null
   })
 

@@ -8,6 +8,7 @@ import { courseRoutes } from './course.ts'
 import { courseDetailRoutes } from './courseDetail.ts'
 import { gaokaoRoutes } from './gaokao.ts'
 import { liveFileRoutes } from './live.ts'
+import { liveMediaRoutes } from './liveMedia.ts'
 import { loginRoutes } from './login.ts'
 import { majorRoutes } from './major.ts'
 import { mallRoutes } from './mall.ts'
@@ -39,6 +40,7 @@ export const routeModules: RouteModule[] = [
   courseRoutes,
   courseDetailRoutes,
   liveFileRoutes,
+  liveMediaRoutes,
   practiceRoutes,
   questionBankRoutes,
   articleRoutes,

@@ -337,7 +337,8 @@ describe('courses and live classes', () => {
   it('answers the chat newest first and takes a message only from its sender', async () => {
     calls(course.getchatmsg, course.sendMsg, course.sendmsg)
     const history = await course.getchatmsg({ liveAppointmentId: 601, startTime: 0, endTime: 1800, pageSize: 100 })
-    expect(history.map((m) => m.videoTime)).toEqual([180, 130, 95, 60])
+    // another viewer's held-back message (130 s) is not answered
+    expect(history.map((m) => m.videoTime)).toEqual([180, 95, 60])
     expect(history[0]).toMatchObject({ withdrawn: 1, userType: 1 })
 
     await course.sendMsg({ liveAppointmentId: 601, userId: 10001, nickName: '学员1111', avatar: '', content: '老师讲得好', videoTime: 200 })

@@ -76,6 +76,15 @@ export { removeLaunchShell } from './launchShell'
 export { getSystemInfo, setStatusBarHeight, type SystemInfo } from './system'
 export { onAppShow, onAppHide, getApp, provideAppOperations, watchAppVisibility, type AppOperations } from './app'
 export { stopPullDownRefresh, pageScrollTo } from './scroll'
+export {
+  attachVideoSource,
+  videoControl,
+  isHlsAddress,
+  needsHlsJs,
+  type AttachOptions,
+  type FullScreenOptions,
+  type VideoControl,
+} from './video'
 export { native, setNative, resetNative, isUnsupported, UnsupportedError } from './native'
 export type * from './native/types'
 export { default as FrameRoot } from './FrameRoot.vue'
