@@ -30,6 +30,7 @@ export interface StandInClient {
    * are laid out from it. null, or a reset, returns to the wall clock. Answers the stand-in's now in ms.
    */
   setClock(at: Date | number | string | null): Promise<number>
+  /**
    * What the request log and the socket list show for a secret value (token, password, code,
    * encryptedData): compare logged secrets with `await mock.hidden(expected)`.
    */
