@@ -12,7 +12,7 @@ vi.mock('@/frame', async (original) => ({
   navigateBack: vi.fn(() => Promise.resolve()),
   switchTab: vi.fn(() => Promise.resolve()),
   getCurrentPages: () => [],
-  showModal: vi.fn(async () => ({ confirm: true })),
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
 
 const QUESTIONS: examQuestion[] = [
@@ -352,7 +352,7 @@ describe('the overlays', () => {
     expect(vi.mocked(s.clearRecords).mock.calls.at(-1)).toEqual([{ type: 2, subjectId: 7 }])
     expect([toasts.at(-1), vi.mocked(s.getRunQuestions).mock.calls.length]).toEqual(['章节不存在', 2])
 
-    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false })
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
     await run.clearRecord(2)
     expect(s.clearRecords).toHaveBeenCalledTimes(2)
     run.dispose()
