@@ -301,6 +301,15 @@ describe('the overlays', () => {
     handedIn.submitback()
     expect([handedIn.suspendPop.value, leaves()]).toEqual([false, before + 3])
     handedIn.dispose()
+
+    // a run whose reload failed shows its error, and its way back leaves
+    const reloadFails = vi.fn(async () => runOf()).mockResolvedValueOnce(runOf()).mockRejectedValueOnce(new Error('网络异常'))
+    const failed = await started(services({ getRunQuestions: reloadFails }), exam)
+    await failed.clearRecord(2)
+    expect(failed.loadError.value).toBe('网络异常')
+    failed.submitback()
+    expect([failed.suspendPop.value, leaves()]).toEqual([false, before + 4])
+    failed.dispose()
   })
 
   it('applies the brightness while the slider moves, within 30 to 100, and puts the first value back on unload', async () => {

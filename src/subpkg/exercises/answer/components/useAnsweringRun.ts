@@ -544,7 +544,7 @@ export function useAnsweringRun(services: runServices = SERVICES) {
 
   /** The back arrow: an exam run not yet handed in pauses first (考试暂停); any other run leaves at once. */
   function submitback(): void {
-    if (hasFound.value && !isPractice.value && !Issubmit.value) {
+    if (hasFound.value && !loadError.value && !isPractice.value && !Issubmit.value) {
       suspendPop.value = true
       stopClock()
       return
