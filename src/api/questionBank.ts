@@ -22,7 +22,6 @@ import { decodeQueryValue, type RawQuery } from '@/frame'
 import { get, post, request, RequestError } from './request'
 import type { Id, pageResult } from './types'
 import type { questionCategoryNode } from './classPractice'
-import type { courseCard } from './course'
 
 export { answerPrefixes, questionScore, SINGLE_CHOICE, MULTIPLE_CHOICE, TRUE_OR_FALSE, FILL_IN, SHORT_ANSWER } from './questionScore'
 export type { questionCategoryNode } from './classPractice'
@@ -156,6 +155,19 @@ export interface examQuestion {
   showAnalysis?: boolean
   /** The user has collected the question. */
   isCollected?: boolean
+  [field: string]: unknown
+}
+
+/** A course that teaches a question's chapter, as the analysis lists it. */
+export interface relatedCourseCard {
+  cid?: Id
+  /** The picture's address. */
+  img?: string
+  courseName?: string
+  /** A short description. */
+  courseContent?: string
+  /** How many have learned it. */
+  studyMember?: number
   [field: string]: unknown
 }
 
@@ -495,7 +507,7 @@ export function getDailyQuota(): Promise<questionQuota> {
 }
 
 /** Courses that teach a question's chapter. Path: GET /student/questionBank/courses */
-export function getRelatedCourses(questionId: Id): Promise<courseCard[]> {
+export function getRelatedCourses(questionId: Id): Promise<relatedCourseCard[]> {
   return get(`${BASE}/courses`, { questionId })
 }
 

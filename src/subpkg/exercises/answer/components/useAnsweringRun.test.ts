@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/api/request'
 import { QUOTA_REFUSED_CODE, normalizeQuestion, type examQuestion, type runAnswer } from '@/api/questionBank'
+import { navigateBack, navigateTo, showModal, switchTab } from '@/frame'
 import { STEP_THROTTLE_MS, SLIDE_MS, useAnsweringRun, type runServices } from './useAnsweringRun'
 
 const toasts = vi.hoisted(() => [] as string[])
@@ -11,6 +12,7 @@ vi.mock('@/frame', async (original) => ({
   navigateBack: vi.fn(() => Promise.resolve()),
   switchTab: vi.fn(() => Promise.resolve()),
   getCurrentPages: () => [],
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
 
 const QUESTIONS: examQuestion[] = [
@@ -45,6 +47,9 @@ function services(over: Partial<runServices> = {}): runServices {
     getRelatedCourses: vi.fn(async () => []),
     getImg: vi.fn(async () => null),
     download: vi.fn(async () => 'saved'),
+    clearRecords: vi.fn(async () => null),
+    getScreenBrightness: vi.fn(async () => 0.6),
+    setScreenBrightness: vi.fn(async () => undefined),
     ...over,
   }
 }
@@ -206,8 +211,18 @@ describe('answering', () => {
     run.selectOption(q, q.items![1])
     expect([q.answer, run.vipshow.value, run.pointsQuestionsAnswered.value]).toEqual(['', true, 20])
     expect(s.saveAnswer).not.toHaveBeenCalled()
-    await run.refreash()
+    // the share leads to the share-for-gold page; the quota is read again when the screen shows again
+    run.refreash()
     expect(run.vipshow.value).toBe(false)
+    expect(navigateTo).toHaveBeenCalledWith('/subpkg/share/share')
+    expect(s.getDailyQuota).not.toHaveBeenCalled()
+    run.pause()
+    run.resume()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(s.getDailyQuota).toHaveBeenCalledTimes(1)
+    expect(run.pointsQuestionsAnswered.value).toBe(20)
+    run.resume()
+    expect(s.getDailyQuota).toHaveBeenCalledTimes(1)
     run.dispose()
   })
 })
@@ -243,6 +258,112 @@ describe('handing in', () => {
     await run.reExam()
     expect(s.retakeRun).toHaveBeenCalledWith(5001)
     expect([run.Issubmit.value, run.submitshow.value, q.answer, run.submitObj.answerItems.length, run.originIndex.value]).toEqual([false, true, '', 0, 0])
+    run.dispose()
+  })
+})
+
+describe('the overlays', () => {
+  const exam = { id: '101', subjectId: '7', model: 'false' }
+
+  it('pauses an exam run on the back arrow and stands the clock until "继续答题"', async () => {
+    const run = await started(services(), exam)
+    await vi.advanceTimersByTimeAsync(2000)
+    const left = vi.mocked(switchTab).mock.calls.length
+    run.submitback()
+    expect([run.suspendPop.value, vi.mocked(switchTab).mock.calls.length, run.currentTime.value]).toEqual([true, left, '00:02'])
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(run.currentTime.value).toBe('00:02')
+    // a page show while paused does not start the clock either
+    run.resume()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(run.currentTime.value).toBe('00:02')
+    run.continueAnswerBtn()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect([run.suspendPop.value, run.currentTime.value]).toEqual([false, '00:03'])
+    run.dispose()
+  })
+
+  it('"退出考试" leaves; a practice run and a handed-in exam leave at once', async () => {
+    const leaves = () => vi.mocked(switchTab).mock.calls.length + vi.mocked(navigateBack).mock.calls.length
+    const paused = await started(services(), exam)
+    paused.submitback()
+    const before = leaves()
+    paused.exitBtn()
+    expect([paused.suspendPop.value, leaves()]).toEqual([false, before + 1])
+    paused.dispose()
+
+    const practice = await started(services())
+    practice.submitback()
+    expect([practice.suspendPop.value, leaves()]).toEqual([false, before + 2])
+    practice.dispose()
+
+    const handedIn = await started(services({ getRunQuestions: vi.fn(async () => runOf({ submitted: true })) }), exam)
+    handedIn.submitback()
+    expect([handedIn.suspendPop.value, leaves()]).toEqual([false, before + 3])
+    handedIn.dispose()
+
+    // a run whose reload failed shows its error, and its way back leaves
+    const reloadFails = vi.fn(async () => runOf()).mockResolvedValueOnce(runOf()).mockRejectedValueOnce(new Error('网络异常'))
+    const failed = await started(services({ getRunQuestions: reloadFails }), exam)
+    await failed.clearRecord(2)
+    expect(failed.loadError.value).toBe('网络异常')
+    failed.submitback()
+    expect([failed.suspendPop.value, leaves()]).toEqual([false, before + 4])
+    failed.dispose()
+  })
+
+  it('applies the brightness while the slider moves, within 30 to 100, and puts the first value back on unload', async () => {
+    const s = services({ getScreenBrightness: vi.fn(async () => 0.62) })
+    const run = await started(s)
+    expect(run.brightness.value).toBe(62)
+    for (const value of [45, 12, 180]) run.updateBrightness(value)
+    expect(run.brightness.value).toBe(100)
+    expect(vi.mocked(s.setScreenBrightness).mock.calls).toEqual([[0.45], [0.3], [1]])
+    run.dispose()
+    expect(vi.mocked(s.setScreenBrightness).mock.calls.at(-1)).toEqual([0.62])
+  })
+
+  it('keeps the slider working where the platform has no brightness, and restores nothing unchanged', async () => {
+    const unsupported = () => Promise.reject(new Error('unsupported'))
+    const s = services({ getScreenBrightness: vi.fn(unsupported), setScreenBrightness: vi.fn(unsupported) })
+    const run = await started(s)
+    run.updateBrightness(40)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(run.brightness.value).toBe(40)
+    run.dispose()
+    expect(s.setScreenBrightness).toHaveBeenCalledTimes(1)
+
+    const untouched = services()
+    ;(await started(untouched)).dispose()
+    expect(untouched.setScreenBrightness).not.toHaveBeenCalled()
+  })
+
+  it('a font button sets the text scale', async () => {
+    const run = await started()
+    expect([run.currentbtn.value, run.fontSize.value]).toEqual([1, 1])
+    run.checkSize(run.fontbtn[3], 3)
+    expect([run.currentbtn.value, run.fontSize.value]).toEqual([3, 1.3])
+    run.dispose()
+  })
+
+  it('clears records after "提示", then loads the run again; a refusal keeps them and toasts the server text', async () => {
+    const s = services()
+    const run = await started(s, { categoryId: '70101', subjectId: '7', practiceMode: '2' })
+    run.dropdownVisible.value = true
+    await run.clearRecord(1)
+    expect(vi.mocked(showModal).mock.calls.at(-1)?.[0]).toMatchObject({ title: '提示' })
+    expect(s.clearRecords).toHaveBeenCalledWith({ type: 1, subjectId: 7, categoryId: 70101 })
+    expect(s.getRunQuestions).toHaveBeenCalledTimes(2)
+    expect([run.dropdownVisible.value, toasts.at(-1)]).toEqual([false, '清除成功'])
+
+    vi.mocked(s.clearRecords).mockRejectedValueOnce(new Error('章节不存在'))
+    await run.clearRecord(2)
+    expect(vi.mocked(s.clearRecords).mock.calls.at(-1)).toEqual([{ type: 2, subjectId: 7 }])
+    expect([toasts.at(-1), vi.mocked(s.getRunQuestions).mock.calls.length]).toEqual(['章节不存在', 2])
+
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
+    await run.clearRecord(2)
+    expect(s.clearRecords).toHaveBeenCalledTimes(2)
     run.dispose()
   })
 })

@@ -2,7 +2,7 @@
 // slide window, marking and saving answers, collecting, the clock, handing in, retaking and the daily
 // quota. The view binds the state and calls the operations by the names the screen uses.
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { getCurrentPages, navigateBack, navigateTo, showToast, switchTab, type RawQuery } from '@/frame'
+import { getCurrentPages, native, navigateBack, navigateTo, showModal, showToast, switchTab, type RawQuery } from '@/frame'
 import * as api from '@/api/questionBank'
 import {
   FILL_IN,
@@ -21,20 +21,24 @@ import {
   type examQuestionOption,
   type practiceMode,
   type questionQuota,
+  type recordScope,
+  type relatedCourseCard,
   type runQuery,
 } from '@/api/questionBank'
 import type { Id } from '@/api/types'
-import type { courseCard } from '@/api/course'
 import type { appBannerimg } from '@/api/types'
 import { getImg } from '@/utils/global'
 import { download } from '@/api/classPractice'
 import { numberText } from '@/utils/number'
 import { debugLog } from '@/utils/log'
 import { originOf, stepBy, swipeWithin, windowAround, windowSlice, type slideWindow } from './slideWindow'
+import { BRIGHTNESS_MAX, DEFAULT_FONT_BUTTON, FONT_BUTTONS, clampBrightness, type fontButton } from './answerOverlays'
 
 export const VIP_CENTER_ROUTE = '/subpkg/VIPCenter/VIPCenter'
 export const GOLD_RULE_ROUTE = '/subpkg/glodRule/glodRule'
 export const STUDY_TAB_ROUTE = '/pages/study/indexs'
+/** The share-for-gold page the daily-limit popup's share leads to. */
+export const SHARE_ROUTE = '/subpkg/share/share'
 /** The picture type of the study group's picture in the join-group banner. */
 export const GROUP_PICTURE_TYPE = '加群图片'
 /** Quick repeated taps on previous or next within this time move once. */
@@ -53,6 +57,10 @@ export interface runServices {
   getRelatedCourses: typeof api.getRelatedCourses
   getImg: typeof getImg
   download: typeof download
+  clearRecords: typeof api.clearRecords
+  /** The screen's brightness, 0 to 1 (the platform's scale). */
+  getScreenBrightness: () => Promise<number>
+  setScreenBrightness: (value: number) => Promise<void>
 }
 
 const SERVICES: runServices = {
@@ -65,6 +73,9 @@ const SERVICES: runServices = {
   getRelatedCourses: api.getRelatedCourses,
   getImg,
   download,
+  clearRecords: api.clearRecords,
+  getScreenBrightness: () => native().system.getScreenBrightness(),
+  setScreenBrightness: (value) => native().system.setScreenBrightness(value),
 }
 
 /** The clock's text: "mm:ss", or "H:mm:ss" from an hour on. */
@@ -142,7 +153,7 @@ export function useAnsweringRun(services: runServices = SERVICES) {
   const examPaperAnswerId = ref<Id | null>(null)
   const dealReady = ref(false)
   const showbottom = ref(true)
-  const CourseList = shallowRef<courseCard[]>([])
+  const CourseList = shallowRef<relatedCourseCard[]>([])
   const imgList = shallowRef<appBannerimg | null>(null)
   const isAuth = ref(false)
   const vipshow = ref(false)
@@ -155,6 +166,10 @@ export function useAnsweringRun(services: runServices = SERVICES) {
   const seconds = ref(0)
   const currentTime = computed(() => clockText(seconds.value))
   const handingIn = ref(false)
+  const brightness = ref(BRIGHTNESS_MAX)
+  const fontbtn = FONT_BUTTONS
+  const currentbtn = ref(DEFAULT_FONT_BUTTON)
+  const clearing = ref(false)
 
   const isPractice = computed(() => query.value.model)
   const showAnalysis = computed(() => current.value?.showAnalysis === true)
@@ -170,6 +185,12 @@ export function useAnsweringRun(services: runServices = SERVICES) {
   let lastStep = -Infinity
   let loadSeq = 0
   let disposed = false
+  /** The screen's brightness before this screen changed it (0 to 1), put back when it unloads. */
+  let firstBrightness: number | null = null
+  let brightnessRead = false
+  let brightnessChanged = false
+  /** The share page was opened from the daily-limit popup; the quota is read again on return. */
+  let sharing = false
 
   function applyQuota(next: Partial<questionQuota> | null | undefined): void {
     quota = quotaFlagsOf(next)
@@ -213,6 +234,10 @@ export function useAnsweringRun(services: runServices = SERVICES) {
     query.value = q
     id.value = q.id
     practiceMode.value = q.practiceMode
+    if (!brightnessRead) {
+      brightnessRead = true
+      void readBrightness()
+    }
     const mine = ++loadSeq
     loading.value = true
     loadError.value = ''
@@ -512,19 +537,96 @@ export function useAnsweringRun(services: runServices = SERVICES) {
   const getmore = () => open(GOLD_RULE_ROUTE)
 
   /** Back to the page below; opened on its own, back to the study tab. Answers are saved as they are given. */
-  function submitback(): void {
+  function leave(): void {
     const back = getCurrentPages().length > 1 ? navigateBack() : switchTab(STUDY_TAB_ROUTE)
     back.catch((err) => debugLog('[answer] not left', err))
   }
 
-  /** The daily-limit popup's share: close it and read the quota again, which a share may have raised. */
-  async function refreash(): Promise<void> {
+  /** The back arrow: an exam run not yet handed in pauses first (考试暂停); any other run leaves at once. */
+  function submitback(): void {
+    if (hasFound.value && !loadError.value && !isPractice.value && !Issubmit.value) {
+      suspendPop.value = true
+      stopClock()
+      return
+    }
+    leave()
+  }
+
+  /** The pause popup's "退出考试": the answers are already saved one by one. */
+  function exitBtn(): void {
+    suspendPop.value = false
+    leave()
+  }
+
+  /** The pause popup's "继续答题": the clock goes on. */
+  function continueAnswerBtn(): void {
+    suspendPop.value = false
+    startClock()
+  }
+
+  /** The daily-limit popup's share: the share-for-gold page; the quota is read again when the screen shows again. */
+  function refreash(): void {
     vipshow.value = false
+    sharing = true
+    open(SHARE_ROUTE)
+  }
+
+  async function reloadQuota(): Promise<void> {
     try {
-      applyQuota(await services.getDailyQuota())
+      const next = await services.getDailyQuota()
+      if (!disposed) applyQuota(next)
     } catch (err) {
       debugLog('[answer] quota not read', (err as Error).message)
     }
+  }
+
+  // ------------------------------------------------------------ settings
+
+  async function readBrightness(): Promise<void> {
+    try {
+      const value = Number(await services.getScreenBrightness())
+      if (disposed || !Number.isFinite(value)) return
+      firstBrightness = value
+      if (!brightnessChanged) brightness.value = clampBrightness(value * 100)
+    } catch (err) {
+      debugLog('[answer] brightness not read', (err as Error).message)
+    }
+  }
+
+  /** The slider moved: its value (30 to 100) goes to the screen as a share of full brightness. */
+  function updateBrightness(value?: number | unknown): void {
+    const next = clampBrightness(typeof value === 'number' ? value : brightness.value)
+    brightness.value = next
+    brightnessChanged = true
+    services.setScreenBrightness(next / 100).catch((err) => debugLog('[answer] brightness not set', (err as Error).message))
+  }
+
+  function checkSize(button: fontButton, index: number): void {
+    currentbtn.value = index
+    fontSize.value = button.scale
+  }
+
+  /** Clears the user's records of the run's chapter (1) or subject (2), after asking, and loads the run again. */
+  async function clearRecord(scope: recordScope): Promise<void> {
+    if (clearing.value) return
+    const what = scope === 1 ? '本章节' : '本学科'
+    const { confirm } = await showModal({ title: '提示', content: `确定清除${what}的做题记录吗？清除后无法恢复。`, showCancel: true, confirmText: '清除', cancelText: '取消' })
+    if (!confirm || disposed) return
+    clearing.value = true
+    try {
+      const { subjectId, categoryId } = query.value
+      await services.clearRecords(scope === 1 ? { type: 1, subjectId, categoryId } : { type: 2, subjectId })
+    } catch (err) {
+      showToast((err as Error).message || '清除失败，请重试')
+      return
+    } finally {
+      clearing.value = false
+    }
+    dropdownVisible.value = false
+    showToast('清除成功')
+    stopClock()
+    pending.clear()
+    await load(query.value)
   }
 
   /** The photo-access dialog's "允许": saves the group picture. */
@@ -543,10 +645,17 @@ export function useAnsweringRun(services: runServices = SERVICES) {
   }
 
   function resume(): void {
-    if (hasFound.value && !Issubmit.value) startClock()
+    if (hasFound.value && !Issubmit.value && !suspendPop.value) startClock()
+    if (sharing) {
+      sharing = false
+      void reloadQuota()
+    }
   }
 
   function dispose(): void {
+    if (brightnessChanged && firstBrightness !== null && !disposed) {
+      services.setScreenBrightness(firstBrightness).catch((err) => debugLog('[answer] brightness not restored', (err as Error).message))
+    }
     disposed = true
     stopClock()
     if (settleTimer) clearTimeout(settleTimer)
@@ -595,6 +704,9 @@ export function useAnsweringRun(services: runServices = SERVICES) {
     submitObj,
     seconds,
     currentTime,
+    brightness,
+    fontbtn,
+    currentbtn,
     questionTypes,
     markFlags,
     isPractice,
@@ -622,7 +734,12 @@ export function useAnsweringRun(services: runServices = SERVICES) {
     govip,
     getmore,
     submitback,
+    exitBtn,
+    continueAnswerBtn,
     refreash,
+    updateBrightness,
+    checkSize,
+    clearRecord,
     modufyimage,
     pause,
     resume,
