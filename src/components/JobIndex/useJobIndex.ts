@@ -7,6 +7,7 @@ import { useAppStore } from '@/store/app'
 import { chosenProvinceOrDefault, DEFAULT_PROVINCE_ID } from '@/utils/chosenProvince'
 import { debugLog } from '@/utils/log'
 import { createFirstGuideGate } from './firstGuideGate'
+import { ALL_EXAMS_ROUTE, carouselSlideRoute, cityJobsRoute, cityTileTitle, cityTileTotal, FRESH_GRAD_ROUTE, type FeaturedSlide } from './featuredPanel'
 import {
   announcementRoute,
   buildHomeQuery,
@@ -28,6 +29,7 @@ import { useAnnounceList } from './useAnnounceList'
 import { useFeaturedPanel } from './useFeaturedPanel'
 import { useHomeStats } from './useHomeStats'
 import { usePreferencePickers } from './usePreferencePickers'
+import { useProvinceTicker } from './useProvinceTicker'
 import { useProvinceRefresh } from './provinceRefresh'
 import { useTopBanners } from './useTopBanners'
 
@@ -66,9 +68,11 @@ export function useJobIndex(props: JobIndexProps, options: JobIndexOptions = {})
   const homeQuery = () =>
     buildHomeQuery({ cityName: cityName.value, majorLabel: majorLabel.value, userExamIntention: userExamIntention.value, userEducation: userEducation.value })
 
-  const stats = useHomeStats({ query: homeQuery, onApplied: () => featured.loadFeaturedExamPanel() })
+  const stats = useHomeStats({ query: homeQuery, onApplied: () => void featured.loadFeaturedExamPanel() })
   const { homeStats, statsLoading, homeStatsReqId } = stats
   const featured = useFeaturedPanel({ homeStats, cityName, query: homeQuery })
+  // fed by the first page of the "推荐公告" tab
+  const ticker = useProvinceTicker({ cityName })
   const banners = useTopBanners()
   const announce = useAnnounceList({ cityName })
   const pickers = usePreferencePickers()
@@ -80,6 +84,8 @@ export function useJobIndex(props: JobIndexProps, options: JobIndexOptions = {})
   const cardFilterTags = computed(() => tagsOf(userExamIntention.value))
   const headerPaddingTop = computed(() => (props.embedded ? 12 : statusBarHeight.value + 12))
   const currentYearShort = computed(() => String(currentYear.value).slice(-2))
+  const featuredCityTitle = computed(() => cityTileTitle(cityName.value, homeStats.value))
+  const featuredCityTotal = computed(() => cityTileTotal(featured.featuredPanel.value.examTotal, homeStats.value))
 
   let firstPageTimer: ReturnType<typeof setTimeout> | null = null
   let measureTimer: ReturnType<typeof setTimeout> | null = null
@@ -105,7 +111,7 @@ export function useJobIndex(props: JobIndexProps, options: JobIndexOptions = {})
       scheduleFirstPage()
     },
     // the panel also follows the statistics answer; a panel load started now is overtaken by that one
-    sameProvinceLoads: () => featured.loadFeaturedExamPanel(),
+    sameProvinceLoads: () => void featured.loadFeaturedExamPanel(),
   })
 
   /** Takes education, major and intention from a record, else from the store's user. */
@@ -168,6 +174,10 @@ export function useJobIndex(props: JobIndexProps, options: JobIndexOptions = {})
   const goSearch = () => open(NOTICE_SEARCH_ROUTE)
   const goDeliverable = () => open(deliverableRoute(homeQuery()))
   const goAnnouncement = () => open(announcementRoute(homeQuery()))
+  const goAllExams = () => open(ALL_EXAMS_ROUTE)
+  const goCityJobs = () => open(cityJobsRoute(cityName.value, homeQuery()))
+  const goFeaturedStateOwned = () => open(FRESH_GRAD_ROUTE)
+  const goFeaturedCarouselSlide = (slide: FeaturedSlide) => open(carouselSlideRoute(slide, cityName.value, homeQuery()))
 
   function dispose(): void {
     disposed = true
@@ -177,6 +187,7 @@ export function useJobIndex(props: JobIndexProps, options: JobIndexOptions = {})
     guide.dispose()
     stats.dispose()
     featured.dispose()
+    ticker.dispose()
   }
   if (getCurrentScope()) onScopeDispose(dispose)
 
@@ -205,6 +216,9 @@ export function useJobIndex(props: JobIndexProps, options: JobIndexOptions = {})
     cardFilterTags,
     headerPaddingTop,
     featured,
+    featuredCityTitle,
+    featuredCityTotal,
+    ticker,
     banners,
     announce,
     pickers,
@@ -221,6 +235,10 @@ export function useJobIndex(props: JobIndexProps, options: JobIndexOptions = {})
     goSearch,
     goDeliverable,
     goAnnouncement,
+    goAllExams,
+    goCityJobs,
+    goFeaturedStateOwned,
+    goFeaturedCarouselSlide,
     dispose,
   }
 }
