@@ -92,6 +92,25 @@ test.describe('job hub', () => {
     await expect(expert).toHaveAttribute('data-refresh-count', '1')
   })
 
+  test('opened on 专家选岗, that tab refreshes; the feed chosen later shows the carousel’s marked slide', async ({ page, mock }) => {
+    await page.clock.install()
+    await openHub(page, mock, '?tab=expert')
+    const hub = topPage(page)
+    await expect(hub.getByRole('tab', { name: '专家选岗' })).toHaveAttribute('aria-selected', 'true')
+    await expect(hub.locator('.job-select-panel')).toHaveAttribute('data-refresh-count', '1')
+    // the feed refreshed itself when it mounted, hidden
+    await expect.poll(() => feedStatsLoads(mock)).toBe(1)
+
+    await hub.getByRole('tab', { name: '公告信息' }).click()
+    const panel = hub.getByRole('region', { name: '精选考试' })
+    await expect(panel.locator('.featured__slide').nth(1)).toContainText('共收录考试 5 场')
+    await page.clock.runFor(4500)
+    const marked = await panel.locator('.featured__dot').evaluateAll((els) => els.findIndex((e) => e.classList.contains('featured__dot--on')))
+    expect(marked).toBeGreaterThan(0)
+    const frame = (await panel.locator('.featured__swipe').boundingBox())!
+    await expect.poll(async () => Math.round((await panel.locator('.featured__slide').nth(marked).boundingBox())!.x - frame.x)).toBe(0)
+  })
+
   test('opened alone, the back arrow reaches the home tab', async ({ page, mock }) => {
     await openHub(page, mock, '')
     await expect(topPage(page).getByRole('tab', { name: '公告信息' })).toHaveAttribute('aria-selected', 'true')
