@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { EXAM_TYPE_NAMES } from '../src/utils/regions/examTypes'
 import { expect, openFromLaunch, seedStorage, test, topPage, type StandInClient } from './support/test'
 
 const FEED = '/pages/home/components/jobIndex'
@@ -15,8 +16,13 @@ async function statsFor(page: Page, query: Record<string, string>): Promise<Stat
 
 const badge = (n: number) => (n <= 0 ? '' : n >= 100 ? '99+' : String(n))
 
+/** The feed's own statistics loads: the featured panel also asks once per exam type. */
+async function feedStatsRequests(mock: StandInClient) {
+  return (await mock.requests({ path: STATS })).filter((r) => r.headers.token && !EXAM_TYPE_NAMES.includes(r.query.examType))
+}
+
 async function lastStatsQuery(mock: StandInClient): Promise<Record<string, string>> {
-  const sent = (await mock.requests({ path: STATS })).filter((r) => r.headers.token)
+  const sent = await feedStatsRequests(mock)
   return sent[sent.length - 1].query
 }
 
@@ -85,7 +91,7 @@ test.describe('job-index feed', () => {
     await expect(pill).toHaveText(`广东${badge(guangdong.provinceTodayAllCount)}`)
     await expectCounts(page, guangdong)
     // one load for the new province (the test's own questions carry no token)
-    expect((await mock.requests({ path: STATS })).filter((r) => r.query.province === '广东' && r.headers.token)).toHaveLength(1)
+    expect((await feedStatsRequests(mock)).filter((r) => r.query.province === '广东')).toHaveLength(1)
 
     await topPage(page).getByRole('button', { name: '可投递的岗位' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/jobSelect/myMatch')

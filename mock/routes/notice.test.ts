@@ -116,6 +116,14 @@ describe('list-only notices', () => {
     expect(detail).toMatchObject({ content: [], files: [], jobs: [] })
   })
 
+  it('国企 notices come from several provinces, and 湖南 keeps its own', async () => {
+    const state = await announce(`examType=${encodeURIComponent('国企')}`)
+    expect(state.total).toBe(state.rows.length)
+    expect(new Set(state.rows.map((r) => r.province)).size).toBeGreaterThanOrEqual(4)
+    expect(state.rows.filter((r) => r.province === '湖南').length).toBeGreaterThan(0)
+    expect(state.rows.every((r) => r.type === '国企')).toBe(true)
+  })
+
   it('the home statistics count them for the province asked', async () => {
     const stats = (await call('GET', `/student/examNotice/homeStats?province=${encodeURIComponent('湖南')}&city=&examinationIntention=`)).data
     expect(stats).toMatchObject({ provinceNoticeCount: 23, provinceName: '湖南', matchCount: 23 })

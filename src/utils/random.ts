@@ -11,6 +11,16 @@ export function randomInt(min: number, max: number): number {
   return min + Math.floor(random() * (max - min + 1))
 }
 
+/** A new list with the same elements in random order (Fisher–Yates); the given list is left as it is. */
+export function shuffle<T>(list: readonly T[]): T[] {
+  const out = [...list]
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1))
+    ;[out[i], out[j]] = [out[j], out[i]]
+  }
+  return out
+}
+
 /** A small, fast seeded generator (mulberry32), for tests. */
 export function seededRandom(seed: number): () => number {
   let a = seed >>> 0

@@ -1,7 +1,23 @@
-// The featured-exam panel's load. It runs after every applied statistics answer and at a refresh
-// with the same province; it does nothing while no statistics are held.
-import type { Ref } from 'vue'
-import type { HomeQuery, homeStats } from '@/api/job'
+// The featured-exam panel's load. It runs after every applied statistics answer (and, in the feed,
+// at a refresh with the same province); it does nothing while no statistics are held. One load sends
+// 31 requests in three groups, each turning its failures into fallbacks, and applies them in one
+// assignment only while it is still the latest load.
+import { ref, shallowRef, type Ref } from 'vue'
+import { getAnnounceList, getHomeStats, type HomeQuery, type homeStats } from '@/api/job'
+import { pageRows } from '@/api/types'
+import { createLatestRequest } from '@/utils/latestRequest'
+import { EXAM_TYPE_NAMES } from '@/utils/regions'
+import {
+  extractFeaturedHotItems,
+  initialFeaturedPanel,
+  placeholderSlides,
+  presentTotal,
+  type FeaturedPanel,
+  type FeaturedSlide,
+  type HotItem,
+  type PanelSource,
+} from './featuredPanel'
+import { statCount } from './homeQuery'
 
 export interface FeaturedPanelContext {
   homeStats: Ref<homeStats | null>
@@ -9,14 +25,89 @@ export interface FeaturedPanelContext {
   query: () => HomeQuery
 }
 
+const STATE_OWNED_TYPE = '国企'
+
+async function loadHotCities(source: PanelSource): Promise<{ hotItems: [HotItem, HotItem]; examTotal: number }> {
+  const fallbackTotal = statCount(source.stats?.provinceNoticeCount)
+  try {
+    const answer = await getAnnounceList({ province: source.cityName, pageNum: 1, pageSize: 30 })
+    return {
+      hotItems: extractFeaturedHotItems(pageRows(answer), source),
+      examTotal: presentTotal(answer?.total) ?? fallbackTotal,
+    }
+  } catch {
+    return { hotItems: extractFeaturedHotItems([], source), examTotal: fallbackTotal }
+  }
+}
+
+async function loadStateOwned(cityName: string): Promise<{ stateCampus: number; stateRecent: number }> {
+  const [national, province] = await Promise.allSettled([
+    getAnnounceList({ examType: STATE_OWNED_TYPE, pageNum: 1, pageSize: 1 }),
+    getAnnounceList({ province: cityName, pageNum: 1, pageSize: 1 }),
+  ])
+  if (national.status === 'rejected' || province.status === 'rejected') return { stateCampus: 0, stateRecent: 0 }
+  return { stateRecent: statCount(national.value?.total), stateCampus: statCount(province.value?.total) }
+}
+
+async function loadSlide(type: string, query: HomeQuery): Promise<FeaturedSlide> {
+  const [list, stats] = await Promise.allSettled([
+    getAnnounceList({ pageNum: 1, pageSize: 1, examType: type }),
+    getHomeStats({ ...query, examType: type, examinationIntention: type }),
+  ])
+  const failed = list.status === 'rejected' || stats.status === 'rejected'
+  return {
+    title: type,
+    examType: type,
+    matchCount: failed ? 0 : statCount(stats.value?.matchCount),
+    totalCount: failed ? 0 : statCount(list.value?.total),
+  }
+}
+
 export function useFeaturedPanel(ctx: FeaturedPanelContext) {
-  function loadFeaturedExamPanel(): void {
-    if (!ctx.homeStats.value) return
-    // the panel's tiles and carousel are built here
+  const featuredPanel = shallowRef<FeaturedPanel>(initialFeaturedPanel())
+  const featuredCarouselSlides = shallowRef<FeaturedSlide[]>(placeholderSlides())
+  const carouselIndex = ref(0)
+  const featuredPanelReqId = ref(0)
+  const counter = createLatestRequest()
+
+  /** Builds the panel from the statistics held now; an overtaken load is dropped whole. */
+  async function loadFeaturedExamPanel(): Promise<void> {
+    const stats = ctx.homeStats.value
+    if (!stats) return
+    const ticket = counter.begin()
+    featuredPanelReqId.value = ticket.id
+    const query = ctx.query()
+    const source: PanelSource = { cityName: ctx.cityName.value, stats }
+
+    const [hot, stateOwned, slides] = await Promise.all([
+      loadHotCities(source),
+      loadStateOwned(source.cityName),
+      Promise.all(EXAM_TYPE_NAMES.map((type) => loadSlide(type, query))),
+    ])
+    if (!ticket.isLatest()) return
+    featuredPanel.value = { hotItems: hot.hotItems, examTotal: hot.examTotal, ...stateOwned }
+    featuredCarouselSlides.value = slides
   }
 
-  /** Stops the panel's timers (the host goes away). */
-  function dispose(): void {}
+  /** Every change of slide, by the user or the timer, is kept; a load never resets it. */
+  function onFeaturedCarouselChange(index: number): void {
+    carouselIndex.value = index
+  }
 
-  return { loadFeaturedExamPanel, dispose }
+  /** Voids an outstanding load (the host goes away). */
+  function dispose(): void {
+    counter.invalidate()
+  }
+
+  return {
+    featuredPanel,
+    featuredCarouselSlides,
+    carouselIndex,
+    featuredPanelReqId,
+    loadFeaturedExamPanel,
+    onFeaturedCarouselChange,
+    /** The hot cities of some notice rows, with the fallbacks of the statistics held now. */
+    extractFeaturedHotItems: (rows: readonly unknown[]) => extractFeaturedHotItems(rows, { cityName: ctx.cityName.value, stats: ctx.homeStats.value }),
+    dispose,
+  }
 }

@@ -1,21 +1,16 @@
-// The job-index feed's state: the province and profile it starts from, the statistics, the sizes,
-// the first-run guide check and the reload order; the panel, banners and list are hooks of their own.
+// The job-index feed's state: on top of the statistics it shares with the home cards (province,
+// profile, statistics, panel, ticker), the sizes, the header's routes, the first-run guide check and
+// the reload order; the banners, list and pickers are hooks of their own.
 import { computed, getCurrentScope, nextTick, onScopeDispose, ref } from 'vue'
 import { getSystemInfo, navigateTo } from '@/frame'
-import type { userInfo } from '@/api/types'
-import { useAppStore } from '@/store/app'
-import { chosenProvinceOrDefault, DEFAULT_PROVINCE_ID } from '@/utils/chosenProvince'
 import { debugLog } from '@/utils/log'
 import { createFirstGuideGate } from './firstGuideGate'
+import { ALL_EXAMS_ROUTE, carouselSlideRoute, cityJobsRoute, FRESH_GRAD_ROUTE, type FeaturedSlide } from './featuredPanel'
 import {
   announcementRoute,
-  buildHomeQuery,
-  cardFilterTags as tagsOf,
-  DEFAULT_INTENTION,
   deliverableRoute,
   formatTabCountBadge,
   HOME_TOP_FEED_ROUTES,
-  initUserData,
   nearbyJobsOf,
   NOTICE_SEARCH_ROUTE,
   PROVINCE_CHOOSER_ROUTE,
@@ -25,8 +20,7 @@ import {
 } from './homeQuery'
 import { feedWindowHeight, initialScrollAreaHeight, scrollAreaBelowHeader, stripThumbLeft } from './sizing'
 import { useAnnounceList } from './useAnnounceList'
-import { useFeaturedPanel } from './useFeaturedPanel'
-import { useHomeStats } from './useHomeStats'
+import { useFeedStatistics } from './useFeedStatistics'
 import { usePreferencePickers } from './usePreferencePickers'
 import { useProvinceRefresh } from './provinceRefresh'
 import { useTopBanners } from './useTopBanners'
@@ -47,28 +41,17 @@ export interface JobIndexOptions {
 }
 
 export function useJobIndex(props: JobIndexProps, options: JobIndexOptions = {}) {
-  const store = useAppStore()
-
-  const cityName = ref('')
-  const cityId = ref<number>(DEFAULT_PROVINCE_ID)
-  const userEducation = ref('')
-  const majorLabel = ref('')
-  const userExamIntention = ref(DEFAULT_INTENTION)
+  const core = useFeedStatistics()
+  const { cityName, cityId, userEducation, majorLabel, userExamIntention, currentYear, currentYearShort, userInfo, homeQuery } = core
+  const { stats, homeStats, statsLoading, homeStatsReqId, featured, ticker, cardFilterTags, featuredCityTitle, featuredCityTotal, featuredPanelProps } = core
   const homeTopFeedType = ref<HomeTopFeedType>('notice')
   const nearbyJobs = ref<string[]>([])
-  const currentYear = ref(new Date().getFullYear())
   const statusBarHeight = ref(0)
   const windowHeight = ref(0)
   const scrollAreaHeight = ref(0)
   const indicatorLeft = ref(0)
 
-  const userInfo = computed<userInfo>(() => store.userInfo ?? {})
-  const homeQuery = () =>
-    buildHomeQuery({ cityName: cityName.value, majorLabel: majorLabel.value, userExamIntention: userExamIntention.value, userEducation: userEducation.value })
-
-  const stats = useHomeStats({ query: homeQuery, onApplied: () => featured.loadFeaturedExamPanel() })
-  const { homeStats, statsLoading, homeStatsReqId } = stats
-  const featured = useFeaturedPanel({ homeStats, cityName, query: homeQuery })
+  // the ticker is fed by the first page of the "推荐公告" tab
   const banners = useTopBanners()
   const announce = useAnnounceList({ cityName })
   const pickers = usePreferencePickers()
@@ -77,9 +60,7 @@ export function useJobIndex(props: JobIndexProps, options: JobIndexOptions = {})
   const noticeTabBadge = computed(() => (homeStats.value ? formatTabCountBadge(homeStats.value.todayCount) : ''))
   const positionTabBadge = computed(() => (homeStats.value ? formatTabCountBadge(homeStats.value.todayPositionCount) : ''))
   const locationTabBadge = computed(() => (homeStats.value ? formatTabCountBadge(homeStats.value.provinceTodayAllCount) : ''))
-  const cardFilterTags = computed(() => tagsOf(userExamIntention.value))
   const headerPaddingTop = computed(() => (props.embedded ? 12 : statusBarHeight.value + 12))
-  const currentYearShort = computed(() => String(currentYear.value).slice(-2))
 
   let firstPageTimer: ReturnType<typeof setTimeout> | null = null
   let measureTimer: ReturnType<typeof setTimeout> | null = null
@@ -105,26 +86,16 @@ export function useJobIndex(props: JobIndexProps, options: JobIndexOptions = {})
       scheduleFirstPage()
     },
     // the panel also follows the statistics answer; a panel load started now is overtaken by that one
-    sameProvinceLoads: () => featured.loadFeaturedExamPanel(),
+    sameProvinceLoads: () => void featured.loadFeaturedExamPanel(),
   })
-
-  /** Takes education, major and intention from a record, else from the store's user. */
-  function applyUserData(record?: userInfo | null): void {
-    const profile = initUserData(record ?? userInfo.value)
-    userExamIntention.value = profile.userExamIntention
-    userEducation.value = profile.userEducation
-    majorLabel.value = profile.majorLabel
-  }
 
   /** Reloads the stored province and the profile, then everything that depends on them. */
   function refreshFromStorage(): void {
     if (disposed) return
-    const province = chosenProvinceOrDefault()
-    cityId.value = province.id
-    applyUserData()
+    const province = core.readProvinceAndProfile()
     guide.tryOpenFirstGuide(userInfo.value)
     banners.loadTopRecommendBanners()
-    applyProvince(province.name)
+    applyProvince(province)
   }
 
   /** Measures the window and sizes the body under the header. */
@@ -168,6 +139,10 @@ export function useJobIndex(props: JobIndexProps, options: JobIndexOptions = {})
   const goSearch = () => open(NOTICE_SEARCH_ROUTE)
   const goDeliverable = () => open(deliverableRoute(homeQuery()))
   const goAnnouncement = () => open(announcementRoute(homeQuery()))
+  const goAllExams = () => open(ALL_EXAMS_ROUTE)
+  const goCityJobs = () => open(cityJobsRoute(cityName.value, homeQuery()))
+  const goFeaturedStateOwned = () => open(FRESH_GRAD_ROUTE)
+  const goFeaturedCarouselSlide = (slide: FeaturedSlide) => open(carouselSlideRoute(slide, cityName.value, homeQuery()))
 
   function dispose(): void {
     disposed = true
@@ -175,8 +150,7 @@ export function useJobIndex(props: JobIndexProps, options: JobIndexOptions = {})
     if (measureTimer) clearTimeout(measureTimer)
     firstPageTimer = measureTimer = null
     guide.dispose()
-    stats.dispose()
-    featured.dispose()
+    core.dispose()
   }
   if (getCurrentScope()) onScopeDispose(dispose)
 
@@ -205,11 +179,15 @@ export function useJobIndex(props: JobIndexProps, options: JobIndexOptions = {})
     cardFilterTags,
     headerPaddingTop,
     featured,
+    featuredCityTitle,
+    featuredCityTotal,
+    featuredPanelProps,
+    ticker,
     banners,
     announce,
     pickers,
     homeQuery,
-    initUserData: applyUserData,
+    initUserData: core.applyUserData,
     loadHomeStats: stats.loadHomeStats,
     loadNearbyJobs,
     refreshFromStorage,
@@ -221,6 +199,10 @@ export function useJobIndex(props: JobIndexProps, options: JobIndexOptions = {})
     goSearch,
     goDeliverable,
     goAnnouncement,
+    goAllExams,
+    goCityJobs,
+    goFeaturedStateOwned,
+    goFeaturedCarouselSlide,
     dispose,
   }
 }
