@@ -1,10 +1,16 @@
 // Runs every check in turn: lint, type check, unit tests, a production build and the browser
 // tests against the built app with the stand-in. The last line counts unit and browser tests.
-import { spawnSync } from 'node:child_process'
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
+// The browser tests run in E2E_SHARDS shards side by side (3 by default), each with a preview
+// server and a stand-in of its own on a port 2000 above the one before (from E2E_PORT, 4173).
+import { spawn, spawnSync } from 'node:child_process'
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 
 mkdirSync('.cache', { recursive: true })
-for (const f of ['.cache/vitest.json', '.cache/playwright.json']) rmSync(f, { force: true })
+rmSync('.cache/vitest.json', { force: true })
+for (const f of readdirSync('.cache')) if (/^playwright(-\d+)?\.json$/.test(f)) rmSync(`.cache/${f}`, { force: true })
+
+const SHARDS = Math.max(1, Number(process.env.E2E_SHARDS ?? 3) || 1)
+const BASE_PORT = Number(process.env.E2E_PORT ?? 4173)
 
 const failures = []
 function step(name, cmd, args) {
@@ -21,8 +27,38 @@ step('lint', 'npx', ['eslint', '.'])
 step('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
 step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=.cache/vitest.json'])
 const built = step('build', 'npx', ['vite', 'build'])
-if (built) step('browser tests', 'npx', ['playwright', 'test'])
+if (built) await browserTests()
 else failures.push('browser tests (not run: the build failed)')
+
+/** One Playwright run per shard, side by side; each line of a shard's output carries its number. */
+async function browserTests() {
+  console.log(`\n=== browser tests (${SHARDS} shard${SHARDS > 1 ? 's' : ''}) ===`)
+  const started = Date.now()
+  const runs = Array.from({ length: SHARDS }, (_, i) => {
+    const port = BASE_PORT + 2000 * i
+    const args = ['playwright', 'test', ...(SHARDS > 1 ? [`--shard=${i + 1}/${SHARDS}`] : [])]
+    const env = { ...process.env, E2E_PORT: String(port), E2E_REPORT: `.cache/playwright-${i + 1}.json` }
+    return new Promise((resolve) => {
+      const child = spawn('npx', args, { env, stdio: ['ignore', 'pipe', 'pipe'] })
+      const prefix = SHARDS > 1 ? `[${i + 1}/${SHARDS}] ` : ''
+      let rest = ''
+      const print = (chunk) => {
+        const lines = (rest + chunk).split('\n')
+        rest = lines.pop() ?? ''
+        for (const line of lines) console.log(prefix + line)
+      }
+      child.stdout.on('data', print)
+      child.stderr.on('data', print)
+      child.on('close', (code) => {
+        if (rest) console.log(prefix + rest)
+        resolve(code === 0)
+      })
+    })
+  })
+  const ok = (await Promise.all(runs)).every(Boolean)
+  console.log(`=== browser tests: ${ok ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s) ===`)
+  if (!ok) failures.push('browser tests')
+}
 
 function read(file) {
   if (!existsSync(file)) return null
@@ -40,8 +76,9 @@ if (unit) {
   passed += unit.numPassedTests ?? 0
   failed += unit.numFailedTests ?? 0
 }
-const browser = read('.cache/playwright.json')
-if (browser?.stats) {
+for (let i = 1; i <= SHARDS; i++) {
+  const browser = read(`.cache/playwright-${i}.json`)
+  if (!browser?.stats) continue
   passed += (browser.stats.expected ?? 0) + (browser.stats.flaky ?? 0)
   failed += browser.stats.unexpected ?? 0
 }
