@@ -24,7 +24,7 @@ const OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist'
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  // the stand-in keeps one state per server, so browser tests run one at a time
+  // the stand-in keeps one state per server, so a run goes one test at a time (npm test runs shards side by side)
   workers: 1,
   fullyParallel: false,
   retries: 0,
