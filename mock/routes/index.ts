@@ -5,6 +5,7 @@ import { articleRoutes } from './article.ts'
 import { bannerRoutes } from './banner.ts'
 import { brandOrgRoutes } from './brandOrg.ts'
 import { courseRoutes } from './course.ts'
+import { examDetailRoutes } from './examDetail.ts'
 import { liveFileRoutes } from './live.ts'
 import { loginRoutes } from './login.ts'
 import { majorRoutes } from './major.ts'
@@ -39,6 +40,7 @@ export const routeModules: RouteModule[] = [
   practiceRoutes,
   questionBankRoutes,
   articleRoutes,
+  examDetailRoutes,
   brandOrgRoutes,
   payRoutes,
   mallRoutes,
