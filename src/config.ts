@@ -72,3 +72,6 @@ export function documentAddresses(): { UserAgreement: string; privacyPolicy: str
 
 /** The join-group banner under a question's analysis, on the file server. */
 export const JOIN_GROUP_BANNER_URL: string = env.VITE_JOIN_GROUP_BANNER_URL || '/__mock/img/' + encodeURIComponent('加入备考交流群') + '.svg'
+
+/** The sample video of the home tab's video pane, played when the host gives no usable address. */
+export const SAMPLE_VIDEO_URL: string = env.VITE_SAMPLE_VIDEO_URL || 'https://media.w3.org/2010/05/sintel/trailer.mp4'
