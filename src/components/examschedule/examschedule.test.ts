@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { navigateTo } from '@/frame'
-import { getExamDetail, paper, type examSchedule } from '@/api/aiColumn'
+import { getExamDetail, paper, type examList, type examSchedule } from '@/api/aiColumn'
 import { documentAddressInQuery } from '@/subpkg/permissionFileView/documentAddress'
 import { websiteCards, websiteRoute } from './examCalendar'
 import examschedule from './examschedule.vue'
@@ -40,7 +40,7 @@ const DETAIL = {
 beforeEach(() => {
   setActivePinia(createPinia())
   vi.mocked(paper).mockReset().mockResolvedValue(five)
-  vi.mocked(getExamDetail).mockReset().mockResolvedValue(DETAIL)
+  vi.mocked(getExamDetail).mockReset().mockResolvedValue(DETAIL as examList)
   vi.mocked(navigateTo).mockClear()
 })
 
