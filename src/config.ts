@@ -75,3 +75,6 @@ export const JOIN_GROUP_BANNER_URL: string = env.VITE_JOIN_GROUP_BANNER_URL || '
 
 /** The app's name as the build shows it in its own texts (the paper download's title). */
 export const APP_NAME: string = env.VITE_APP_NAME || 'Quelvan'
+
+/** The sample video of the home tab's video pane, played when the host gives no usable address. */
+export const SAMPLE_VIDEO_URL: string = env.VITE_SAMPLE_VIDEO_URL || 'https://media.w3.org/2010/05/sintel/trailer.mp4'

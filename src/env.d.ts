@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_API_ORIGIN?: string
   readonly VITE_SOCKET_ORIGIN?: string
   readonly VITE_MINI_PROGRAM_ID?: string
+  readonly VITE_SAMPLE_VIDEO_URL?: string
   readonly VITE_JOIN_GROUP_BANNER_URL?: string
   readonly VITE_RSA_PUBLIC_KEY?: string
   readonly VITE_PASSWORD_LOGIN_ACCOUNT?: string

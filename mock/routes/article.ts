@@ -1,8 +1,8 @@
 // Column articles with view counts and collections, and the provinces' exam calendars.
-import { defineSlice, toInt, type RouteModule, type User } from '../core/index.ts'
+import { clockNow, defineSlice, serverDate, serverDayStart, toInt, type RouteModule, type User } from '../core/index.ts'
 import { dated } from '../fixtures/dates.ts'
 import { ARTICLES, ARTICLE_COLUMNS, COLLECTED_ARTICLES, COVER, SCHEDULE, SCHEDULE_PROVINCES, type ArticleFixture } from '../fixtures/article.ts'
-import { dateText } from './notice.ts'
+import { originOf } from './live.ts'
 
 export const articles = defineSlice('article', () => ({
   // release dates (and the years the titles name) follow the stand-in's today
@@ -70,24 +70,25 @@ export const articleRoutes: RouteModule = (r) => {
     return null
   })
 
-  r.get('/student/examSchedule/list', (req) => {
+  r.get('/student/examSchedule/list', (req, ctx) => {
     const province = SCHEDULE_PROVINCES[toInt(req.query.provinceId, 19)] ?? SCHEDULE_PROVINCES[19]
-    const today = new Date()
-    today.setHours(0, 0, 0, 0)
-    const now = Date.now()
+    const now = clockNow(ctx.state)
+    const today = serverDayStart(now)
+    // the registration links to the official announcement, whose own query must arrive whole
+    const announcement = `${originOf(req)}/__mock/docs/exam-announcement.html?a=1&b=2`
     return SCHEDULE.map((e) => {
-      const from = today.getTime() + e.fromDay * DAY
-      const to = today.getTime() + (e.toDay + 1) * DAY
-      const fromText = dateText(from)
+      const from = today + e.fromDay * DAY
+      const to = today + (e.toDay + 1) * DAY
+      const fromText = serverDate(from)
       return {
-        scheduleTime: e.fromDay === e.toDay ? fromText : `${fromText} 至 ${dateText(to - DAY)}`,
+        scheduleTime: e.fromDay === e.toDay ? fromText : `${fromText} 至 ${serverDate(to - DAY)}`,
         eventName: `${province}${e.eventName}`,
         subeventName: e.subeventName,
         isRegistrationTime: e.isRegistrationTime,
         isExamTime: e.isExamTime,
         inTimeInterval: now >= from && now < to,
         startTime: `${fromText} ${e.isExamTime ? '09:00:00' : '00:00:00'}`,
-        officialAnnouncementHyperlink: e.isRegistrationTime ? 'http://www.scs.gov.cn' : '',
+        officialAnnouncementHyperlink: e.isRegistrationTime ? announcement : '',
       }
     })
   })

@@ -7,6 +7,7 @@ import { brandOrgRoutes } from './brandOrg.ts'
 import { courseRoutes } from './course.ts'
 import { courseDetailRoutes } from './courseDetail.ts'
 import { gaokaoRoutes } from './gaokao.ts'
+import { examDetailRoutes } from './examDetail.ts'
 import { liveFileRoutes } from './live.ts'
 import { liveMediaRoutes } from './liveMedia.ts'
 import { loginRoutes } from './login.ts'
@@ -44,6 +45,7 @@ export const routeModules: RouteModule[] = [
   practiceRoutes,
   questionBankRoutes,
   articleRoutes,
+  examDetailRoutes,
   brandOrgRoutes,
   payRoutes,
   mallRoutes,

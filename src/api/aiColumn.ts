@@ -46,6 +46,33 @@ export function paper(provinceId: Id): Promise<examSchedule[]> {
   return get('/student/examSchedule/list', { provinceId })
 }
 
+/** A row of a province's exam-time table. */
+export interface examTimeRow {
+  examTime?: string
+  timeFrame?: string
+  subjectName?: string
+}
+
+/** An official-website card of a province's exam. */
+export interface examBatch {
+  mainHeading?: string
+  officialWebsiteLink?: string
+  /** The address the card opens. */
+  officialWebsiteName?: string
+}
+
+/** The details of a province's exam: its time table, official websites and introduction. */
+export interface examList {
+  examTimeList?: examTimeRow[]
+  examBatchList?: examBatch[]
+  examIntroduction?: { examIntroduce?: string }
+}
+
+/** The exam details of a province. Path: GET /student/examSchedule/detail */
+export function getExamDetail(provinceId: Id): Promise<examList> {
+  return get('/student/examSchedule/detail', { provinceId })
+}
+
 /** Counts a view of an article. Path: POST /student/aiColumn/viewAdd */
 export function viewAdd(articleId: Id): Promise<unknown> {
   return request({ url: '/student/aiColumn/viewAdd', method: 'post', params: { id: articleId } })

@@ -415,6 +415,18 @@ describe('articles and the exam calendar', () => {
     expect(exams).toHaveLength(1)
     expect(exams[0]).toMatchObject({ eventName: '湖南笔试', startTime: expect.stringMatching(DATE_TIME) })
     expect(schedule.filter((e) => e.inTimeInterval)).toEqual([expect.objectContaining({ isRegistrationTime: 1 })])
+    expect(schedule.find((e) => e.isRegistrationTime === 1)?.officialAnnouncementHyperlink).toMatch(/^http:\/\/.+\?a=1&b=2$/)
+  })
+
+  it('answers exam details for every province: a table with empty fields, four websites, a hostile introduction', async () => {
+    calls(aiColumn.getExamDetail)
+    for (const id of [19, 1, 999]) {
+      const detail = await aiColumn.getExamDetail(id)
+      expect(detail.examTimeList?.some((row) => row.timeFrame === '')).toBe(true)
+      expect(detail.examBatchList).toHaveLength(4)
+      expect(detail.examIntroduction?.examIntroduce).toMatch(/<script>[\s\S]*<img [^>]*onerror=/)
+    }
+    expect((await aiColumn.getExamDetail(1)).examBatchList?.[0].mainHeading).toBe('北京人事考试网')
   })
 })
 

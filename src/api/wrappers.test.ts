@@ -155,6 +155,7 @@ const ROWS: Row[] = [
   // articles and exam calendar
   [aiColumn.getAiColumn, [{ pageNum: 1, pageSize: 10, typeId: 1 }], { method: 'POST', path: '/student/aiColumn/list', body: { pageNum: 1, pageSize: 10, typeId: 1 } }],
   [aiColumn.paper, [19], { method: 'GET', path: '/student/examSchedule/list', query: { provinceId: '19' } }],
+  [aiColumn.getExamDetail, [19], { method: 'GET', path: '/student/examSchedule/detail', query: { provinceId: '19' } }],
   [aiColumn.viewAdd, [1201], { method: 'POST', path: '/student/aiColumn/viewAdd', query: { id: '1201' } }],
   [aiColumn.preparation, [0], { method: 'GET', path: '/student/aiColumn/preparation', query: { index: '0' } }],
   [aiColumn.getArticleCollectList, [], { method: 'GET', path: '/student/aiColumn/collect/list' }],

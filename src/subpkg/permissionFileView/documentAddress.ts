@@ -15,12 +15,13 @@ export function documentAddress(queryValue: unknown): string {
 }
 
 /**
- * The document address in a page's query string. Openers append the address unchanged, so a raw
- * http(s) address runs from "url=" to the end of the query, its own "&" parts included (a signed
- * address keeps its signature); an encoded one ends at the next "&" and is decoded once.
+ * The document address under `key` ("url" by default) in a page's query string. Openers append the
+ * address unchanged or URI-encoded: a raw http(s) address runs from "url=" to the end of the query,
+ * its own "&" parts included (a signed address keeps its signature); an encoded one ends at the next
+ * "&" and is decoded once.
  */
-export function documentAddressInQuery(search: string): string {
-  const match = /(?:^|&)url=/.exec(search ?? '')
+export function documentAddressInQuery(search: string, key = 'url'): string {
+  const match = new RegExp(`(?:^|&)${key}=`).exec(search ?? '')
   if (!match) return ''
   const rest = search.slice(match.index + match[0].length)
   if (/^\s*https?:\/\//i.test(rest)) return documentAddress(rest)
