@@ -243,6 +243,12 @@ function planRun(s: QbState, user: User, req: ApiRequest, ctx: Ctx): RunPlan {
     if (paper.memberOnly && !member) ctx.fail(LOCKED_TEXT)
     return { key: `paper:${paper.id}`, name: paper.name, practiceMode: 1, subjectId: paper.subjectId, categoryId: null, questionIds: [...paper.questionIds] }
   }
+  if (mode === 2 && req.query.categoryId === undefined && req.query.subjectId !== undefined) {
+    // a practice of the whole subject, by the set-up's type and count
+    const subjectId = subjectOf(req, ctx)
+    const ids = QB_QUESTIONS.filter((q) => q.subjectId === subjectId).map((q) => q.id)
+    return { key: `practice:${subjectId}:${questionType}:${count}`, name: '专项练习', practiceMode: 2, subjectId, categoryId: null, questionIds: shape(ids) }
+  }
   if (mode === 2) {
     const found = chapterAnywhere(toInt(req.query.categoryId, NaN)) ?? ctx.fail('章节不存在')
     if (found.node.limitedExemption !== 0 && !member) ctx.fail(LOCKED_TEXT)
