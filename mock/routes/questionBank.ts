@@ -15,6 +15,7 @@ import {
   QB_QUESTIONS,
   QB_SUBJECTS,
   QB_TREES,
+  QB_USER_SEEDS,
   RELATED_COURSE_IDS,
   SEEDED_RUNS,
   STUDY_HOME,
@@ -55,6 +56,8 @@ interface NoteRecord {
   questionId: number
   content: string
   createTime: string
+  /** The type reported for the note's question when it differs from the question's own. */
+  questionType?: number
 }
 
 interface BookEntry {
@@ -92,6 +95,14 @@ function seededRecords(): RunRecord[] {
   })
 }
 
+const seeds = () => Object.entries(QB_USER_SEEDS).map(([id, seed]) => [Number(id), seed] as const)
+
+/** A seeded book: the entries of today carry today's date, the others an earlier day. */
+function seededBook(ids: readonly number[], today: readonly number[]): BookEntry[] {
+  const earlier = dateText(Date.now() - 3 * 86_400_000)
+  return ids.map((questionId) => ({ questionId, day: today.includes(questionId) ? dateText(Date.now()) : earlier }))
+}
+
 export const questionBank = defineSlice('questionBank', () => ({
   chosen: new Map(Object.entries(CHOSEN_SUBJECTS).map(([id, ids]) => [Number(id), [...ids]])),
   answeredToday: new Map(Object.entries(ANSWERED_TODAY).map(([id, n]) => [Number(id), n])),
@@ -99,9 +110,11 @@ export const questionBank = defineSlice('questionBank', () => ({
   lastRecordId: 5000,
   /** Papers each user has paid the PDF download of. */
   printed: lists<number>(),
-  collections: lists<BookEntry>(),
-  wrong: lists<BookEntry>(),
-  notes: [] as NoteRecord[],
+  collections: new Map(seeds().map(([id, seed]) => [id, seededBook(seed.collections, seed.collectionsToday)])),
+  wrong: new Map(seeds().map(([id, seed]) => [id, seededBook(seed.wrong, seed.wrongToday)])),
+  /** Seeded error rates ("user:subject"), dropped when the wrong book is cleared. */
+  errorRates: new Map(seeds().map(([id, seed]) => [`${id}:${seed.subjectId}`, seed.errorRate])),
+  notes: seeds().flatMap(([userId, seed]) => seed.notes.map((n) => ({ ...n, userId }))) as NoteRecord[],
   lastNoteId: 900,
 }))
 
@@ -230,6 +243,12 @@ function planRun(s: QbState, user: User, req: ApiRequest, ctx: Ctx): RunPlan {
     if (paper.memberOnly && !member) ctx.fail(LOCKED_TEXT)
     return { key: `paper:${paper.id}`, name: paper.name, practiceMode: 1, subjectId: paper.subjectId, categoryId: null, questionIds: [...paper.questionIds] }
   }
+  if (mode === 2 && req.query.categoryId === undefined && req.query.subjectId !== undefined) {
+    // a practice of the whole subject, by the set-up's type and count
+    const subjectId = subjectOf(req, ctx)
+    const ids = QB_QUESTIONS.filter((q) => q.subjectId === subjectId).map((q) => q.id)
+    return { key: `practice:${subjectId}:${questionType}:${count}`, name: '专项练习', practiceMode: 2, subjectId, categoryId: null, questionIds: shape(ids) }
+  }
   if (mode === 2) {
     const found = chapterAnywhere(toInt(req.query.categoryId, NaN)) ?? ctx.fail('章节不存在')
     if (found.node.limitedExemption !== 0 && !member) ctx.fail(LOCKED_TEXT)
@@ -243,6 +262,8 @@ function planRun(s: QbState, user: User, req: ApiRequest, ctx: Ctx): RunPlan {
     const categoryId = toInt(req.query.categoryId, NaN)
     const found = Number.isNaN(categoryId) ? null : chapterAnywhere(categoryId)
     if (found) ids = ids.filter((id) => inChapter(question(id) as QbQuestion, found.node))
+    const asked = toInt(req.query.subjectId, NaN)
+    if (type !== 'note' && !Number.isNaN(asked)) ids = ids.filter((id) => question(id)?.subjectId === asked)
     const subjectId = toInt(req.query.subjectId, found?.subjectId ?? question(ids[0])?.subjectId ?? 0)
     const name = { wrong: '错题练习', collection: '收藏练习', note: '笔记题目' }[type] ?? '复习'
     return { key: `review:${type}:${req.query.noteId ?? ''}:${found?.node.id ?? ''}:${questionType}`, name, practiceMode: 3, subjectId, categoryId: found?.node.id ?? null, questionIds: shape(ids) }
@@ -290,13 +311,16 @@ function examMessage(s: QbState, user: User, subjectId: number) {
 function figures(s: QbState, user: User, subjectId: number) {
   const today = dateText(Date.now())
   const answered = answeredIn(s, user, subjectId)
+  const seed = QB_USER_SEEDS[user.id]
+  const history = seed?.subjectId === subjectId ? seed.history : { answered: 0, right: 0 }
   const all = QB_QUESTIONS.filter((q) => q.subjectId === subjectId).length
-  const right = [...answered].filter(([qid, content]) => isRight(question(qid) as QbQuestion, content)).length
+  const done = answered.size + history.answered
+  const right = [...answered].filter(([qid, content]) => isRight(question(qid) as QbQuestion, content)).length + history.right
   const wrongToday = listOf(s.wrong, user).filter((e) => e.day === today).length
-  const accuracy = answered.size ? Math.round((right / answered.size) * 10000) / 100 : 0
+  const accuracy = done ? Math.round((right / done) * 10000) / 100 : 0
   return {
     todayQuestionCount: s.answeredToday.get(user.id) ?? 0,
-    totalQuestionCount: answered.size,
+    totalQuestionCount: done,
     allquestionnum: all,
     percentageProblems: all ? Math.round((answered.size / all) * 100) : 0,
     overallAccuracy: accuracy,
@@ -480,7 +504,7 @@ export const questionBankRoutes: RouteModule = (r) => {
   // notes
   const noteOut = (n: NoteRecord) => {
     const q = question(n.questionId)
-    return { id: n.id, questionId: n.questionId, content: n.content, createTime: n.createTime, questionType: q?.questionType, questionTitle: (q?.title ?? '').replace(/<[^>]*>/g, '') }
+    return { id: n.id, questionId: n.questionId, content: n.content, createTime: n.createTime, questionType: n.questionType ?? q?.questionType, questionTitle: (q?.title ?? '').replace(/<[^>]*>/g, '') }
   }
   r.get(`${B}/note`, (req, ctx) => {
     const user = ctx.requireUser()
@@ -540,14 +564,15 @@ export const questionBankRoutes: RouteModule = (r) => {
     const summary: Record<string, number> = { favoriteCount: entries.length, todayFavoriteCount: today }
     if (req.params.book === 'wrong') {
       const done = st(ctx).answeredToday.get(user.id) ?? 0
-      summary.todayErrorRate = done ? Math.round((today / done) * 10000) / 100 : 0
+      summary.todayErrorRate = done ? Math.round((today / done) * 10000) / 100 : (st(ctx).errorRates.get(`${user.id}:${subjectId}`) ?? 0)
     }
     return summary
   })
   r.get(`${B}/book/:book/types`, (req, ctx) => {
     const user = ctx.requireUser()
     const subjectId = subjectOf(req, ctx)
-    return [0, 1, 2, 3, 4, 5].map((t) => ({ name: t ? TYPE_NAMES[t] : '全部', questionType: t, unlimitedCount: bookIds(req, ctx, user, subjectId, t).length }))
+    // the chips are the types the book holds
+    return [1, 2, 3, 4, 5].map((t) => ({ name: TYPE_NAMES[t], questionType: t, unlimitedCount: bookIds(req, ctx, user, subjectId, t).length })).filter((t) => t.unlimitedCount > 0)
   })
   r.get(`${B}/book/:book/tree`, (req, ctx) => {
     const user = ctx.requireUser()
@@ -559,6 +584,7 @@ export const questionBankRoutes: RouteModule = (r) => {
     const subjectId = subjectOf(req, ctx)
     const book = bookOf(st(ctx), req, ctx)
     book.set(user.id, listOf(book, user).filter((e) => question(e.questionId)?.subjectId !== subjectId))
+    if (req.params.book === 'wrong') st(ctx).errorRates.delete(`${user.id}:${subjectId}`)
     return null
   })
 }

@@ -613,7 +613,7 @@ describe('the question bank', () => {
     expect(tree[0].children?.[0].children?.[0]).toMatchObject({ categoryName: '实词辨析', children: [] })
     await expect(qb.getChapterTree(99)).rejects.toThrow('科目不存在')
 
-    expect(await qb.getPracticeFigures(7)).toMatchObject({ todayQuestionCount: 0, totalQuestionCount: 0, overallAccuracy: 0, allquestionnum: 26, ExamMessage: null })
+    expect(await qb.getPracticeFigures(7)).toMatchObject({ todayQuestionCount: 0, totalQuestionCount: 0, overallAccuracy: 0, allquestionnum: 43, ExamMessage: null })
     const options = await qb.getPracticeOptions(7)
     expect(options.questionTypes.map((t) => t.questionType)).toEqual([1, 2, 3, 4])
     expect(options.questionCounts).toEqual([5, 10, 20])
@@ -723,8 +723,7 @@ describe('the question bank', () => {
     await qb.saveAnswer({ examPaperAnswerId: paper.examPaperAnswerId, questionId: 10101, content: 'A' })
     await qb.saveAnswer({ examPaperAnswerId: paper.examPaperAnswerId, questionId: 10102, content: 'A' })
     expect(await qb.getBookSummary('wrong', 7)).toEqual({ favoriteCount: 2, todayFavoriteCount: 2, todayErrorRate: 100 })
-    expect((await qb.getBookTypes('wrong', 7)).slice(0, 3)).toEqual([
-      { name: '全部', questionType: 0, unlimitedCount: 2 },
+    expect(await qb.getBookTypes('wrong', 7)).toEqual([
       { name: '单选题', questionType: 1, unlimitedCount: 1 },
       { name: '多选题', questionType: 2, unlimitedCount: 1 },
     ])
@@ -741,8 +740,31 @@ describe('the question bank', () => {
   })
 })
 
+describe('the seeded review user', () => {
+  const qb = questionBank
+
+  it('holds 10004\'s figures, books and notes, and the mock and sprint papers', async () => {
+    await as(10004)
+    expect(await qb.getPracticeFigures(7)).toMatchObject({ todayQuestionCount: 0, overallAccuracy: 80, totalQuestionCount: 120 })
+    expect(await qb.getBookSummary('wrong', 7)).toEqual({ todayErrorRate: 12.5, favoriteCount: 40, todayFavoriteCount: 3 })
+    expect((await qb.getBookTypes('wrong', 7)).map((t) => t.name)).toEqual(['单选题', '多选题'])
+    const tree = await qb.getBookTree('wrong', { subjectId: 7, questionType: 1 })
+    expect(tree[0]).toMatchObject({ categoryName: '言语理解与表达', favoriteCount: 21, children: [{ categoryName: '逻辑填空', children: [{ favoriteCount: 1 }, { favoriteCount: 20 }] }] })
+    expect((await qb.getBookTypes('collection', 7))[0]).toEqual({ name: '单选题', questionType: 1, unlimitedCount: 5 })
+    const notes = await qb.getNoteList()
+    expect(notes.map((n) => [n.id, n.questionType])).toEqual([[802, 9], [801, 1]])
+    const review = await qb.getRunQuestions({ subjectId: 7, model: true, practiceMode: 3, reviewType: 'collection', questionType: 1 })
+    expect(review.questions).toHaveLength(5)
+    await qb.clearBook('wrong', 7)
+    expect(await qb.getBookSummary('wrong', 7)).toEqual({ todayErrorRate: 0, favoriteCount: 0, todayFavoriteCount: 0 })
+    expect(await qb.getBookTypes('wrong', 7)).toEqual([])
+    expect(pageRows(await qb.getPaperList({ subjectId: 7, paperMark: 6, pageNum: 1, pageSize: 10 })).map((p) => p.id)).toEqual([106, 107])
+    expect(pageRows(await qb.getPaperList({ subjectId: 7, paperMark: 2, pageNum: 1, pageSize: 10 })).map((p) => p.id)).toEqual([104])
+  })
+})
+
 it('has called every wrapper', () => {
-  const rules = ['answerPrefixes', 'questionScore', 'questionTypeName', 'wholeNumber', 'normalizeQuestion', 'chapterOpen', 'quotaFlagsOf', 'isQuotaRefusal', 'buildRunQuery', 'answerPageUrl', 'parseRunQuery']
+  const rules = ['paperKindOf', 'normalizeNote', 'answerPrefixes', 'questionScore', 'questionTypeName', 'wholeNumber', 'normalizeQuestion', 'chapterOpen', 'quotaFlagsOf', 'isQuotaRefusal', 'buildRunQuery', 'answerPageUrl', 'parseRunQuery']
   const readers = new Set(['bannerUrl', 'scoreRangeRows', 'scoreRankLists', 'loginResultOf', 'download', ...rules])
   const modules = { aiColumn, applePay, banner, brandOrg, classPractice, course, job, login, pay, questionBank, yuanbaoMall }
   const missing = Object.values(modules)

@@ -359,6 +359,32 @@ export function isQuotaRefusal(err: unknown): boolean {
   return err instanceof RequestError && err.kind === 'server' && err.code === QUOTA_REFUSED_CODE
 }
 
+/** A paper list's kind: the category code that chooses its layout, and its title. */
+export interface paperKind {
+  paperMark: number
+  title: string
+}
+
+/** The paper lists by `topictype`: 0 past papers, 1 mock papers (the card layout), 2 sprint papers. */
+export const PAPER_KINDS: readonly paperKind[] = [
+  { paperMark: 0, title: '历年真题' },
+  { paperMark: 6, title: '模拟试卷' },
+  { paperMark: 2, title: '冲刺密卷' },
+]
+
+/** The kind of a `topictype` as it arrives (a number or its digits); anything else is the past papers. */
+export function paperKindOf(topictype: unknown): paperKind {
+  const index = wholeNumber(typeof topictype === 'string' ? decodeQueryValue(topictype) : topictype)
+  return PAPER_KINDS[index ?? 0] ?? PAPER_KINDS[0]
+}
+
+/** A note as the notes page reads it: `questionType` a number (numeric texts converted). */
+export function normalizeNote(raw: unknown): questionNote {
+  const n = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+  return { ...n, createTime: text(n.createTime), content: text(n.content), questionTitle: text(n.questionTitle), questionType: wholeNumber(n.questionType) } as questionNote
+}
+
 // ---------------------------------------------------------------- the run query
 
 /** What the answering screen runs. */
@@ -522,8 +548,9 @@ export function saveQuestionNote(body: { questionId: Id; content: string }): Pro
 }
 
 /** The user's notes, newest first. Path: GET /student/questionBank/note/list */
-export function getNoteList(): Promise<questionNote[]> {
-  return get(`${BASE}/note/list`)
+export async function getNoteList(): Promise<questionNote[]> {
+  const list = await get<unknown>(`${BASE}/note/list`)
+  return Array.isArray(list) ? list.map(normalizeNote) : []
 }
 
 /** Deletes one note. Path: POST /student/questionBank/note/delete */
