@@ -72,3 +72,9 @@ export function documentAddresses(): { UserAgreement: string; privacyPolicy: str
 
 /** The join-group banner under a question's analysis, on the file server. */
 export const JOIN_GROUP_BANNER_URL: string = env.VITE_JOIN_GROUP_BANNER_URL || '/__mock/img/' + encodeURIComponent('加入备考交流群') + '.svg'
+
+/** The app's display name in texts such as " 加入Quelvan". */
+export const APP_NAME: string = env.VITE_APP_NAME || 'Quelvan'
+
+/** The tenant under which job-selection membership orders by WeChat Pay are placed. */
+export const JOB_MEMBERSHIP_TENANT_ID: number = Number(env.VITE_JOB_MEMBERSHIP_TENANT_ID ?? 130) || 130
