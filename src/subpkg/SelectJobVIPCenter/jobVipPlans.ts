@@ -3,6 +3,7 @@
 import type { payOrder } from '@/api/pay'
 import type { tenantInfo } from '@/api/types'
 import { numeric } from '@/subpkg/payment/checkoutAmounts'
+import { MEMBER_PAY_ALIPAY, MEMBER_PAY_WECHAT } from '@/utils/membershipPay'
 import { roundHalfUp } from '@/utils/number'
 
 export interface JobVipPlan {
@@ -105,9 +106,7 @@ export function superRightDetails(appName: string): readonly { title: string; de
 }
 
 /** Channels, `currentPay`. */
-export const PAY_ALIPAY = 0
-export const PAY_WECHAT = 1
-export const PAY_YUANBAO = 2
+export { MEMBER_PAY_ALIPAY as PAY_ALIPAY, MEMBER_PAY_WECHAT as PAY_WECHAT, MEMBER_PAY_YUANBAO as PAY_YUANBAO } from '@/utils/membershipPay'
 
 /** The Alipay discount answer: a finite number, else null (empty, missing or not a number). */
 export function readDiscount(answer: unknown): number | null {
@@ -123,7 +122,7 @@ export function readDiscount(answer: unknown): number | null {
 export function payPriceDisplay(price: unknown, currentPay: number, discount: number | null): number {
   const n = numeric(price)
   const full = Number.isFinite(n) ? n : 0
-  if (currentPay === PAY_ALIPAY && discount !== null && discount !== 0) {
+  if (currentPay === MEMBER_PAY_ALIPAY && discount !== null && discount !== 0) {
     const rest = full - discount
     if (rest > 0) return roundHalfUp(rest, 2)
   }
@@ -144,7 +143,7 @@ export function tenantNameOf(info: Partial<tenantInfo> | null | undefined): stri
 
 /** A channel that is no longer offered falls back to Alipay. */
 export function syncPayMethodByTenant(currentPay: number, wechatOffered: boolean): number {
-  return currentPay === PAY_WECHAT && !wechatOffered ? PAY_ALIPAY : currentPay
+  return currentPay === MEMBER_PAY_WECHAT && !wechatOffered ? MEMBER_PAY_ALIPAY : currentPay
 }
 
 /** The membership order of a plan; it names no product id. */

@@ -4,7 +4,8 @@ import { resetNative, setNative, setStorageSync, showToast, type PaymentService 
 import { useAppStore } from '@/store/app'
 import { fakeServer, refuse } from '@/test/fakeServer'
 import { PAY_ALIPAY, PAY_WECHAT, PAY_YUANBAO } from './jobVipPlans'
-import { refusalText, useJobVipCenter } from './useJobVipCenter'
+import { refusalText } from '@/utils/membershipPay'
+import { useJobVipCenter } from './useJobVipCenter'
 
 vi.mock('@/frame', async (orig) => ({
   ...(await orig<typeof import('@/frame')>()),

@@ -1,13 +1,14 @@
 // The job-selection membership center's state and order placement. The page wires mounting and
 // every show to `refresh` and its controls to the operations returned here.
 import { computed, ref } from 'vue'
-import { native, showToast } from '@/frame'
-import { appPayApi, getAlipayDiscount, wechatApi, yuanbaoPayOrder } from '@/api/pay'
+import { showToast } from '@/frame'
+import { getAlipayDiscount } from '@/api/pay'
 import { JOB_MEMBERSHIP_TENANT_ID } from '@/config'
 import { useAppStore } from '@/store/app'
 import { yuanbaoRemain as remainOf } from '@/subpkg/payment/checkoutAmounts'
 import { backOrOpen } from '@/utils/backOrOpen'
 import { debugLog } from '@/utils/log'
+import { payMembership } from '@/utils/membershipPay'
 import {
   PAY_ALIPAY,
   PAY_WECHAT,
@@ -22,15 +23,9 @@ import {
 } from './jobVipPlans'
 
 export const JOB_INDEX_ROUTE = '/pages/home/components/jobIndex'
-const REQUEST_FAILED = '支付请求失败'
 
 function errorText(err: unknown): string {
   return (err as Error | undefined)?.message ?? ''
-}
-
-/** What a refused order toasts: the server's text, else our own. */
-export function refusalText(err: unknown): string {
-  return errorText(err) || REQUEST_FAILED
 }
 
 export function useJobVipCenter() {
@@ -84,61 +79,6 @@ export function useJobVipCenter() {
     currentPay.value = channel
   }
 
-  async function wxPay(orderInfo: unknown): Promise<void> {
-    const payment = native().payment
-    let providers: string[]
-    try {
-      providers = await payment.getProviders()
-    } catch (err) {
-      debugLog('[job vip] providers not listed', errorText(err))
-      showToast({ title: '无法获取支付通道' })
-      return
-    }
-    if (!providers.includes('wxpay')) {
-      showToast({ title: '当前环境不支持微信支付' })
-      return
-    }
-    try {
-      await payment.requestPayment('wxpay', orderInfo)
-    } catch (err) {
-      showToast({ title: errorText(err) || '微信支付失败' })
-      return
-    }
-    showToast({ title: '支付成功', icon: 'success' })
-  }
-
-  async function aliPay(orderInfo: unknown): Promise<void> {
-    try {
-      await native().payment.requestPayment('alipay', orderInfo)
-    } catch (err) {
-      // a failed or cancelled Alipay payment shows nothing
-      debugLog('[job vip] Alipay not paid', errorText(err))
-      return
-    }
-    showToast({ title: '支付成功', icon: 'success' })
-  }
-
-  async function place(): Promise<void> {
-    const plan = currentPlan.value
-    const body = orderBody(plan)
-    if (currentPay.value === PAY_YUANBAO) {
-      if (yuanbaoRemain.value < plan.price) {
-        showToast({ title: '元宝不足' })
-        return
-      }
-      await yuanbaoPayOrder(body)
-      showToast({ title: '支付成功', icon: 'success' })
-      void store.fetchIntegral()
-      return
-    }
-    if (currentPay.value === PAY_WECHAT) {
-      const info = await wechatApi(body, { tenantId: JOB_MEMBERSHIP_TENANT_ID, omitHostTenantId: true })
-      await wxPay(info)
-      return
-    }
-    await aliPay(await appPayApi(body))
-  }
-
   async function submit(): Promise<void> {
     if (busy.value) return
     if (!checked.value) {
@@ -147,9 +87,15 @@ export function useJobVipCenter() {
     }
     busy.value = true
     try {
-      await place()
-    } catch (err) {
-      showToast({ title: refusalText(err) })
+      const channel = currentPay.value
+      const paid = await payMembership({
+        channel,
+        body: orderBody(currentPlan.value),
+        yuanbaoRemain: yuanbaoRemain.value,
+        wechatHeaders: { tenantId: JOB_MEMBERSHIP_TENANT_ID, omitHostTenantId: true },
+      })
+      // the yuanbao balance changed; the other channels leave the page as it is
+      if (paid && channel === PAY_YUANBAO) void store.fetchIntegral()
     } finally {
       busy.value = false
     }
@@ -178,8 +124,6 @@ export function useJobVipCenter() {
     choosePlan,
     choosePay,
     submit,
-    wxPay,
-    aliPay,
     goBack,
   }
 }
