@@ -173,9 +173,9 @@ describe('the full layout', () => {
     await w.findAll('.tab')[1].trigger('click')
     expect(c.payment_parameters.price).toBe(128)
     expect(w.find('.footer__amount').text()).toBe('¥123')
-    expect(w.findAll('.channel')).toHaveLength(3)
+    expect(w.findAll('.pay-channel')).toHaveLength(3)
     const ios = (await view({}, { isIOS: true })).w
-    expect(ios.findAll('.channel')).toHaveLength(0)
+    expect(ios.findAll('.pay-channel')).toHaveLength(0)
     expect(ios.findAll('.footer__mark')).toHaveLength(0)
     expect(ios.find('.footer__amount').text()).toBe('¥68')
   })

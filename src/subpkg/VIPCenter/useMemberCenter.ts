@@ -113,10 +113,6 @@ export function useMemberCenter() {
     if (payList.value.some((c) => c.index === index)) current.value = index
   }
 
-  function radioChange(index: number | string): void {
-    selectPayMethod(Number(index))
-  }
-
   function back(): void {
     void backOrOpen(MY_TAB, 'switchTab')
   }
@@ -219,7 +215,6 @@ export function useMemberCenter() {
     show,
     changetab,
     selectPayMethod,
-    radioChange,
     submit,
     handleClose,
     back,
