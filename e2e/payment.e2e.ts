@@ -35,7 +35,7 @@ test.describe('checkout on Android', () => {
     await expect(checkout.getByText('13800001111')).toBeVisible()
 
     // 36 yuanbao for 1980: refused on the phone
-    await checkout.locator('.channel', { hasText: '元宝支付' }).click()
+    await checkout.locator('.pay-channel', { hasText: '元宝支付' }).click()
     await expect(checkout.getByText('剩余36元宝（1元宝=1元）')).toBeVisible()
     await expect(footer(page)).toHaveText('1980 元宝')
     await checkout.getByRole('button', { name: PAY }).click()
@@ -84,7 +84,7 @@ test.describe('checkout on Android', () => {
   test('WeChat Pay failing says "支付失败！" and the order stays unpaid', async ({ page, mock }) => {
     const checkout = await openCheckout(page, mock, 10001, { payment: { outcome: 'fail', failText: 'requestPayment:fail [payment wxpay:-1]' } })
     const orderNo = await orderNoOn(page)
-    await checkout.locator('.channel', { hasText: '微信支付' }).click()
+    await checkout.locator('.pay-channel', { hasText: '微信支付' }).click()
     await expect(footer(page)).toHaveText('¥1980')
     await checkout.getByRole('button', { name: PAY }).click()
     await expect(page.getByText('支付失败！')).toBeVisible()

@@ -73,8 +73,11 @@ export function documentAddresses(): { UserAgreement: string; privacyPolicy: str
 /** The join-group banner under a question's analysis, on the file server. */
 export const JOIN_GROUP_BANNER_URL: string = env.VITE_JOIN_GROUP_BANNER_URL || '/__mock/img/' + encodeURIComponent('加入备考交流群') + '.svg'
 
-/** The app's name as the build shows it in its own texts (the paper download's title). */
+/** The app's name as the build shows it in its own texts (the paper download's title, " 加入Quelvan"). */
 export const APP_NAME: string = env.VITE_APP_NAME || 'Quelvan'
 
 /** The sample video of the home tab's video pane, played when the host gives no usable address. */
 export const SAMPLE_VIDEO_URL: string = env.VITE_SAMPLE_VIDEO_URL || 'https://media.w3.org/2010/05/sintel/trailer.mp4'
+
+/** The tenant under which job-selection membership orders by WeChat Pay are placed. */
+export const JOB_MEMBERSHIP_TENANT_ID: number = Number(env.VITE_JOB_MEMBERSHIP_TENANT_ID ?? 130) || 130

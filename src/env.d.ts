@@ -20,6 +20,7 @@ interface ImportMetaEnv {
   readonly VITE_PRIVACY_URL?: string
   readonly VITE_SERVICE_AGREEMENT_URL?: string
   readonly VITE_APP_NAME?: string
+  readonly VITE_JOB_MEMBERSHIP_TENANT_ID?: string
 }
 
 interface ImportMeta {

@@ -140,3 +140,30 @@ describe('the default address', () => {
     expect(await call('POST', '/student/wx-pay/appPay', course('', { userAddressId: saved.id }))).toMatchObject({ code: 1 })
   })
 })
+
+describe('membership plans', () => {
+  const me = async () => (await call('GET', '/student/user/info')).data as { groupId: number; userMemberVO: { memberName: string; memberStatus: number } | null; yuanbao: number }
+
+  it('a job-selection plan by WeChat Pay needs tenant 130; a member-center plan is ordered under the user tenant', async () => {
+    expect(await call('POST', '/student/wx-pay/appPay', { productType: 12, price: 158, source: 0 })).toMatchObject({ msg: expect.stringContaining('选岗服务') })
+    expect(await call('POST', '/student/wx-pay/appPay', { productType: 22, price: 128 })).toMatchObject({ code: 1 })
+  })
+
+  it('prices by product type: a body price that differs is refused, none is charged the plan price', async () => {
+    expect(await call('POST', '/student/yuanbao-pay/order', { productType: 21, price: 1, source: 0 })).toMatchObject({ msg: '订单金额与套餐价格不一致' })
+    await mock().setUser(10002, { yuanbao: 0 })
+    await mock().setUser(10001, { yuanbao: 100, groupId: 1, userMemberVO: null })
+    expect(await call('POST', '/student/yuanbao-pay/order', { productType: 21, source: 0 })).toMatchObject({ code: 1 })
+    expect(await me()).toMatchObject({ yuanbao: 32, groupId: 2, userMemberVO: { memberName: '题库会员', memberStatus: 1 } })
+  })
+
+  it('an Apple purchase of a member-center plan grants its group once the receipt is verified', async () => {
+    await mock().setUser(10001, { groupId: 1, userMemberVO: null })
+    expect(await call('POST', '/student/apple-pay/createOrder', { productId: 302, productType: 99, source: 1 })).toMatchObject({ msg: '商品不存在' })
+    const { data } = await call('POST', '/student/apple-pay/createOrder', { productId: 302, productType: 22, userAddressId: null, source: 1 })
+    const { orderNo } = data as { orderNo: string }
+    expect((await me()).groupId).toBe(1)
+    expect(await call('POST', '/student/apple-pay/verifyReceipt', { receiptData: 'MIIT', orderNo, environment: 1 })).toMatchObject({ code: 1 })
+    expect(await me()).toMatchObject({ groupId: 3, userMemberVO: { memberName: '超级会员' } })
+  })
+})

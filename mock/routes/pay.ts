@@ -3,9 +3,9 @@
 // unpaid until the provider's notice, the yuanbao charge or a verified receipt pays it, or its time
 // runs out and it is closed.
 import { randomBytes } from 'node:crypto'
-import { defineSlice, header, toInt, type ApiRequest, type Ctx, type RouteModule, type User } from '../core/index.ts'
+import { defineSlice, header, toInt, type ApiRequest, type Ctx, type RouteModule, type User, users } from '../core/index.ts'
 import { COURSE_PACKAGES } from '../fixtures/course.ts'
-import { ALIPAY_DISCOUNT, DEFAULT_ADDRESSES, GREETING_TEXT, MEMBERSHIP_PLANS, MEMBERSHIP_TENANT_ID, UNPAID_REPLY_TEXT } from '../fixtures/pay.ts'
+import { ALIPAY_DISCOUNT, DEFAULT_ADDRESSES, GREETING_TEXT, MEMBER_CENTER_PLANS, MEMBERSHIP_PLANS, MEMBERSHIP_TENANT_ID, UNPAID_REPLY_TEXT } from '../fixtures/pay.ts'
 import { courses } from './course.ts'
 import { dateText, jobMembers } from './notice.ts'
 import { tenantIdOf } from './tenant.ts'
@@ -68,7 +68,7 @@ function priced(req: ApiRequest, ctx: Ctx, user: User): { productType: number; p
     if (addressId !== undefined && addressId !== null && addressId !== '' && saved?.id !== toInt(addressId, NaN)) ctx.fail('收货地址不存在')
     return { productType, productId: pkg.id, amount: pkg.packagePrice }
   }
-  const plan = MEMBERSHIP_PLANS[productType] ?? ctx.fail('商品不存在')
+  const plan = MEMBERSHIP_PLANS[productType] ?? MEMBER_CENTER_PLANS[productType] ?? ctx.fail('商品不存在')
   if (req.body.price !== undefined && Number(req.body.price) !== plan.price) ctx.fail('订单金额与套餐价格不一致')
   return { productType, productId: null, amount: plan.price }
 }
@@ -96,7 +96,29 @@ function grant(ctx: Ctx, order: Order): void {
     const mine = owned.get(order.userId) ?? []
     if (pkg && !mine.includes(pkg.cid)) mine.push(pkg.cid)
     owned.set(order.userId, mine)
-  } else ctx.state.get(jobMembers).add(order.userId)
+  } else if (MEMBERSHIP_PLANS[order.productType]) ctx.state.get(jobMembers).add(order.userId)
+  else grantMemberCenterPlan(ctx, order)
+}
+
+const DAY_MS = 86_400_000
+
+/** A question-bank plan: the user joins the plan's group, and the membership runs from now (or
+ *  from the end of a running one) for the plan's months. */
+function grantMemberCenterPlan(ctx: Ctx, order: Order): void {
+  const plan = MEMBER_CENTER_PLANS[order.productType]
+  const user = ctx.state.get(users).find((u) => u.id === order.userId)
+  if (!plan || !user) return
+  const now = Date.now()
+  const running = user.userMemberVO && user.userMemberVO.memberStatus === 1 && user.userMemberVO.endTime > now ? user.userMemberVO : null
+  const startTime = running ? running.startTime : now
+  const from = running ? running.endTime : now
+  user.groupId = running ? Math.max(user.groupId, plan.groupId) : plan.groupId
+  user.userMemberVO = { memberStatus: 1, memberName: plan.name, startTime, endTime: from + plan.months * 30 * DAY_MS }
+}
+
+/** Job-selection membership plans are sold under their own tenant only. */
+function isJobMembership(productType: number): boolean {
+  return productType >= 11 && productType <= 13
 }
 
 /** The key by which a provider's notice names the payment information it was handed. */
@@ -155,7 +177,7 @@ export const payRoutes: RouteModule = (r) => {
   // A job-selection membership is sold under its own tenant, without the host tenant.
   r.post('/student/wx-pay/appPay', (req, ctx) => {
     const user = ctx.requireUser()
-    const membership = toInt(req.body.productType, NaN) !== 1
+    const membership = isJobMembership(toInt(req.body.productType, NaN))
     if (membership && (tenantIdOf(req) !== MEMBERSHIP_TENANT_ID || header(req, 'HostTenantId') !== undefined)) {
       ctx.fail('选岗会员订单须在选岗服务下单')
     }
@@ -195,9 +217,11 @@ export const payRoutes: RouteModule = (r) => {
 
   r.post('/student/apple-pay/createOrder', (req, ctx) => {
     const user = ctx.requireUser()
-    if (toInt(req.body.productType, NaN) !== 1) ctx.fail('商品不存在')
-    const pkg = COURSE_PACKAGES.find((p) => p.id === toInt(req.body.productId, NaN)) ?? ctx.fail('商品不存在')
-    if (!pkg.appleProductId) ctx.fail('该商品暂不支持苹果支付')
+    const productType = toInt(req.body.productType, NaN)
+    if (productType === 1) {
+      const pkg = COURSE_PACKAGES.find((p) => p.id === toInt(req.body.productId, NaN)) ?? ctx.fail('商品不存在')
+      if (!pkg.appleProductId) ctx.fail('该商品暂不支持苹果支付')
+    } else if (!MEMBER_CENTER_PLANS[productType]) ctx.fail('商品不存在')
     const order = place(req, ctx, user, 'apple')
     return { orderNo: order.orderNo }
   })

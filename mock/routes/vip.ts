@@ -1,7 +1,10 @@
 import type { RouteModule } from '../core/index.ts'
-import { DEFAULT_VIP_PRICE, VIP_PRICES } from '../fixtures/vip.ts'
+import { DEFAULT_MEMBER_CENTER, DEFAULT_VIP_PRICE, MEMBER_CENTERS, VIP_PRICES } from '../fixtures/vip.ts'
 import { tenantIdOf } from './tenant.ts'
 
 export const vipRoutes: RouteModule = (r) => {
   r.get('/student/vip/price', (req) => VIP_PRICES[tenantIdOf(req) ?? 0] ?? DEFAULT_VIP_PRICE)
+
+  // The member center of the request's tenant: plans, rights, benefits and the banner.
+  r.get('/student/vip/memberCenter', (req) => MEMBER_CENTERS[tenantIdOf(req) ?? 0] ?? DEFAULT_MEMBER_CENTER)
 }

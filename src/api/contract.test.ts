@@ -18,6 +18,7 @@ import * as classPractice from './classPractice'
 import * as course from './course'
 import * as job from './job'
 import * as login from './login'
+import * as member from './member'
 import * as pay from './pay'
 import * as questionBank from './questionBank'
 import * as yuanbaoMall from './yuanbaoMall'
@@ -551,6 +552,14 @@ describe('payment and the yuanbao mall', () => {
     await expect(pay.wechatApi({ ...plan, price: 1 }, { tenantId: 130, omitHostTenantId: true })).rejects.toThrow('订单金额与套餐价格不一致')
   })
 
+  it('answers the member center of the tenant', async () => {
+    calls(member.getMemberCenter)
+    const center = await member.getMemberCenter()
+    expect(center.vipList?.map((p) => p.hidden)).toEqual([0, '0', 0, 1, undefined])
+    expect(center.vipList?.[0]).toMatchObject({ id: expect.any(Number), productType: expect.any(Number), groupId: expect.any(Number), appleProductId: expect.any(String) })
+    expect(center.bannerImage).toEqual(expect.any(String))
+  })
+
   it('pays from the yuanbao balance and grants the membership', async () => {
     calls(pay.yuanbaoPayOrder)
     await as(10002)
@@ -766,7 +775,7 @@ describe('the seeded review user', () => {
 it('has called every wrapper', () => {
   const rules = ['paperKindOf', 'normalizeNote', 'answerPrefixes', 'questionScore', 'questionTypeName', 'wholeNumber', 'normalizeQuestion', 'chapterOpen', 'quotaFlagsOf', 'isQuotaRefusal', 'buildRunQuery', 'answerPageUrl', 'parseRunQuery']
   const readers = new Set(['bannerUrl', 'scoreRangeRows', 'scoreRankLists', 'loginResultOf', 'download', ...rules])
-  const modules = { aiColumn, applePay, banner, brandOrg, classPractice, course, job, login, pay, questionBank, yuanbaoMall }
+  const modules = { aiColumn, applePay, banner, brandOrg, classPractice, course, job, login, member, pay, questionBank, yuanbaoMall }
   const missing = Object.values(modules)
     .flatMap((m) => Object.entries(m))
     .filter(([name, value]) => typeof value === 'function' && !readers.has(name) && !exercised.has(value))

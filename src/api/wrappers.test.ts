@@ -12,6 +12,7 @@ import * as classPractice from './classPractice'
 import * as course from './course'
 import * as job from './job'
 import * as login from './login'
+import * as memberApi from './member'
 import * as pay from './pay'
 import * as questionBank from './questionBank'
 import * as yuanbaoMall from './yuanbaoMall'
@@ -196,6 +197,7 @@ const ROWS: Row[] = [
   [pay.saveUserAddressDefault, [{ id: 51, contactPhone: '13800001111', detailedAddress: '南京市' }], { method: 'POST', path: '/student/userAddress/saveDefault', body: { id: 51, contactPhone: '13800001111', detailedAddress: '南京市' } }],
   [pay.getunpaidAutoReply, ['KB202510300001'], { method: 'POST', path: '/order/unpaidAutoReply/KB202510300001', body: 'KB202510300001' }],
   [pay.getGreeting, [], { method: 'POST', path: '/order/greeting' }],
+  [memberApi.getMemberCenter, [], { method: 'GET', path: '/student/vip/memberCenter' }],
   [applePay.createOrder, [{ productId: 801, productType: 1, userAddressId: 51, source: 1 }], { method: 'POST', path: '/student/apple-pay/createOrder', body: { productId: 801, productType: 1, userAddressId: 51, source: 1 } }],
   [applePay.verifyReceipt, [{ receiptData: 'MIIT', orderNo: 'KB202510300001', environment: 1 }], { method: 'POST', path: '/student/apple-pay/verifyReceipt', body: { receiptData: 'MIIT', orderNo: 'KB202510300001', environment: 1 } }],
   // yuanbao mall
@@ -230,7 +232,7 @@ describe('every wrapper puts its call on the wire', () => {
 
   it('covers every exported wrapper', () => {
     const readers = new Set(['bannerUrl', 'scoreRangeRows', 'scoreRankLists', 'loginResultOf', 'download', ...QUESTION_BANK_RULES])
-    const modules = { aiColumn, applePay, banner, brandOrg, classPractice, course, job, login, pay, questionBank, yuanbaoMall }
+    const modules = { aiColumn, applePay, banner, brandOrg, classPractice, course, job, login, member: memberApi, pay, questionBank, yuanbaoMall }
     const exported = Object.values(modules).flatMap((m) =>
       Object.entries(m)
         .filter(([name, value]) => typeof value === 'function' && !readers.has(name))

@@ -7,6 +7,8 @@ export interface FakeCall {
   method: string
   path: string
   body: unknown
+  /** The headers the request layer sent. */
+  headers: Record<string, string>
 }
 
 /** An answer: the payload, or a function of the body; throwing `refuse(msg)` answers a refusal. */
@@ -31,7 +33,7 @@ export function fakeServer(routes: Record<string, FakeAnswer> = {}) {
     const path = url.pathname.replace(/^\/api/, '')
     const method = (req.method ?? 'GET').toUpperCase()
     const key = `${method} ${path}`
-    calls.push({ method, path, body: req.body })
+    calls.push({ method, path, body: req.body, headers: { ...(req.headers ?? {}) } })
     if (holding.has(key)) await new Promise<void>((resolve) => held.set(key, [...(held.get(key) ?? []), resolve]))
     if (!table.has(key)) return { status: 200, data: { code: 404, msg: '接口不存在' }, text: '' } as HttpResponse
     const answer = table.get(key)

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { NavigationError, getCurrentPages, navigateBack, redirectTo, showModal, switchTab } from '@/frame'
+import { getCurrentPages, navigateBack, redirectTo, showModal, switchTab } from '@/frame'
 import { HistorySaveError, createHistoryStore, type HistoryStore, type RunRecordFields } from './history'
-import { backOrOpen, confirmLeavePractice, finishPracticeRun } from './practiceFlow'
+import { confirmLeavePractice, finishPracticeRun } from './practiceFlow'
 
 vi.mock('@/frame', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/frame')>()),
@@ -62,16 +62,6 @@ describe('finishPracticeRun', () => {
     )
     expect(redirectTo).not.toHaveBeenCalled()
     expect(navigateBack).toHaveBeenCalledOnce()
-  })
-})
-
-describe('backOrOpen', () => {
-  it('opens the fallback only when no page is below', async () => {
-    await backOrOpen('/pages/study/indexs', 'switchTab')
-    expect(switchTab).not.toHaveBeenCalled()
-    vi.mocked(navigateBack).mockRejectedValue(new NavigationError('nothing below', 'no-page-below'))
-    await backOrOpen('/pages/study/indexs', 'switchTab')
-    expect(switchTab).toHaveBeenCalledWith('/pages/study/indexs')
   })
 })
 

@@ -1,19 +1,13 @@
 // Leaving and finishing a practice run, the same way on every drill page.
-import { NavigationError, getCurrentPages, navigateBack, redirectTo, showModal, switchTab } from '@/frame'
+import { getCurrentPages, redirectTo, showModal } from '@/frame'
+import { backOrOpen } from '@/utils/backOrOpen'
 import { HistorySaveError, type HistoryRecord, type HistoryStore } from './history'
+
+// kept here for the trainer's pages
+export { backOrOpen }
 
 /** Shown in the finish dialog when the run could not be written to its history. */
 export const RECORD_SAVE_FAILED_TEXT = '记录保存失败'
-
-/** Goes back one page; with no page below, opens `fallbackUrl` in place (switchTab for a tab page). */
-export async function backOrOpen(fallbackUrl: string, open: 'redirectTo' | 'switchTab' = 'redirectTo'): Promise<void> {
-  try {
-    await navigateBack()
-  } catch (err) {
-    if (!(err instanceof NavigationError) || err.code !== 'no-page-below') throw err
-    await (open === 'switchTab' ? switchTab : redirectTo)(fallbackUrl)
-  }
-}
 
 const topPage = (): number | undefined => getCurrentPages().at(-1)?.id
 

@@ -1,0 +1,13 @@
+// Leaving a page that may have been opened alone (a reload, a link): back when a page is below,
+// else the page's own fallback in place.
+import { NavigationError, navigateBack, redirectTo, switchTab } from '@/frame'
+
+/** Goes back one page; with no page below, opens `fallbackUrl` in place (switchTab for a tab page). */
+export async function backOrOpen(fallbackUrl: string, open: 'redirectTo' | 'switchTab' = 'redirectTo'): Promise<void> {
+  try {
+    await navigateBack()
+  } catch (err) {
+    if (!(err instanceof NavigationError) || err.code !== 'no-page-below') throw err
+    await (open === 'switchTab' ? switchTab : redirectTo)(fallbackUrl)
+  }
+}
