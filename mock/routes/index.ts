@@ -7,6 +7,7 @@ import { brandOrgRoutes } from './brandOrg.ts'
 import { courseRoutes } from './course.ts'
 import { courseDetailRoutes } from './courseDetail.ts'
 import { liveFileRoutes } from './live.ts'
+import { forumRoutes } from './forum.ts'
 import { loginRoutes } from './login.ts'
 import { majorRoutes } from './major.ts'
 import { mallRoutes } from './mall.ts'
@@ -18,6 +19,7 @@ import { questionBankRoutes } from './questionBank.ts'
 import { resumeRoutes } from './resume.ts'
 import { schoolRoutes } from './school.ts'
 import { statisticsRoutes } from './statistics.ts'
+import { studyCardRoutes } from './studyCard.ts'
 import { tenantRoutes } from './tenant.ts'
 import { uploadRoutes } from './upload.ts'
 import { userRoutes } from './user.ts'
@@ -45,5 +47,7 @@ export const routeModules: RouteModule[] = [
   payRoutes,
   mallRoutes,
   schoolRoutes,
+  studyCardRoutes,
+  forumRoutes,
   accountControls,
 ]
