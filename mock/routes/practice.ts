@@ -23,15 +23,17 @@ function bought(map: Map<number, number[]>, user: User): number[] {
 }
 
 /**
- * The days a user checked in on: the days recorded by the check-in, and the fixture's days counted
- * back from the stand-in's today (so a fixed clock keeps them just before it).
+ * The days a user checked in on. A fixture user's earlier days are laid out before the stand-in's
+ * today when the user's days are first read (after a test has fixed the clock), then kept.
  */
 export function checkinDays(ctx: Ctx, user: User): Set<string> {
   const slice = ctx.state.get(practice)
-  if (!slice.checkins.has(user.id)) slice.checkins.set(user.id, new Set())
-  const days = new Set(slice.checkins.get(user.id))
-  const now = clockNow(ctx.state)
-  for (const back of CHECKIN_DAYS_BEFORE[user.id] ?? []) days.add(serverDate(now - back * 86_400_000))
+  let days = slice.checkins.get(user.id)
+  if (!days) {
+    const now = clockNow(ctx.state)
+    days = new Set((CHECKIN_DAYS_BEFORE[user.id] ?? []).map((back) => serverDate(now - back * 86_400_000)))
+    slice.checkins.set(user.id, days)
+  }
   return days
 }
 
@@ -76,9 +78,7 @@ export const practiceRoutes: RouteModule = (r) => {
   r.post('/student/userPush/checkinFlag', (req, ctx) => {
     const today = serverDate(clockNow(ctx.state))
     if (req.query.push === 'true') {
-      const user = ctx.requireUser()
-      checkinDays(ctx, user)
-      ctx.state.get(practice).checkins.get(user.id)?.add(today)
+      checkinDays(ctx, ctx.requireUser()).add(today)
     }
     if (!req.user) return false
     return checkinDays(ctx, req.user).has(today)
