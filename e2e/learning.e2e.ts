@@ -109,4 +109,33 @@ test.describe('learning tab', () => {
     // the forum asked for its second page once, and for nothing more at the end
     expect((await pages()).slice(loaded)).toEqual(['2'])
   })
+
+  test('the forum page: a like and a collection, the next page at the bottom; the school layout placeholder', async ({ page, mock }) => {
+    await openAsDemo(page, mock, '/#/pages/fourm/index')
+    const forum = topPage(page)
+    await expect(forum.getByRole('heading', { name: '学习论坛' })).toBeVisible()
+    await expect(forum.locator('.topics__name')).toHaveCount(4)
+    const first = forum.locator('.post').first()
+    await expect(first.locator('.post__meta')).toHaveText('2小时前美国')
+    await expect(first.locator('.post__pic')).toHaveCount(2)
+    await expectAccessible(page, 'forum page')
+    await first.getByRole('button', { name: '点赞' }).click()
+    await expect(first.getByRole('button', { name: '取消点赞' })).toContainText('4')
+    await first.getByRole('button', { name: '取消收藏' }).click()
+    await expect(first.getByRole('button', { name: '收藏', exact: true })).toHaveAttribute('aria-pressed', 'false')
+    const posts = (await mock.requests({ path: '/student/forum/post/list' })).length
+    await forum.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(forum.locator('.post')).toHaveCount(15)
+    expect((await mock.requests({ path: '/student/forum/post/list' })).slice(posts).map((r) => r.query.pageNum)).toEqual(['2'])
+    // the server kept the like
+    await page.reload()
+    await expect(topPage(page).locator('.post').first().getByRole('button', { name: '取消点赞' })).toContainText('4')
+
+    await mock.setTenantStyle(1, { learningInterface: 2 })
+    await page.goto('/#/pages/mysubject/index')
+    await page.reload()
+    await expect(topPage(page).getByText('院校功能即将上线')).toBeVisible()
+    await expect(topPage(page).getByRole('heading', { name: '我的学习' })).toBeHidden()
+    await expectAccessible(page, 'school layout placeholder')
+  })
 })
