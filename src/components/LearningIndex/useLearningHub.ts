@@ -1,7 +1,7 @@
 // The learning hub's state: menus, own and showcase courses, the live list refreshed every 10 s
 // while the hub lives, and the nearest class.
 import { onBeforeUnmount, onMounted, ref, shallowRef } from 'vue'
-import { allCourseApi, getCourseTabs, getLiveAppoint, nearest, selectMyCourse, type courseCard, type liveAppointment } from '@/api/course'
+import { allCourseApi, getCourseTabs, getLiveAppoint, nearest, selectMyCourse, type courseCard, type courseMenuEntry, type liveAppointment } from '@/api/course'
 import { getToken } from '@/api/request'
 import { pageRows } from '@/api/types'
 import { debugLog } from '@/utils/log'
@@ -22,33 +22,22 @@ export function useLearningHub() {
   let timer: ReturnType<typeof setInterval> | null = null
   let alive = true
 
-  async function loadMenus(): Promise<void> {
+  /** Loads one list; a failure or a malformed answer keeps what the list holds. */
+  async function loadList<T>(what: string, load: () => Promise<unknown>, apply: (rows: T[]) => void): Promise<void> {
     try {
-      const menus = await getCourseTabs({ pageNum: 1, pageSize: 10, status: 1 })
-      if (Array.isArray(menus)) list.value = menus.map((m) => ({ name: typeof m?.menuName === 'string' ? m.menuName : '' }))
+      const rows = await load()
+      if (Array.isArray(rows)) apply(rows as T[])
     } catch (err) {
-      debugLog('[hub] course menus not loaded', (err as Error).message)
+      debugLog(`[hub] ${what} not loaded`, (err as Error).message)
     }
   }
 
-  async function loadMyCourses(): Promise<void> {
-    if (!getToken()) return
-    try {
-      const rows = await selectMyCourse()
-      if (Array.isArray(rows)) mycourseList.value = rows
-    } catch (err) {
-      debugLog('[hub] own courses not loaded', (err as Error).message)
-    }
-  }
-
-  async function loadShowcase(): Promise<void> {
-    try {
-      const rows = await allCourseApi()
-      if (Array.isArray(rows)) Course.value = rows
-    } catch (err) {
-      debugLog('[hub] showcase not loaded', (err as Error).message)
-    }
-  }
+  const loadMenus = () =>
+    loadList<courseMenuEntry | null>('course menus', () => getCourseTabs({ pageNum: 1, pageSize: 10, status: 1 }), (menus) => {
+      list.value = menus.map((m) => ({ name: typeof m?.menuName === 'string' ? m.menuName : '' }))
+    })
+  const loadMyCourses = () => (getToken() ? loadList<courseCard>('own courses', selectMyCourse, (rows) => (mycourseList.value = rows)) : Promise.resolve())
+  const loadShowcase = () => loadList<courseCard>('showcase', allCourseApi, (rows) => (Course.value = rows))
 
   /** One booking refresh; answers are applied in the order they arrive. */
   async function refreshBookings(): Promise<void> {
