@@ -33,6 +33,7 @@ describe('post', () => {
     expect(w.findAll('.post__pic')).toHaveLength(2)
     expect(w.find('.post__reply').exists()).toBe(false)
     expect(w.find('.post__likes').text()).toBe('3')
+    expect(w.find('.post__gap').exists()).toBe(true)
   })
 
   it('the like toggles on the server and its tap stops at itself', async () => {
@@ -44,6 +45,9 @@ describe('post', () => {
     expect(w.find('.post__likes').text()).toBe('4')
     expect(w.find('.post__like').attributes('aria-pressed')).toBe('true')
     expect(behind).not.toHaveBeenCalled()
+    // a tap elsewhere on the card does reach it
+    await w.find('.post__text').trigger('click')
+    expect(behind).toHaveBeenCalledTimes(1)
     vi.mocked(likePost).mockRejectedValue(new Error('请先登录'))
     await w.find('.post__like').trigger('click')
     await flushPromises()
