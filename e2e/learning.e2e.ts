@@ -138,4 +138,26 @@ test.describe('learning tab', () => {
     await expect(topPage(page).getByRole('heading', { name: '我的学习' })).toBeHidden()
     await expectAccessible(page, 'school layout placeholder')
   })
+
+  test('a sign-in outside the member groups offers the membership; a refused sign-in changes nothing', async ({ page, mock }) => {
+    await mock.setUser(10001, { groupId: 5 })
+    await openAsDemo(page, mock, '/#/subpkg/checkcard/checkcard')
+    const card = topPage(page)
+    const today = card.locator('.study-card__cell').nth(2)
+    await expect(today).toHaveText('未签03.12')
+
+    await mock.fail({ path: '/student/userPush/checkinFlag', mode: 'error', msg: '签到服务维护中', times: 1 })
+    await card.getByRole('button', { name: '立即签到' }).click()
+    await expect(page.getByText('签到服务维护中')).toBeVisible()
+    await expect(today).toHaveText('未签03.12')
+    await expect(page.getByRole('dialog', { name: '开通会员' })).toBeHidden()
+
+    await card.getByRole('button', { name: '立即签到' }).click()
+    await expect(today).toHaveText('已签')
+    const offer = page.getByRole('dialog', { name: '开通会员' })
+    await expect(offer).toBeVisible()
+    await expectAccessible(page, 'membership offer')
+    await offer.getByRole('button', { name: '立即开通会员' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'subpkg/VIPCenter/VIPCenter')
+  })
 })

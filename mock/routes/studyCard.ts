@@ -29,11 +29,12 @@ export const studyCardRoutes: RouteModule = (r) => {
     })
   })
 
+  // a day's progress: figures up to today, nothing yet for a later day
   r.get('/student/userPush/dayRecord', (req, ctx) => {
-    const days = checkinDays(ctx, ctx.requireUser())
+    ctx.requireUser()
     const date = typeof req.query.date === 'string' ? req.query.date : ''
     if (!/^\d{4}-\d\d-\d\d$/.test(date)) ctx.fail('日期无效')
-    const studied = days.has(date)
+    const studied = date <= serverDate(clockNow(ctx.state))
     return PROGRESS_ROWS.map((row) => ({
       image: row.image,
       title: row.title,

@@ -394,7 +394,7 @@ describe('in-class practice, materials and the study tab', () => {
     expect(await studyCard.getPunchSummary()).toMatchObject({ punchMonthCount: 3 })
     expect((await studyCard.getDayRecord('2025-03-12')).map((r) => r.symbol)).toEqual(['道', '%', '分钟'])
     expect((await studyCard.getDayRecord('2025-03-12'))[0].data).not.toBe(0)
-    expect((await studyCard.getDayRecord('2025-03-13'))[0].data).toBe(0)
+    expect((await studyCard.getDayRecord('2025-03-14'))[0].data).toBe(0)
     await expect(studyCard.getDayRecord('03.12')).rejects.toThrow('日期无效')
     expect(await studyCard.getStudyLever()).toBe(1)
     await as(null)
