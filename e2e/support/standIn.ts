@@ -55,6 +55,8 @@ export interface StandInClient {
   setUser(userId: number, fields: Partial<Omit<User, 'id'>>): Promise<User>
   /** Merges a patch into a tenant's configuration (appConfig and styleConfig one level down). */
   patchTenant(id: number, patch: TenantPatch): Promise<Tenant>
+  /** Sets style fields of a tenant to any value (a layout the server would not send included); null removes a field. */
+  setTenantStyle(id: number, fields: Record<string, unknown>): Promise<Tenant>
 }
 
 /** A client for the stand-in served at `baseURL` (the app's origin, e.g. http://127.0.0.1:4173). */
@@ -105,5 +107,6 @@ export function standIn(baseURL: string): StandInClient {
     remindOrder: async (orderNo) => (await call<{ delivered: number }>('POST', '/orders/remind', { orderNo })).delivered,
     setUser: (userId, fields) => call('POST', '/user', { userId, fields }),
     patchTenant: (id, patch) => call('POST', '/tenant', { id, patch }),
+    setTenantStyle: (id, fields) => call('POST', '/tenant/style', { id, fields }),
   }
 }

@@ -26,4 +26,17 @@ export const accountControls: RouteModule = (r) => {
     if (isRecord(styleConfig)) Object.assign(tenant.styleConfig, styleConfig)
     return tenant
   })
+
+  // body { id, fields }: sets style fields of a tenant (a null value removes the field), so a test can
+  // give the tenant any layout value, also one the server would not
+  r.controls.post('/tenant/style', (req, ctx) => {
+    const tenant = ctx.state.get(tenants).find((t) => t.id === toInt(req.body.id, NaN)) ?? ctx.fail('租户不存在', 404)
+    const fields = isRecord(req.body.fields) ? req.body.fields : ctx.fail('fields 应为对象', 400)
+    const style = tenant.styleConfig as unknown as Record<string, unknown>
+    for (const [key, value] of Object.entries(fields)) {
+      if (value === null) delete style[key]
+      else style[key] = value
+    }
+    return tenant
+  })
 }

@@ -19,6 +19,7 @@ import {
   COURSES,
   COURSE_MENUS,
   LIVES,
+  LEGACY_BOOKINGS,
   OWNED_COURSES,
   RESERVATIONS,
   type ChatFixture,
@@ -91,7 +92,7 @@ function liveRecord(req: ApiRequest, ctx: Ctx, l: LiveRecord) {
     showStatus: showStatus(ctx, l),
     coursewareUrl: withOrigin(req, l.coursewareUrl),
     accessType,
-    isAppoint: user ? (slice.reservations.get(user.id) ?? []).includes(l.id) : false,
+    isAppoint: bookingFlag(slice, user, l.id),
     isStudyClock: user && (slice.checkins.get(user.id) ?? []).includes(l.id) ? 1 : 0,
     isForceEnd: 0,
     speakerAvatarUrl: picture(l.teacherName),
@@ -102,6 +103,13 @@ function liveRecord(req: ApiRequest, ctx: Ctx, l: LiveRecord) {
     liveText: '开播',
     ...streams,
   }
+}
+
+/** true for a booked class; an older booking the server still answers as 1; false otherwise. */
+function bookingFlag(slice: ReturnType<typeof courses.init>, user: User | null, id: number): boolean | number {
+  if (!user) return false
+  if ((slice.reservations.get(user.id) ?? []).includes(id)) return true
+  return (LEGACY_BOOKINGS[user.id] ?? []).includes(id) ? 1 : false
 }
 
 function findLive(ctx: Ctx, id: unknown): LiveRecord | undefined {

@@ -10,6 +10,7 @@ import { gaokaoRoutes } from './gaokao.ts'
 import { examDetailRoutes } from './examDetail.ts'
 import { liveFileRoutes } from './live.ts'
 import { liveMediaRoutes } from './liveMedia.ts'
+import { forumRoutes } from './forum.ts'
 import { loginRoutes } from './login.ts'
 import { majorRoutes } from './major.ts'
 import { mallRoutes } from './mall.ts'
@@ -21,6 +22,7 @@ import { questionBankRoutes } from './questionBank.ts'
 import { resumeRoutes } from './resume.ts'
 import { schoolRoutes } from './school.ts'
 import { statisticsRoutes } from './statistics.ts'
+import { studyCardRoutes } from './studyCard.ts'
 import { tenantRoutes } from './tenant.ts'
 import { uploadRoutes } from './upload.ts'
 import { userRoutes } from './user.ts'
@@ -50,6 +52,8 @@ export const routeModules: RouteModule[] = [
   payRoutes,
   mallRoutes,
   schoolRoutes,
+  studyCardRoutes,
+  forumRoutes,
   accountControls,
   gaokaoRoutes,
 ]

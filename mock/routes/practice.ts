@@ -1,14 +1,14 @@
 // In-class practice, teaching materials with the charged download, and the study tab's adverts,
 // check-in flag and question error reports.
-import { defineSlice, picture, toInt, type ApiRequest, type RouteModule, type User } from '../core/index.ts'
+import { clockNow, defineSlice, picture, serverDate, toInt, type ApiRequest, type Ctx, type RouteModule, type User } from '../core/index.ts'
 import { CHAPTER_TREES, DOWNLOADED, FEEDBACK_REASONS, GROUP_PRACTICE, MATERIALS, PRACTICE_SUBJECTS, PUSH_ADS, type MaterialFixture } from '../fixtures/practice.ts'
 import { originOf, signedMaterialAddress } from './live.ts'
-import { dateText } from './notice.ts'
+import { CHECKIN_DAYS_BEFORE } from '../fixtures/studyCard.ts'
 
 export const practice = defineSlice('practice', () => ({
   downloaded: new Map(Object.entries(DOWNLOADED).map(([id, ids]) => [Number(id), [...ids]])),
-  /** The day (YYYY-MM-DD) each user last checked in. */
-  checkins: new Map<number, string>(),
+  /** Every day (YYYY-MM-DD) each user checked in on, by the stand-in's clock. */
+  checkins: new Map<number, Set<string>>(),
   reports: [] as Record<string, unknown>[],
 }))
 
@@ -20,6 +20,21 @@ function materialAddress(req: ApiRequest, m: MaterialFixture): string {
 function bought(map: Map<number, number[]>, user: User): number[] {
   if (!map.has(user.id)) map.set(user.id, [])
   return map.get(user.id) as number[]
+}
+
+/**
+ * The days a user checked in on. A fixture user's earlier days are laid out before the stand-in's
+ * today when the user's days are first read (after a test has fixed the clock), then kept.
+ */
+export function checkinDays(ctx: Ctx, user: User): Set<string> {
+  const slice = ctx.state.get(practice)
+  let days = slice.checkins.get(user.id)
+  if (!days) {
+    const now = clockNow(ctx.state)
+    days = new Set((CHECKIN_DAYS_BEFORE[user.id] ?? []).map((back) => serverDate(now - back * 86_400_000)))
+    slice.checkins.set(user.id, days)
+  }
+  return days
 }
 
 export const practiceRoutes: RouteModule = (r) => {
@@ -59,12 +74,14 @@ export const practiceRoutes: RouteModule = (r) => {
 
   r.get('/student/pushAd/list', () => ({ rows: structuredClone([...PUSH_ADS]), total: PUSH_ADS.length }))
 
+  // push=true checks the logged-in user in for today; either way it answers whether they are.
   r.post('/student/userPush/checkinFlag', (req, ctx) => {
+    const today = serverDate(clockNow(ctx.state))
+    if (req.query.push === 'true') {
+      checkinDays(ctx, ctx.requireUser()).add(today)
+    }
     if (!req.user) return false
-    const today = dateText(Date.now())
-    const checkins = ctx.state.get(practice).checkins
-    if (req.query.push === 'true') checkins.set(req.user.id, today)
-    return checkins.get(req.user.id) === today
+    return checkinDays(ctx, req.user).has(today)
   })
 
   r.post('/student/questionFeedback/add', (req, ctx) => {

@@ -16,11 +16,13 @@ import * as banner from './banner'
 import * as brandOrg from './brandOrg'
 import * as classPractice from './classPractice'
 import * as course from './course'
+import * as forum from './forum'
 import * as job from './job'
 import * as login from './login'
 import * as member from './member'
 import * as pay from './pay'
 import * as questionBank from './questionBank'
+import * as studyCard from './studyCard'
 import * as yuanbaoMall from './yuanbaoMall'
 import { smsCodeBody } from '@/subpkg/gotologin/smsCodeRequest'
 import { RSA_PUBLIC_KEY } from '@/subpkg/gotologin/loginSettings'
@@ -315,6 +317,8 @@ describe('courses and live classes', () => {
     expect(pageRows(lives)[3]).toMatchObject({ id: 601, showStatus: 1, appointmentTime: expect.stringMatching(DATE_TIME), liveDuration: 7200 })
     expect(pageRows(lives).slice(0, 3).map((l) => l.showStatus)).toEqual([3, 2, 2])
     expect(pageRows(lives).find((l) => l.id === 602)).toMatchObject({ isAppoint: true, showStatus: 0 })
+    // an older booking is answered as 1
+    expect(pageRows(lives).map((l) => l.isAppoint)).toEqual([false, false, false, false, false, true, false, 1])
     expect(pageRows(await course.getLiveAppoint(10, { type: 0 })).map((l) => l.id)).toEqual([604, 601, 603, 605])
     const week = await course.getTeacherCourse({ weekType: 1 })
     for (const l of week) expect(l.dateStr).toMatch(/^\d{4}-\d\d-\d\d$/)
@@ -386,6 +390,52 @@ describe('in-class practice, materials and the study tab', () => {
     expect(await classPractice.userPushApi(false)).toBe(true)
     await classPractice.questionFeedback({ questionId: 5, content: '答案不正确', itemOrder: 3, examPaperId: 0, practiceMode: 1, questionType: 1 })
     await expect(classPractice.questionFeedback({ questionId: 5, content: '' })).rejects.toThrow('请选择反馈原因')
+  })
+
+  it('keeps every check-in day by the stand-in clock and answers the card from them', async () => {
+    calls(studyCard.getPunchSummary, studyCard.getPunchWeek, studyCard.getDayRecord, studyCard.getStudyLever)
+    await control(server.url).setClock('2025-03-12 10:00')
+    // the demo user checked in on Monday and Tuesday
+    expect(await studyCard.getPunchSummary()).toMatchObject({ punchMonthCount: 2 })
+    const week = await studyCard.getPunchWeek()
+    expect(week.map((d) => d.date)).toEqual(['03.10', '03.11', '03.12', '03.13', '03.14', '03.15', '03.16'])
+    expect(week.map((d) => d.day)).toEqual(['周一', '周二', '周三', '周四', '周五', '周六', '周日'])
+    expect(week.map((d) => d.checkinDate)).toEqual(['2025-03-10', '2025-03-11', '', '', '', '', ''])
+    expect(await classPractice.userPushApi(true)).toBe(true)
+    expect((await studyCard.getPunchWeek())[2].checkinDate).toBe('2025-03-12')
+    expect(await studyCard.getPunchSummary()).toMatchObject({ punchMonthCount: 3 })
+    // the next day the streak still counts until that day is signed
+    await control(server.url).setClock('2025-03-13 08:00')
+    expect(await classPractice.userPushApi(false)).toBe(false)
+    expect(await studyCard.getPunchSummary()).toMatchObject({ punchMonthCount: 3 })
+    expect((await studyCard.getDayRecord('2025-03-12')).map((r) => r.symbol)).toEqual(['道', '%', '分钟'])
+    expect((await studyCard.getDayRecord('2025-03-12'))[0].data).not.toBe(0)
+    expect((await studyCard.getDayRecord('2025-03-14'))[0].data).toBe(0)
+    await expect(studyCard.getDayRecord('03.12')).rejects.toThrow('日期无效')
+    expect(await studyCard.getStudyLever()).toBe(1)
+    await as(null)
+    await expect(classPractice.userPushApi(true)).rejects.toThrow('请先登录')
+    await expect(studyCard.getPunchSummary()).rejects.toThrow('请先登录')
+  })
+})
+
+describe('forum', () => {
+  it('pages the posts with the user state and toggles a like and a collection', async () => {
+    calls(forum.getForumPosts, forum.likePost, forum.collectPost)
+    const first = await forum.getForumPosts({ pageNum: 1, pageSize: 10 })
+    expect(pageRows(first)).toHaveLength(10)
+    expect(pageTotal(first)).toBe(15)
+    expect(pageRows(await forum.getForumPosts({ pageNum: 2, pageSize: 10 }))).toHaveLength(5)
+    const [a, b] = pageRows(first)
+    expect(a).toMatchObject({ id: 9001, collect: true, like: false })
+    expect(b).toMatchObject({ id: 9002, like: true })
+    expect(await forum.likePost({ postId: 9001, like: true })).toEqual({ like: true, likesCount: (a.likesCount ?? 0) + 1 })
+    expect(await forum.likePost({ postId: 9001, like: true })).toEqual({ like: true, likesCount: (a.likesCount ?? 0) + 1 })
+    expect(await forum.collectPost({ postId: 9001, collect: false })).toEqual({ collect: false })
+    await expect(forum.likePost({ postId: 1, like: true })).rejects.toThrow('帖子不存在')
+    await as(null)
+    expect(pageRows(await forum.getForumPosts({ pageNum: 1, pageSize: 10 }))[0]).toMatchObject({ collect: false, like: false })
+    await expect(forum.collectPost({ postId: 9001, collect: true })).rejects.toThrow('请先登录')
   })
 })
 
@@ -775,7 +825,7 @@ describe('the seeded review user', () => {
 it('has called every wrapper', () => {
   const rules = ['paperKindOf', 'normalizeNote', 'answerPrefixes', 'questionScore', 'questionTypeName', 'wholeNumber', 'normalizeQuestion', 'chapterOpen', 'quotaFlagsOf', 'isQuotaRefusal', 'buildRunQuery', 'answerPageUrl', 'parseRunQuery']
   const readers = new Set(['bannerUrl', 'scoreRangeRows', 'scoreRankLists', 'loginResultOf', 'download', ...rules])
-  const modules = { aiColumn, applePay, banner, brandOrg, classPractice, course, job, login, member, pay, questionBank, yuanbaoMall }
+  const modules = { aiColumn, applePay, banner, brandOrg, classPractice, course, forum, job, login, member, pay, questionBank, studyCard, yuanbaoMall }
   const missing = Object.values(modules)
     .flatMap((m) => Object.entries(m))
     .filter(([name, value]) => typeof value === 'function' && !readers.has(name) && !exercised.has(value))

@@ -16,7 +16,8 @@ export interface liveAppointment {
   liveType?: number
   accessType?: number | string | null
   courseId?: Id
-  isAppoint?: boolean
+  /** true when booked; older bookings come as 1 (only true counts as a booking for the hub). */
+  isAppoint?: boolean | number
   isStudyClock?: number | boolean
   isForceEnd?: number
   teacherName?: string

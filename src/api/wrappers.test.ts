@@ -10,11 +10,13 @@ import * as banner from './banner'
 import * as brandOrg from './brandOrg'
 import * as classPractice from './classPractice'
 import * as course from './course'
+import * as forum from './forum'
 import * as job from './job'
 import * as login from './login'
 import * as memberApi from './member'
 import * as pay from './pay'
 import * as questionBank from './questionBank'
+import * as studyCard from './studyCard'
 import * as yuanbaoMall from './yuanbaoMall'
 
 let sent: HttpRequest[] = []
@@ -123,6 +125,14 @@ const ROWS: Row[] = [
   [classPractice.pushAdList, [], { method: 'GET', path: '/student/pushAd/list' }],
   [classPractice.userPushApi, [false], { method: 'POST', path: '/student/userPush/checkinFlag', query: { push: 'false' } }],
   [classPractice.questionFeedback, [{ questionId: 5, content: '答案不正确', itemOrder: 3, examPaperId: 0, practiceMode: 1, questionType: 1 }], { method: 'POST', path: '/student/questionFeedback/add', body: { questionId: 5, content: '答案不正确', itemOrder: 3, examPaperId: 0, practiceMode: 1, questionType: 1 } }],
+  // study check-in card and forum
+  [studyCard.getPunchSummary, [], { method: 'GET', path: '/student/userPush/summary' }],
+  [studyCard.getPunchWeek, [], { method: 'GET', path: '/student/userPush/week' }],
+  [studyCard.getDayRecord, ['2025-03-12'], { method: 'GET', path: '/student/userPush/dayRecord', query: { date: '2025-03-12' } }],
+  [studyCard.getStudyLever, [], { method: 'GET', path: '/student/userPush/lever' }],
+  [forum.getForumPosts, [{ pageNum: 2, pageSize: 10 }], { method: 'GET', path: '/student/forum/post/list', query: { pageNum: '2', pageSize: '10' } }],
+  [forum.likePost, [{ postId: 9001, like: true }], { method: 'POST', path: '/student/forum/post/like', body: { postId: 9001, like: true } }],
+  [forum.collectPost, [{ postId: 9001, collect: false }], { method: 'POST', path: '/student/forum/post/collect', body: { postId: 9001, collect: false } }],
   // question bank
   [questionBank.getMySubjects, [], { method: 'GET', path: '/student/questionBank/subject/mine' }],
   [questionBank.getAllSubjects, [], { method: 'GET', path: '/student/questionBank/subject/all' }],
@@ -232,7 +242,7 @@ describe('every wrapper puts its call on the wire', () => {
 
   it('covers every exported wrapper', () => {
     const readers = new Set(['bannerUrl', 'scoreRangeRows', 'scoreRankLists', 'loginResultOf', 'download', ...QUESTION_BANK_RULES])
-    const modules = { aiColumn, applePay, banner, brandOrg, classPractice, course, job, login, member: memberApi, pay, questionBank, yuanbaoMall }
+    const modules = { aiColumn, applePay, banner, brandOrg, classPractice, course, forum, job, login, member: memberApi, pay, questionBank, studyCard, yuanbaoMall }
     const exported = Object.values(modules).flatMap((m) =>
       Object.entries(m)
         .filter(([name, value]) => typeof value === 'function' && !readers.has(name))
