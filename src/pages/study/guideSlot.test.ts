@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo } from '@/frame'
+import { navigateTo, removeStorageSync, setStorageSync, storageKeys } from '@/frame'
 import type { gridItem } from '@/api/questionBank'
 import { applyGuideSlotOverride, GUIDE_SLOT_TYPES } from './guideSlot'
 import { runStudyAction, TRAINER_HUB_ROUTE } from './studyActions'
@@ -56,12 +56,12 @@ describe('guide-slot override', () => {
   })
 
   it('special practice opens the set-up popup; an unknown or inherited name does nothing', () => {
-    localStorage.setItem('ACCESS_TOKEN', JSON.stringify('t'))
+    setStorageSync('ACCESS_TOKEN', 't')
     runStudyAction('simulationBtn3', host)
     expect(host.openPracticeSetup).toHaveBeenCalledTimes(1)
     for (const name of ['customerService', 'constructor', '__proto__', 'toString', '', 42, null]) runStudyAction(name, host)
     expect(navigateTo).not.toHaveBeenCalled()
     expect(host.openPracticeSetup).toHaveBeenCalledTimes(1)
-    localStorage.clear()
+    for (const key of storageKeys()) removeStorageSync(key)
   })
 })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { emitEvent, navigateTo, showToast } from '@/frame'
+import { emitEvent, navigateTo, removeStorageSync, setStorageSync, showToast, storageKeys } from '@/frame'
 import { PageContext, PAGE_CONTEXT } from '@/frame/lifecycle'
 import * as qb from '@/api/questionBank'
 import { getUserInfo } from '@/api/login'
@@ -63,7 +63,7 @@ function mountTab() {
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  localStorage.clear()
+  for (const key of storageKeys()) removeStorageSync(key)
   vi.mocked(navigateTo).mockClear()
   vi.mocked(showToast).mockClear()
   vi.mocked(qb.getMySubjects).mockReset().mockResolvedValue([XINGCE, SHENLUN])
@@ -109,7 +109,7 @@ describe('study tab logic', () => {
   })
 
   it('a failed block is left out, a failed user load is ignored, and the rest shows', async () => {
-    localStorage.setItem('currentProvince', JSON.stringify('江苏'))
+    setStorageSync('currentProvince', '江苏')
     vi.mocked(qb.getChapterTree).mockRejectedValue(new Error('服务繁忙'))
     vi.mocked(getUserInfo).mockRejectedValue(new Error('请先登录'))
     const { tab } = mountTab()

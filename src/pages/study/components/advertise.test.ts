@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { resetNative, setNative } from '@/frame'
+import { removeStorageSync, resetNative, setNative, setStorageSync, storageKeys } from '@/frame'
 import { pushAdList } from '@/api/classPractice'
 import { MINI_PROGRAM_ID } from '@/config'
 import { useAppStore } from '@/store/app'
@@ -24,7 +24,7 @@ function deferred<T>() {
 beforeEach(() => {
   setActivePinia(createPinia())
   vi.useFakeTimers()
-  localStorage.clear()
+  for (const key of storageKeys()) removeStorageSync(key)
   vi.mocked(pushAdList).mockReset()
 })
 afterEach(() => {
@@ -35,7 +35,7 @@ afterEach(() => {
 
 describe('advert popup', () => {
   it('with the flag stored it sends no request and shows nothing', async () => {
-    localStorage.setItem('showAdPopup', JSON.stringify(true))
+    setStorageSync('showAdPopup', true)
     const w = mount(Advertise, { attachTo: document.body })
     await flushPromises()
     expect(pushAdList).not.toHaveBeenCalled()

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { navigateTo, showModal, switchTab } from '@/frame'
+import { navigateTo, removeStorageSync, setStorageSync, showModal, storageKeys, switchTab } from '@/frame'
 import { PageContext, PAGE_CONTEXT } from '@/frame/lifecycle'
 import { getUserInfo } from '@/api/login'
 import { userPushApi } from '@/api/classPractice'
@@ -33,7 +33,7 @@ type OldVm = { enable: boolean; groupId: number; userMemberVO: unknown; province
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  localStorage.clear()
+  for (const key of storageKeys()) removeStorageSync(key)
   vi.mocked(navigateTo).mockClear()
   vi.mocked(switchTab).mockClear()
   vi.mocked(showModal).mockClear()
@@ -71,7 +71,7 @@ describe('legacy study layout', () => {
   })
 
   it.each(TILES)('with a token, %s opens %s', async (label, url) => {
-    localStorage.setItem('ACCESS_TOKEN', JSON.stringify('tok'))
+    setStorageSync('ACCESS_TOKEN', 'tok')
     const { w } = mountOld()
     await tile(w, label).trigger('click')
     if (url) expect(navigateTo).toHaveBeenCalledWith(url)
@@ -104,7 +104,7 @@ describe('legacy study layout', () => {
   })
 
   it('asks the check-in flag with false on each host show; enable follows show and hide; the user load fills its fields', async () => {
-    localStorage.setItem('currentProvinceId', JSON.stringify(11))
+    setStorageSync('currentProvinceId', 11)
     const { w, page } = mountOld()
     await flushPromises()
     const vm = w.vm as unknown as OldVm
