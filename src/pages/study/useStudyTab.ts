@@ -95,6 +95,8 @@ export function useStudyTab() {
     questionTypes: [] as (choice & { questionType?: number })[],
     questionCounts: [] as (number | string)[],
     saving: false,
+    /** The selected subject's blocks are loading. */
+    loading: false,
   })
 
   /** The grid as the server sent it; the shown grid is a copy with the guide-slot override applied. */
@@ -142,8 +144,10 @@ export function useStudyTab() {
     const subjectId = state.sujectId
     if (subjectId === '' || subjectId === undefined || subjectId === null) {
       clearSubject()
+      state.loading = false
       return
     }
+    state.loading = true
     const papers = (paperMark: number) => attempt('papers', () => getPaperList({ subjectId, paperMark, pageNum: 1, pageSize: PAPER_PAGE_SIZE }))
     const [home, tree, past, mock, sprint, options] = await Promise.all([
       attempt('study home', () => getStudyHome(subjectId)),
@@ -154,6 +158,7 @@ export function useStudyTab() {
       attempt('practice options', () => getPracticeOptions(subjectId)),
     ])
     if (!ticket.isLatest()) return
+    state.loading = false
     rawGrid.value = list<gridItem[]>(home?.swiperPages).map((row) => list<gridItem>(row))
     applyGrid()
     state.swiperimgList = list(home?.swiperimgList)
