@@ -102,7 +102,7 @@ test.describe('study tab, legacy layout', () => {
     await modal.getByRole('button', { name: '确定' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/index')
 
-    await page.getByRole('button', { name: '题库' }).click()
+    await page.getByRole('button', { name: '题库', exact: true }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/study/indexs')
     await topPage(page).getByRole('button', { name: '资料下载' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'subpkg/infopackage/infopackage')
