@@ -43,6 +43,8 @@ export interface appConfig {
   isOpenSmsCode?: string | number
   isOpenShare?: string | number
   memberBannerText?: string
+  /** What the study tab's "报考指南" grid slot is: "customerService", "specialExercise" or "xingceAssistant". */
+  guideSlotType?: string
 }
 
 export interface tenantInfo {

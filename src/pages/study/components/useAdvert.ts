@@ -1,0 +1,83 @@
+// The study tab's advert cycle: unless `showAdPopup` is stored, ask for the adverts and open the
+// popup when they come; 8 s after the request a one-shot timer closes it. An answer later than that
+// keeps the popup open until the user closes it. The timer is cleared when the component goes.
+import { computed, onUnmounted, ref } from 'vue'
+import { getStorageSync, native } from '@/frame'
+import { pushAdList, type pushAd } from '@/api/classPractice'
+import { MINI_PROGRAM_ID } from '@/config'
+import { consultPath } from '@/utils/global'
+import { debugLog } from '@/utils/log'
+
+export const AD_HIDE_MS = 8000
+export const AD_FLAG_KEY = 'showAdPopup'
+
+/** The advert's width in layout units by its `pictureSize`. */
+export function advertWidth(pictureSize: unknown): number {
+  return pictureSize === '大' ? 600 : pictureSize === '中' ? 500 : 400
+}
+
+export function useAdvert(tenantId: () => unknown) {
+  const isPopupVisible = ref(false)
+  const advImgList = ref<pushAd[]>([])
+  const currentPopupIndex = ref(0)
+  let timer: ReturnType<typeof setTimeout> | null = null
+  let gone = false
+
+  const current = computed<pushAd | undefined>(() => advImgList.value[currentPopupIndex.value])
+
+  function clearTimer(): void {
+    if (timer !== null) clearTimeout(timer)
+    timer = null
+  }
+
+  async function checkAndShowAd(): Promise<void> {
+    const flag = getStorageSync<unknown>(AD_FLAG_KEY)
+    if (flag !== undefined && flag !== null && flag !== '' && flag !== false) return
+    clearTimer()
+    timer = setTimeout(() => {
+      timer = null
+      isPopupVisible.value = false
+    }, AD_HIDE_MS)
+    try {
+      const answer = await pushAdList()
+      if (gone) return
+      const rows = Array.isArray(answer?.rows) ? answer.rows.filter((r) => r && typeof r === 'object') : []
+      advImgList.value = rows
+      isPopupVisible.value = rows.length > 0
+    } catch (err) {
+      debugLog('[advert] not loaded', (err as Error).message)
+    }
+  }
+
+  function close(): void {
+    isPopupVisible.value = false
+  }
+
+  /** Opens the messenger's consult page for the current tenant; the outcome is only logged. */
+  async function goimg(): Promise<void> {
+    const share = native().share
+    if (!share.available) {
+      debugLog('[advert] no share service')
+      return
+    }
+    try {
+      const services = await share.getServices()
+      const weixin = services.find((s) => s.id === 'weixin')
+      if (!weixin) {
+        debugLog('[advert] no weixin service')
+        return
+      }
+      await weixin.launchMiniProgram({ id: MINI_PROGRAM_ID, path: consultPath(tenantId()), type: 0 })
+      debugLog('[advert] mini-program opened')
+    } catch (err) {
+      debugLog('[advert] mini-program not opened', (err as Error)?.message)
+    }
+  }
+
+  onUnmounted(() => {
+    gone = true
+    clearTimer()
+  })
+
+  return { isPopupVisible, advImgList, currentPopupIndex, current, checkAndShowAd, close, goimg }
+}
