@@ -75,3 +75,6 @@ export const JOIN_GROUP_BANNER_URL: string = env.VITE_JOIN_GROUP_BANNER_URL || '
 
 /** The app's name as the build shows it in its own texts (the paper download's title). */
 export const APP_NAME: string = env.VITE_APP_NAME || 'Quelvan'
+
+/** The outside short-video app's live-room link, to which a class's URI-encoded room id is appended. */
+export const LIVE_APP_SCHEME: string = env.VITE_LIVE_APP_SCHEME || 'snssdk1128://live?room_id='

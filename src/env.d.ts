@@ -19,6 +19,7 @@ interface ImportMetaEnv {
   readonly VITE_PRIVACY_URL?: string
   readonly VITE_SERVICE_AGREEMENT_URL?: string
   readonly VITE_APP_NAME?: string
+  readonly VITE_LIVE_APP_SCHEME?: string
 }
 
 interface ImportMeta {

@@ -8,6 +8,7 @@ import { courseRoutes } from './course.ts'
 import { courseDetailRoutes } from './courseDetail.ts'
 import { gaokaoRoutes } from './gaokao.ts'
 import { liveFileRoutes } from './live.ts'
+import { liveComplaintRoutes } from './liveComplaint.ts'
 import { liveMediaRoutes } from './liveMedia.ts'
 import { loginRoutes } from './login.ts'
 import { majorRoutes } from './major.ts'
@@ -40,6 +41,7 @@ export const routeModules: RouteModule[] = [
   courseRoutes,
   courseDetailRoutes,
   liveFileRoutes,
+  liveComplaintRoutes,
   liveMediaRoutes,
   practiceRoutes,
   questionBankRoutes,
