@@ -1,0 +1,21 @@
+import { chromium } from '@playwright/test'
+import { execFileSync } from 'node:child_process'
+const base = 'http://127.0.0.1:4341'
+const browser = await chromium.launch({ executablePath: execFileSync('which', ['chromium']).toString().trim() })
+await fetch(base + '/__mock/reset', { method: 'POST' })
+const { token } = await (await fetch(base + '/__mock/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId: 10002 }) })).json()
+const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Shanghai' })
+const page = await ctx.newPage()
+await page.addInitScript((t) => { localStorage.setItem('ACCESS_TOKEN', JSON.stringify(t)); localStorage.setItem('hasVisited', 'true') }, token)
+await page.goto(base + '/#/subpkg/liveIntroduce/liveIntroduce?id=603')
+await page.waitForTimeout(1200)
+await page.locator('.frame-page[data-top="true"]').evaluate((el) => (el.scrollTop = 600))
+await page.waitForTimeout(500)
+await page.screenshot({ path: '/tmp/s41-scrolled.png' })
+await page.locator('.frame-page[data-top="true"]').evaluate((el) => (el.scrollTop = 0))
+await page.getByTestId('intro-status').click()
+await page.waitForTimeout(800)
+await page.screenshot({ path: '/tmp/s41-popup.png' })
+await page.goto(base + '/#/subpkg/suitang/suitang'); await page.waitForTimeout(1200); await page.screenshot({ path: '/tmp/s41-suitang.png' })
+await page.goto(base + '/#/subpkg/broadcast/broadcast'); await page.waitForTimeout(1200); await page.screenshot({ path: '/tmp/s41-broadcast.png' })
+await browser.close()
