@@ -3,8 +3,9 @@ import { flagTree } from './suitangTree'
 
 describe('flagTree', () => {
   it('flags levels one to three, leaves the fourth and the input untouched', () => {
+    const fourth = { id: 1111, isExpanded: true }
     const input = [
-      { id: 1, children: [{ id: 11, children: [{ id: 111, children: [{ id: 1111, isExpanded: true }] }] }, { id: 12, children: [] }] },
+      { id: 1, children: [{ id: 11, children: [{ id: 111, children: [fourth] }] }, { id: 12, children: [] }] },
       { id: 2 },
     ]
     const before = structuredClone(input)
@@ -20,7 +21,7 @@ describe('flagTree', () => {
       },
       { id: 2, isExpanded: false },
     ])
-    expect(tree[0].children?.[0].children?.[0].children?.[0]).toBe(input[0].children[0].children[0].children[0])
+    expect(tree[0].children?.[0].children?.[0].children?.[0]).toBe(fourth)
     expect(input).toEqual(before)
   })
 
