@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { showToast } from '@/frame'
+import { native, resetNative, setNative, showToast, type ShareProvider } from '@/frame'
 import { fakeServer, refuse } from '@/test/fakeServer'
 import MNone from '@/components/MNone/MNone.vue'
 import page from './liveIntroduce.vue'
@@ -57,6 +57,7 @@ beforeEach(() => {
   document.body.innerHTML = ''
 })
 afterEach(() => {
+  resetNative()
   server.restore()
   vi.useRealTimers()
 })
@@ -143,6 +144,42 @@ describe('a failed detail', () => {
     expect(w.findAll('.live-intro__desc, .live-intro__name').map((e) => e.text())).toEqual(['暂无描述', '暂无描述'])
     expect(w.find('[data-testid="intro-badge"]').exists()).toBe(false)
     expect(w.get('[data-testid="intro-status"]').text()).toBe('回放')
+    w.unmount()
+  })
+})
+
+describe('sharing and the outside room', () => {
+  it('shares the class title and the store page to a chat; without the messenger "当前环境不支持"', async () => {
+    const shared: unknown[] = []
+    const weixin = { id: 'weixin', shareWebPage: async (o: unknown) => void shared.push(o), launchMiniProgram: async () => {} } as ShareProvider
+    setNative('share', { available: true, getServices: async () => [weixin] })
+    server.set('GET /teacherLiveAppointmentsUser/detail/603', { ...CLASS, instructions: '事业单位综应案例分析题精讲' })
+    const w = await open()
+    await w.get('button[aria-label="分享"]').trigger('click')
+    await flush()
+    expect(shared).toEqual([{ title: '事业单位综应案例分析题精讲', href: expect.stringMatching(/^https:\/\//), scene: 'session' }])
+    expect(toasts()).toEqual(['分享成功'])
+
+    setNative('share', { available: false, getServices: async () => [] })
+    await w.findAll('button').find((b) => b.text().startsWith('邀请好友一起看'))!.trigger('click')
+    await flush()
+    expect(toasts().at(-1)).toBe('当前环境不支持')
+    w.unmount()
+  })
+
+  it('a live class\'s badge opens the outside room by its encoded id; a refusal toasts "当前环境不支持"', async () => {
+    const opened: string[] = []
+    setNative('system', { ...native().system, openURL: async (url: string) => void opened.push(url) })
+    server.set('GET /teacherLiveAppointmentsUser/detail/603', { ...CLASS, showStatus: 1, liveRoomId: 'room 7&8' })
+    const w = await open()
+    await w.get('[data-testid="intro-badge"]').trigger('click')
+    await flush()
+    expect(opened).toEqual([expect.stringMatching(/room%207%268$/)])
+
+    setNative('system', { ...native().system, openURL: () => Promise.reject(new Error('only web and mail addresses are opened')) })
+    await w.get('[data-testid="intro-badge"]').trigger('click')
+    await flush()
+    expect(toasts()).toEqual(['当前环境不支持'])
     w.unmount()
   })
 })
