@@ -81,3 +81,6 @@ export const SAMPLE_VIDEO_URL: string = env.VITE_SAMPLE_VIDEO_URL || 'https://me
 
 /** The tenant under which job-selection membership orders by WeChat Pay are placed. */
 export const JOB_MEMBERSHIP_TENANT_ID: number = Number(env.VITE_JOB_MEMBERSHIP_TENANT_ID ?? 130) || 130
+
+/** The outside short-video app's live-room link, to which a class's URI-encoded room id is appended. */
+export const LIVE_APP_SCHEME: string = env.VITE_LIVE_APP_SCHEME || 'snssdk1128://live?room_id='

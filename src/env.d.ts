@@ -21,6 +21,7 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_AGREEMENT_URL?: string
   readonly VITE_APP_NAME?: string
   readonly VITE_JOB_MEMBERSHIP_TENANT_ID?: string
+  readonly VITE_LIVE_APP_SCHEME?: string
 }
 
 interface ImportMeta {

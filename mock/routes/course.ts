@@ -18,6 +18,7 @@ import {
   CHAT_REVIEW_WORDS,
   COURSES,
   COURSE_MENUS,
+  INTRODUCE_LIVES,
   LIVES,
   LEGACY_BOOKINGS,
   OWNED_COURSES,
@@ -42,7 +43,7 @@ export const courses = defineSlice('course', () => {
   return {
     /** The wall clock when the slice was built: classes are laid out from it unless a test fixed the clock. */
     builtAt: Date.now(),
-    lives: [...LIVES, ...BADGE_EDGE_LIVES, ...LESSON_LIVES, ...ROOM_LIVES].map((l): LiveRecord => structuredClone(l)),
+    lives: [...LIVES, ...BADGE_EDGE_LIVES, ...LESSON_LIVES, ...ROOM_LIVES, ...INTRODUCE_LIVES].map((l): LiveRecord => structuredClone(l)),
     owned: new Map(Object.entries(OWNED_COURSES).map(([id, cids]) => [Number(id), [...cids]])),
     reservations: new Map(Object.entries(RESERVATIONS).map(([id, ids]) => [Number(id), [...ids]])),
     checkins: new Map<number, number[]>(),
@@ -83,7 +84,7 @@ function liveRecord(req: ApiRequest, ctx: Ctx, l: LiveRecord) {
   const slice = ctx.state.get(courses)
   const user = req.user
   const { startInMinutes: _s, startInSeconds: _ss, unlisted: _u, openClass: _o, ...fields } = l
-  const accessType = user && (slice.owned.get(user.id) ?? []).includes(l.courseId) ? 1 : null
+  const accessType = user && l.courseId !== undefined && (slice.owned.get(user.id) ?? []).includes(l.courseId) ? 1 : null
   // a class of a course shows its streams only to those who own the course
   const streams = l.liveType === 3 && accessType === null ? {} : { liveVideoPath: livePlaylistAddress(originOf(req), l.id), liveTeacherVideoPath: replayPlaylistAddress(originOf(req), l.id) }
   return {

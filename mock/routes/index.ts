@@ -9,6 +9,7 @@ import { courseDetailRoutes } from './courseDetail.ts'
 import { gaokaoRoutes } from './gaokao.ts'
 import { examDetailRoutes } from './examDetail.ts'
 import { liveFileRoutes } from './live.ts'
+import { liveComplaintRoutes } from './liveComplaint.ts'
 import { liveMediaRoutes } from './liveMedia.ts'
 import { forumRoutes } from './forum.ts'
 import { loginRoutes } from './login.ts'
@@ -43,6 +44,7 @@ export const routeModules: RouteModule[] = [
   courseRoutes,
   courseDetailRoutes,
   liveFileRoutes,
+  liveComplaintRoutes,
   liveMediaRoutes,
   practiceRoutes,
   questionBankRoutes,

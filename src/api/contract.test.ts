@@ -339,6 +339,14 @@ describe('courses and live classes', () => {
     await expect(course.addLiveAppoint({ teacherLiveAppointmentsId: 604, courseId: 503 })).rejects.toThrow('直播已结束')
   })
 
+  it('files a complaint from a signed-in user only, about a class that exists', async () => {
+    calls(course.complainLive)
+    await course.complainLive({ teacherLiveAppointmentsId: 601, teacherName: '陈静' })
+    await expect(course.complainLive({ teacherLiveAppointmentsId: 999, teacherName: '无' })).rejects.toThrow('直播不存在')
+    await as(null)
+    await expect(course.complainLive({ teacherLiveAppointmentsId: 601, teacherName: '陈静' })).rejects.toThrow('请先登录')
+  })
+
   it('answers the chat newest first and takes a message only from its sender', async () => {
     calls(course.getchatmsg, course.sendMsg, course.sendmsg)
     const history = await course.getchatmsg({ liveAppointmentId: 601, startTime: 0, endTime: 1800, pageSize: 100 })

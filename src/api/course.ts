@@ -136,6 +136,11 @@ export function addLiveAppoint(body: LiveAppointBody): Promise<unknown> {
   return post('/teacherLiveAppointmentsUser/appoint', body)
 }
 
+/** A complaint about a class's teacher. Path: POST /teacherLiveAppointmentsUser/complain */
+export function complainLive(body: { teacherLiveAppointmentsId: Id; teacherName: string }): Promise<unknown> {
+  return post('/teacherLiveAppointmentsUser/complain', body)
+}
+
 /** Cancels a reservation. Path: POST /teacherLiveAppointmentsUser/cancelAppoint */
 export function cancelLiveAppoint(body: LiveAppointBody): Promise<unknown> {
   return post('/teacherLiveAppointmentsUser/cancelAppoint', body)

@@ -101,6 +101,7 @@ const ROWS: Row[] = [
   [course.nearest, [], { method: 'GET', path: '/teacherLiveAppointmentsUser/nearest' }],
   [course.liveDetail, [601], { method: 'GET', path: '/teacherLiveAppointmentsUser/detail/601' }],
   [course.addLiveAppoint, [{ teacherLiveAppointmentsId: 602, courseId: 501 }], { method: 'POST', path: '/teacherLiveAppointmentsUser/appoint', body: { teacherLiveAppointmentsId: 602, courseId: 501 } }],
+  [course.complainLive, [{ teacherLiveAppointmentsId: 602, teacherName: '刘洋' }], { method: 'POST', path: '/teacherLiveAppointmentsUser/complain', body: { teacherLiveAppointmentsId: 602, teacherName: '刘洋' } }],
   [course.cancelLiveAppoint, [{ teacherLiveAppointmentsId: 602, courseId: 501 }], { method: 'POST', path: '/teacherLiveAppointmentsUser/cancelAppoint', body: { teacherLiveAppointmentsId: 602, courseId: 501 } }],
   [course.selectMyCourse, [], { method: 'GET', path: '/student/course/myCourse' }],
   [course.allCourseApi, [], { method: 'GET', path: '/student/course/all' }],
