@@ -3,6 +3,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { standIn as client } from '../../e2e/support/standIn.ts'
 import { createStandIn, listen, State, type RunningStandIn } from '../core/index.ts'
 import { dateText } from '../fixtures/dates.ts'
+import { NOTICES } from '../fixtures/notice.ts'
 import { notices } from './notice.ts'
 import { parseContent, type noticeContentBlock } from '../../src/utils/notice/noticeContent.ts'
 import { routeModules } from './index.ts'
@@ -105,8 +106,10 @@ describe('list-only notices', () => {
   it('湖南 holds 23 (长沙 10, 株洲 8, 岳阳 5) and 广东 five; each is a list row without a body', async () => {
     const hunan = await announce(`province=${encodeURIComponent('湖南')}`)
     expect(hunan.total).toBe(23)
+    // a few rows leave their city out; the notice itself still has one
+    const cityOf = (id: unknown) => NOTICES.find((n) => n.id === id)?.city
     const byCity: Record<string, number> = {}
-    for (const r of hunan.rows) byCity[String(r.city)] = (byCity[String(r.city)] ?? 0) + 1
+    for (const r of hunan.rows) byCity[String(cityOf(r.id))] = (byCity[String(cityOf(r.id))] ?? 0) + 1
     expect(byCity).toEqual({ 长沙: 10, 株洲: 8, 岳阳: 5 })
     expect((await announce(`province=${encodeURIComponent('广东')}`)).total).toBe(5)
 
@@ -114,6 +117,17 @@ describe('list-only notices', () => {
     expect(listOnly).toMatchObject({ title: expect.stringContaining('株洲'), type: expect.any(String), province: '湖南', publishTime: expect.any(String) })
     const detail = (await call('GET', `/student/examNotice/detail?id=${listOnly.id}`)).data as Record<string, unknown>
     expect(detail).toMatchObject({ content: [], files: [], jobs: [] })
+  })
+
+  it('湖南’s rows carry a name and the card extras: places, tags, fitting positions, collections, every status type', async () => {
+    const { rows } = await announce(`province=${encodeURIComponent('湖南')}`)
+    expect(rows.every((r) => r.name === r.title && r.province === '湖南')).toBe(true)
+    expect(rows.filter((r) => r.city === undefined).length).toBeGreaterThan(0)
+    expect(rows.filter((r) => typeof r.location === 'string').length).toBeGreaterThan(0)
+    expect(rows.filter((r) => typeof r.tag === 'string').length).toBeGreaterThan(0)
+    expect(rows.filter((r) => Number(r.fitCount) > 0).length).toBeGreaterThan(0)
+    expect(rows.filter((r) => r.collectionName || r.categoryName).length).toBeGreaterThan(0)
+    expect(new Set(rows.map((r) => r.statusType))).toEqual(new Set(['active', 'upcoming', 'ending', 'closed']))
   })
 
   it('国企 notices come from several provinces, and 湖南 keeps its own', async () => {

@@ -2,6 +2,7 @@
 // Also the job-selection membership and the browse quota, which the position routes share.
 import { readFileSync } from 'node:fs'
 import { defineSlice, jobMembers, picture, raw, toInt, type ApiRequest, type Ctx, type RouteModule, type User } from '../core/index.ts'
+import { ANNOUNCE_CARD_EXTRAS } from '../fixtures/announceCards.ts'
 import { dated, dateText, daysBefore } from '../fixtures/dates.ts'
 import { HEAT_BREAKDOWNS, NOTICES, NOTICE_FILES, NOTICE_QAS, type NoticeFixture } from '../fixtures/notice.ts'
 import { POSITIONS } from '../fixtures/position.ts'
@@ -116,6 +117,14 @@ export function noticeRow(n: NoticeRecord) {
     statusType: n.statusType,
     isActive: n.status === '已截止' ? 0 : 1,
   }
+}
+
+/** A row of the job-index feed's announce list: the list row with the card's name and extras. */
+export function announceRow(n: NoticeRecord) {
+  const { withoutCity, ...extras } = ANNOUNCE_CARD_EXTRAS[n.id] ?? {}
+  const row: Record<string, unknown> = { ...noticeRow(n), name: n.title, ...extras }
+  if (withoutCity) delete row.city
+  return row
 }
 
 const LADDER = ['高中', '大专', '本科', '研究生', '博士']
@@ -315,7 +324,7 @@ export const noticeRoutes: RouteModule = (r) => {
   r.get('/student/examNotice/announceList', (req, ctx) => {
     const q = req.query
     const rows = filterNotices(ctx.state.get(notices).list, { province: q.province, type: q.examType })
-    return ctx.page(rows.map(noticeRow), q.pageNum, q.pageSize)
+    return ctx.page(rows.map(announceRow), q.pageNum, q.pageSize)
   })
 
   r.get('/student/examNotice/homeStats', (req, ctx) => {

@@ -569,7 +569,7 @@ describe('pictures and brand institutions', () => {
   it('answers named pictures and the feed banners with an address each', async () => {
     calls(banner.getappBannerimg, banner.getJobIndexTopRecommendBanner)
     expect(banner.bannerUrl((await banner.getappBannerimg('客服图片'))[0])).toMatch(/^\/__mock\/img\//)
-    expect((await banner.getJobIndexTopRecommendBanner()).map(banner.bannerUrl)).toEqual([expect.stringMatching(/^\/__mock\/img\//), expect.stringMatching(/^\/__mock\/img\//)])
+    expect((await banner.getJobIndexTopRecommendBanner()).map(banner.bannerUrl)).toEqual([expect.stringMatching(/^\/__mock\/img\/.*\?w=690&h=300$/), expect.stringMatching(/^\/__mock\/img\//), '  '])
   })
 
   it('answers the directory and a detail', async () => {

@@ -62,4 +62,54 @@ describe('usePagedList', () => {
     expect(asked).toEqual([1, 2, 2])
     expect(list.rows.value).toHaveLength(20)
   })
+
+  it('isLastPage replaces the default rule', async () => {
+    // a full page of 2 with a total of 2: the default ends here, this rule asks on until an empty page
+    const list = usePagedList<number>(async (q) => (q.pageNum < 3 ? page(q.pageNum * 10, 2, 2) : page(0, 0, 2)), {
+      pageSize: 2,
+      isLastPage: (p) => p.pageRows.length === 0,
+    })
+    await list.refresh()
+    expect(list.state.value).toBe('idle')
+    await list.loadMore()
+    await list.loadMore()
+    expect(list.state.value).toBe('done')
+    expect(list.rows.value).toEqual([10, 11, 20, 21])
+    // a short page does not end the list either when the rule says it goes on
+    const short = usePagedList<number>(async () => page(0, 1, 5), { pageSize: 10, isLastPage: (p) => p.rows.length >= p.total })
+    await short.refresh()
+    expect(short.state.value).toBe('idle')
+  })
+
+  it('onApplied runs once per latest request, with the answer or the failure, never for an overtaken one', async () => {
+    const calls: [number, unknown][] = []
+    const answers = [deferred<{ rows: number[]; total: number }>(), deferred<{ rows: number[]; total: number }>(), deferred<{ rows: number[]; total: number }>()]
+    let next = 0
+    const list = usePagedList<number>(() => answers[next++].promise, { onApplied: (p, outcome) => calls.push([p, outcome]) })
+    const overtaken = list.refresh()
+    const latest = list.refresh()
+    answers[0].resolve(page(0, 10, 30))
+    answers[1].resolve(page(100, 10, 30))
+    await Promise.all([overtaken, latest])
+    expect(calls).toEqual([[1, { ok: true, rows: page(100, 10, 30).rows, total: 30 }]])
+    const more = list.loadMore()
+    const error = new Error('offline')
+    answers[2].reject(error)
+    await more
+    expect(calls).toHaveLength(2)
+    expect(calls[1]).toEqual([2, { ok: false, error }])
+    expect(list.rows.value).toHaveLength(10)
+  })
+
+  it('an overtaken failure is not reported', async () => {
+    const calls: number[] = []
+    const first = deferred<{ rows: number[]; total: number }>()
+    const list = usePagedList<number>(() => first.promise, { onApplied: (p) => calls.push(p) })
+    const a = list.refresh()
+    list.reset()
+    first.reject(new Error('late'))
+    await a
+    expect(calls).toEqual([])
+    expect(list.state.value).toBe('idle')
+  })
 })

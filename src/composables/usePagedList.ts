@@ -17,7 +17,25 @@ export interface PagedListOptions<T, A> {
   read?: (answer: A) => { rows: T[]; total: number }
   /** Loads the next page when the hosting page reaches its bottom (on by default). */
   loadOnReachBottom?: boolean
+  /**
+   * Whether the list is complete after an answer; by default when it holds `total` rows or the page
+   * came back short.
+   */
+  isLastPage?: (page: PageAnswer<T>) => boolean
+  /** Runs once for the latest request when it settles, with its answer or its failure (never for an overtaken one). */
+  onApplied?: (page: number, outcome: PageOutcome<T>) => void
 }
+
+/** One applied answer: its page, its rows, the whole list after it and the total it gave. */
+export interface PageAnswer<T> {
+  page: number
+  pageSize: number
+  pageRows: T[]
+  rows: T[]
+  total: number
+}
+
+export type PageOutcome<T> = { ok: true; rows: T[]; total: number } | { ok: false; error: unknown }
 
 export interface PagedList<T> {
   rows: ShallowRef<T[]>
@@ -32,6 +50,10 @@ export interface PagedList<T> {
   reset: () => void
 }
 
+function defaultIsLastPage<T>(p: PageAnswer<T>): boolean {
+  return p.rows.length >= p.total || p.pageRows.length < p.pageSize
+}
+
 function defaultRead<T>(answer: unknown): { rows: T[]; total: number } {
   const a = answer as pageResult<T> | T[] | null | undefined
   return { rows: pageRows(a), total: pageTotal(a) }
@@ -43,6 +65,7 @@ export function usePagedList<T, A = pageResult<T> | T[]>(
 ): PagedList<T> {
   const pageSize = options.pageSize ?? 10
   const read = options.read ?? (defaultRead as (answer: A) => { rows: T[]; total: number })
+  const isLastPage = options.isLastPage ?? defaultIsLastPage
   const rows = shallowRef<T[]>([])
   const pageNum = ref(0)
   const total = ref(0)
@@ -52,17 +75,22 @@ export function usePagedList<T, A = pageResult<T> | T[]>(
   async function load(page: number): Promise<void> {
     const mine = ++request
     state.value = 'loading'
+    let answer: { rows: T[]; total: number }
     try {
-      const answer = read(await loader({ pageNum: page, pageSize }))
+      answer = read(await loader({ pageNum: page, pageSize }))
+    } catch (error) {
       if (mine !== request) return
-      rows.value = page === 1 ? answer.rows : [...rows.value, ...answer.rows]
-      pageNum.value = page
-      total.value = answer.total
-      const complete = rows.value.length >= answer.total || answer.rows.length < pageSize
-      state.value = complete ? 'done' : 'idle'
-    } catch {
-      if (mine === request) state.value = 'error'
+      state.value = 'error'
+      options.onApplied?.(page, { ok: false, error })
+      return
     }
+    if (mine !== request) return
+    rows.value = page === 1 ? answer.rows : [...rows.value, ...answer.rows]
+    pageNum.value = page
+    total.value = answer.total
+    const complete = isLastPage({ page, pageSize, pageRows: answer.rows, rows: rows.value, total: answer.total })
+    state.value = complete ? 'done' : 'idle'
+    options.onApplied?.(page, { ok: true, rows: answer.rows, total: answer.total })
   }
 
   function refresh(): Promise<void> {

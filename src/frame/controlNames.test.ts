@@ -10,12 +10,15 @@ describe('nameVantControls', () => {
       <i class="van-icon van-popup__close-icon" role="button"></i>
       <div class="van-overlay" role="button" aria-label="收起"></div>
       <div class="van-image-preview"><img src="a.jpg"><img src="b.jpg" alt="流程图"><img src="c.jpg"></div>
-      <img src="outside.jpg">`
+      <img src="outside.jpg">
+      <ul class="van-picker-column__wrapper"><li role="button">本科</li></ul>
+      <ul class="other"><li>x</li></ul>`
     nameVantControls(root)
     const label = (sel: string) => [...root.querySelectorAll(sel)].map((el) => el.getAttribute('aria-label'))
     expect(label('.van-overlay')).toEqual(['关闭', null, '收起'])
     expect(label('.van-popup__close-icon')).toEqual(['关闭'])
     expect([...root.querySelectorAll('img')].map((img) => img.getAttribute('alt'))).toEqual(['图片 1/2', '流程图', '图片 2/2', null])
+    expect([...root.querySelectorAll('ul')].map((ul) => ul.getAttribute('role'))).toEqual(['presentation', null])
   })
 
   it('names a popup opened later, until stopped', async () => {

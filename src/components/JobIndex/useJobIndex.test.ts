@@ -10,13 +10,13 @@ const hooks = vi.hoisted(() => ({ panel: vi.fn(), list: vi.fn(), banners: vi.fn(
 vi.mock('./useFeaturedPanel', () => ({ useFeaturedPanel: () => ({ loadFeaturedExamPanel: hooks.panel, dispose: () => {} }) }))
 vi.mock('./useAnnounceList', async () => {
   const { ref } = await import('vue')
-  return { useAnnounceList: () => ({ announceList: ref([]), announceLoading: ref(false), loadAnnounceList: hooks.list }) }
+  return { useAnnounceList: () => ({ announceList: ref([]), announceLoading: ref(false), loadAnnounceList: hooks.list, dispose: () => {} }) }
 })
 vi.mock('./useTopBanners', async () => {
   const { ref } = await import('vue')
   return { useTopBanners: () => ({ topRecommendBannerList: ref([]), loadTopRecommendBanners: hooks.banners }) }
 })
-vi.mock('@/api/job', () => ({ getHomeStats: vi.fn() }))
+vi.mock('@/api/job', () => ({ getHomeStats: vi.fn(), getProfessionClassify: vi.fn() }))
 vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), navigateTo: vi.fn(async () => {}) }))
 
 const USER = { id: 10001, nickName: '小林', currentEducationBackground: '本科', profession: '法学', examinationIntention: '公务员', sex: 2, age: 24 }

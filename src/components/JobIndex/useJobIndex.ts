@@ -53,8 +53,17 @@ export function useJobIndex(props: JobIndexProps, options: JobIndexOptions = {})
 
   // the ticker is fed by the first page of the "推荐公告" tab
   const banners = useTopBanners()
-  const announce = useAnnounceList({ cityName })
-  const pickers = usePreferencePickers()
+  const announce = useAnnounceList({ cityName, initProvinceTickerFromRows: ticker.initProvinceTickerFromRows })
+  const pickers = usePreferencePickers({
+    userEducation,
+    majorLabel,
+    userExamIntention,
+    applyUserData: core.applyUserData,
+    reload: () => {
+      void stats.loadHomeStats(true)
+      announce.loadAnnounceList(false, true)
+    },
+  })
   const guide = createFirstGuideGate()
 
   const noticeTabBadge = computed(() => (homeStats.value ? formatTabCountBadge(homeStats.value.todayCount) : ''))
@@ -150,6 +159,7 @@ export function useJobIndex(props: JobIndexProps, options: JobIndexOptions = {})
     if (measureTimer) clearTimeout(measureTimer)
     firstPageTimer = measureTimer = null
     guide.dispose()
+    announce.dispose()
     core.dispose()
   }
   if (getCurrentScope()) onScopeDispose(dispose)
