@@ -14,6 +14,34 @@ export const MAJORS_CACHE_MAX_AGE = 604_800_000
 /** Major requests in flight at once. */
 export const MAJOR_BATCH_SIZE = 14
 
+/** The majors a picker searches before the catalogue has arrived. */
+export const SEED_MAJOR_NAMES: readonly string[] = Object.freeze([
+  '计算机科学与技术',
+  '软件工程',
+  '法学',
+  '汉语言文学',
+  '会计学',
+  '工商管理',
+  '教育学',
+  '临床医学',
+  '机械工程',
+  '电子信息工程',
+])
+
+/** The hot majors the pickers offer while nothing is typed. */
+export const HOT_MAJOR_NAMES: readonly string[] = Object.freeze([
+  '计算机科学与技术',
+  '法学',
+  '汉语言文学',
+  '会计学',
+  '工商管理',
+  '教育学',
+  '临床医学',
+  '机械工程',
+  '电子信息工程',
+  '金融学',
+])
+
 /** Asks the catalogue with query fields: none, `level`, or `level` and `category`. */
 export type CatalogueFetcher = (query: { level?: string; category?: string }) => Promise<unknown>
 

@@ -1,6 +1,7 @@
 // The first-run guide's lists, its form fill, the age clean-up, the step checks and the save body;
 // and the done mark that tells the job-index feed the guide was finished on this device.
 import type { userInfo } from '@/api/types'
+import { HOT_MAJOR_NAMES, SEED_MAJOR_NAMES } from '@/utils/majorCatalogue'
 
 /** The guide's own education labels (not the picker table of the notice pages). */
 export const GUIDE_EDUCATION_LABELS: readonly string[] = Object.freeze(['高中', '中专', '专科', '普通本科', '硕士研究生', '博士研究生', '高职本科'])
@@ -9,31 +10,9 @@ export const GUIDE_EDUCATION_LABELS: readonly string[] = Object.freeze(['高中'
 export const GUIDE_INTENTION_LABELS: readonly string[] = Object.freeze(['公务员', '事业单位', '教师', '医疗', '军队文职', '国企', '银行'])
 
 /** The majors searched before the catalogue has arrived. */
-export const GUIDE_SEED_MAJORS: readonly string[] = Object.freeze([
-  '计算机科学与技术',
-  '软件工程',
-  '法学',
-  '汉语言文学',
-  '会计学',
-  '工商管理',
-  '教育学',
-  '临床医学',
-  '机械工程',
-  '电子信息工程',
-])
+export const GUIDE_SEED_MAJORS = SEED_MAJOR_NAMES
 
-export const GUIDE_HOT_MAJORS: readonly string[] = Object.freeze([
-  '计算机科学与技术',
-  '法学',
-  '汉语言文学',
-  '会计学',
-  '工商管理',
-  '教育学',
-  '临床医学',
-  '机械工程',
-  '电子信息工程',
-  '金融学',
-])
+export const GUIDE_HOT_MAJORS = HOT_MAJOR_NAMES
 
 export const GUIDE_SEX_OPTIONS: readonly { value: '1' | '2'; label: string }[] = Object.freeze([
   { value: '1', label: '男' },
