@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { examPosition } from '@/api/job'
+import type { userInfo } from '@/api/types'
 import {
   educationChange,
   funcUrl,
@@ -105,12 +106,11 @@ describe('picker saves', () => {
 
 describe('where the hub leads', () => {
   const e = encodeURIComponent
-  it.each([
-    [{ currentEducationBackground: '博士', profession: '法学', examinationIntention: '公务员' }, '博士', '博士,研究生,本科,大专,高中', '公务员'],
-    [{ currentEducationBackground: '其他', profession: '法学', examinationIntention: '全部' }, '其他', '其他', ''],
-    [{}, '', '', ''],
-  ])('notices by major for %j', (user, education, list, intention) => {
-    const major = typeof user.profession === 'string' ? user.profession : ''
+  it.each<[userInfo, string, string, string, string]>([
+    [{ currentEducationBackground: '博士', profession: '法学', examinationIntention: '公务员' }, '法学', '博士', '博士,研究生,本科,大专,高中', '公务员'],
+    [{ currentEducationBackground: '其他', profession: '法学', examinationIntention: '全部' }, '法学', '其他', '其他', ''],
+    [{}, '', '', '', ''],
+  ])('notices by major for %j', (user, major, education, list, intention) => {
     expect(majorsUrl(user, '北京')).toBe(
       `/subpkg/noticeList/noticeList?major=${e(major)}&province=${e('北京')}&education=${e(education)}&educationList=${e(list)}&examinationIntention=${e(intention)}`,
     )

@@ -15,7 +15,7 @@ import {
   type JobSelectProps,
 } from './useJobSelect'
 
-vi.mock('@/api/job', () => ({ getMatchPositions: vi.fn() }))
+vi.mock('@/api/job', () => ({ getMatchPositions: vi.fn(), getProfessionClassify: vi.fn(() => new Promise(() => {})) }))
 vi.mock('@/api/login', () => ({ SetUserApi: vi.fn(), getUserInfo: vi.fn() }))
 vi.mock('@/frame', async (orig) => ({
   ...(await orig<typeof import('@/frame')>()),
@@ -178,6 +178,24 @@ describe('saving a preference', () => {
     hub.showMajorPicker.value = true
     expect(await choose(hub)).toBe(false)
     expect(SetUserApi).not.toHaveBeenCalled()
+  })
+
+  it('the major popup searches the seed at once, loads on opening and at two characters, not one', async () => {
+    const fetcher = vi.fn(() => Promise.reject(new Error('offline')))
+    let hub!: ReturnType<typeof useJobSelect>
+    mount(defineComponent({ setup: () => ((hub = useJobSelect({ embedded: false, hubOffsetTop: 0 }, { fetcher })), () => h('div')) }))
+    hub.majorPicker.keyword.value = '计算'
+    await vi.runAllTimersAsync()
+    expect(hub.majorPicker.hits.value).toEqual(['计算机科学与技术'])
+    expect(fetcher).toHaveBeenCalledTimes(1)
+    hub.openMajorPicker()
+    await vi.runAllTimersAsync()
+    expect([hub.majorPicker.keyword.value, hub.showMajorPicker.value]).toEqual(['', true])
+    expect(fetcher).toHaveBeenCalledTimes(2)
+    hub.majorPicker.keyword.value = '法'
+    await nextTick()
+    expect(fetcher).toHaveBeenCalledTimes(2)
+    expect(hub.majorPicker.hits.value).toEqual(['法学'])
   })
 
   it('the major popup closes on every choice', async () => {

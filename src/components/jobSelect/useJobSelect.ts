@@ -13,6 +13,7 @@ import { debugLog } from '@/utils/log'
 import { feedWindowHeight, scrollAreaBelowHeader, MIN_SCROLL_AREA } from '@/components/JobIndex/sizing'
 import {
   MAJOR_COUNT,
+  PLACEHOLDER,
   ROUTES,
   educationChange,
   funcUrl,
@@ -31,6 +32,9 @@ import {
   type PreferenceChange,
 } from './jobSelect'
 import { positionDetailUrl } from '@/utils/jobSelect/links'
+import { SEED_MAJORS } from '@/utils/jobSelect/constants'
+import { useMajorPicker } from '@/components/MajorPickerPopup/useMajorPicker'
+import type { MajorCatalogueOptions } from '@/composables/useMajorCatalogue'
 
 export const MEASURE_DELAY_MS = 50
 export const REFRESH_MEASURE_DELAY_MS = 80
@@ -47,7 +51,7 @@ export interface JobSelectProps {
   hubOffsetTop: number
 }
 
-export interface JobSelectOptions {
+export interface JobSelectOptions extends MajorCatalogueOptions {
   /** The rendered top bar's height (page form), null before it is rendered. */
   measureBar?: () => number | null
 }
@@ -59,11 +63,15 @@ export function useJobSelect(props: JobSelectProps, options: JobSelectOptions = 
   const recommendList = ref<examPosition[]>([])
   const showEducationPicker = ref(false)
   const showIntentionPicker = ref(false)
-  const showMajorPicker = ref(false)
+  // the major popup's keyword and catalogue, seeded before its first load
+  const majorPicker = useMajorPicker({ seed: SEED_MAJORS, fetcher: options.fetcher })
+  const showMajorPicker = majorPicker.show
 
   const homeEducation = computed(() => homeEducationLabel(user.value))
   const homeExamIntention = computed(() => homeExamIntentionLabel(user.value))
   const homeMajor = computed(() => homeMajorLabel(user.value))
+  /** The major the popup shows as "当前：" and marks; none while the user has none. */
+  const currentMajor = computed(() => (homeMajor.value === PLACEHOLDER ? '' : homeMajor.value))
   const positionCount = computed(() => countText(recommendList.value))
   const majorCount = MAJOR_COUNT
 
@@ -127,8 +135,12 @@ export function useJobSelect(props: JobSelectProps, options: JobSelectOptions = 
   function confirmIntentionSelect(label: string): Promise<boolean> {
     return save(intentionChange(label, user.value))
   }
+  /** Opens the major popup with an empty keyword and starts the catalogue load. */
+  function openMajorPicker(): void {
+    void majorPicker.open()
+  }
   function confirmMajorSelect(name: string): Promise<boolean> {
-    showMajorPicker.value = false
+    majorPicker.close()
     return save(majorChange(name, user.value))
   }
 
@@ -233,6 +245,8 @@ export function useJobSelect(props: JobSelectProps, options: JobSelectOptions = 
     showEducationPicker,
     showIntentionPicker,
     showMajorPicker,
+    majorPicker,
+    currentMajor,
     homeEducation,
     homeExamIntention,
     homeMajor,
@@ -248,6 +262,7 @@ export function useJobSelect(props: JobSelectProps, options: JobSelectOptions = 
     confirmEducationSelect,
     confirmIntentionSelect,
     confirmMajorSelect,
+    openMajorPicker,
     openProfile,
     openFunc,
     openChat,

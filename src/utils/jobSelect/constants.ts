@@ -1,36 +1,16 @@
 // Fixed lists of the job-selection pages. The education and exam-intention rows are the profile
-// tables of `@/utils/regions` (`educationOptions`, `examIntentionOptions`, `examIntentionOptionsWithAny`).
+// tables of `@/utils/regions` (`educationOptions`, `examIntentionOptions`, `examIntentionOptionsWithAny`);
+// the seed and hot majors are the pickers' shared names of `@/utils/majorCatalogue`.
+import { HOT_MAJOR_NAMES, SEED_MAJOR_NAMES } from '@/utils/majorCatalogue'
 
 /** The major catalogue's seed on the job-selection hub, until the catalogue is loaded. */
-export const SEED_MAJORS: readonly string[] = Object.freeze([
-  '计算机科学与技术',
-  '软件工程',
-  '法学',
-  '汉语言文学',
-  '会计学',
-  '工商管理',
-  '教育学',
-  '临床医学',
-  '机械工程',
-  '电子信息工程',
-])
+export const SEED_MAJORS: readonly string[] = SEED_MAJOR_NAMES
 
 /** The seed of the matched positions and notices: the hub's ten and three more. */
 export const MATCH_SEED_MAJORS: readonly string[] = Object.freeze([...SEED_MAJORS, '金融学', '土木工程', '护理学'])
 
 /** The hot majors offered while the search field is empty. */
-export const HOT_MAJORS: readonly string[] = Object.freeze([
-  '计算机科学与技术',
-  '法学',
-  '汉语言文学',
-  '会计学',
-  '工商管理',
-  '教育学',
-  '临床医学',
-  '机械工程',
-  '电子信息工程',
-  '金融学',
-])
+export const HOT_MAJORS: readonly string[] = HOT_MAJOR_NAMES
 
 /** The region list of the position pages: "全国" (sent as the empty text) and 34 regions. */
 export const WHOLE_COUNTRY = '全国'
