@@ -210,11 +210,8 @@ export function useJobSelect(props: JobSelectProps, options: JobSelectOptions = 
   }
 
   // ---- refresh ----
-  const refreshCount = ref(0)
-
   /** Reloads the recommendations, replays the robot and measures again 80 ms after the next render. */
   function refreshOnShow(): void {
-    refreshCount.value++
     void loadRecommend()
     void playAdviseRobotAnim()
     void nextTick(() => {
@@ -256,7 +253,6 @@ export function useJobSelect(props: JobSelectProps, options: JobSelectOptions = 
     scrollAreaHeight,
     robotKey,
     robotPhase,
-    refreshCount,
     loadRecommend,
     updateUserPreference,
     confirmEducationSelect,
