@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
+import { pickOption, swipeLeft } from './support/gestures'
 import { expect, seedStorage, test, topPage, type StandInClient } from './support/test'
 
 const HUB = 'pages/jobSelect/index'
@@ -14,15 +15,6 @@ async function openAs(page: Page, mock: StandInClient, route: string): Promise<v
   await seedStorage(page, { ACCESS_TOKEN: token, first_login_guide_done_10005: 1, currentProvince: '北京', currentProvinceId: 1 })
   await page.goto(`/#/${route}`)
   await expect(topPage(page)).toHaveAttribute('data-route', route)
-}
-
-/** Picks an entry in the open one-column picker and confirms. */
-async function pick(page: Page, title: string, label: string): Promise<void> {
-  const popup = page.getByRole('dialog', { name: title })
-  await popup.locator('.van-picker-column__item', { hasText: new RegExp(`^${label}$`) }).click()
-  await page.waitForTimeout(400) // the column settles on the tapped entry
-  await popup.getByRole('button', { name: '确认' }).click()
-  await expect(popup).toBeHidden()
 }
 
 test.describe('job-selection hub', () => {
@@ -70,7 +62,7 @@ test.describe('job-selection hub', () => {
     // a refused save changes no label
     await mock.fail({ method: 'POST', path: SAVE, mode: 'error' })
     await education.click()
-    await pick(page, '选择学历', '大专')
+    await pickOption(page, '选择学历', '大专')
     await expect(toast(page).filter({ hasText: '更新失败，请稍后重试' })).toBeVisible()
     await expect(education).toHaveText(/本科/)
 
@@ -113,16 +105,6 @@ test.describe('job-selection hub', () => {
   })
 })
 
-/** A left swipe by touch over the page's body. */
-async function swipeLeft(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const y = 500
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 340, y }] })
-  for (const x of [310, 260, 200, 140, 80]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
 test.describe('two-tab positions page', () => {
   test('a swipe moves the indicator to 专家选职 and refreshes the hub; a tap on 最新岗位 comes back', async ({ page, mock }) => {
     await openAs(page, mock, TWO_TABS)
@@ -140,7 +122,7 @@ test.describe('two-tab positions page', () => {
     await expect.poll(left).toBe(Math.round(tabs.x + width / 2 - 24))
     await expectAccessible(page, '最新岗位')
 
-    await swipeLeft(page)
+    await swipeLeft(page, 500)
     await expect(expert).toHaveAttribute('aria-selected', 'true')
     await expect.poll(left).toBe(Math.round(tabs.x + width + width / 2 - 24))
     await expect.poll(async () => (await mock.requests({ path: MATCH })).length).toBe(2)
