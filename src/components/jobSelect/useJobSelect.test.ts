@@ -12,6 +12,7 @@ import {
   ROBOT_PAGE_DELAY_MS,
   ROBOT_START_DELAY_MS,
   useJobSelect,
+  type JobSelectOptions,
   type JobSelectProps,
 } from './useJobSelect'
 
@@ -45,11 +46,11 @@ function deferred<T>(): Deferred<T> {
 }
 const rows = (...ids: number[]): examPosition[] => ids.map((id) => ({ id, name: `岗位${id}` }))
 
-function mountHub(props: Partial<JobSelectProps> = {}, barHeight = 64) {
+function mountHub(props: Partial<JobSelectProps> = {}, barHeight = 64, options: JobSelectOptions = {}) {
   let hub!: ReturnType<typeof useJobSelect>
   const Host = defineComponent({
     setup() {
-      hub = useJobSelect({ embedded: false, hubOffsetTop: 0, ...props }, { measureBar: () => barHeight })
+      hub = useJobSelect({ embedded: false, hubOffsetTop: 0, ...props }, { measureBar: () => barHeight, ...options })
       return () => h('div')
     },
   })
@@ -182,8 +183,7 @@ describe('saving a preference', () => {
 
   it('the major popup searches the seed at once, loads on opening and at two characters, not one', async () => {
     const fetcher = vi.fn(() => Promise.reject(new Error('offline')))
-    let hub!: ReturnType<typeof useJobSelect>
-    mount(defineComponent({ setup: () => ((hub = useJobSelect({ embedded: false, hubOffsetTop: 0 }, { fetcher })), () => h('div')) }))
+    const { hub } = mountHub({}, 64, { fetcher })
     hub.majorPicker.keyword.value = '计算'
     await vi.runAllTimersAsync()
     expect(hub.majorPicker.hits.value).toEqual(['计算机科学与技术'])
