@@ -91,7 +91,8 @@ test.describe('course detail', () => {
     await expect(popup.locator('.package-option--on')).toContainText('申论单科班')
     await popup.getByRole('button', { name: '确定' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'subpkg/payment/payment')
-    await expect(topPage(page)).toContainText('页面不存在')
+    // the checkout page opens with the chosen package
+    await expect(topPage(page)).toContainText('确认订单')
 
     const records = checkoutRecords(page.url())
     const course = await (await page.request.get('/api/student/course/detail/510', { headers: { token } })).json()
