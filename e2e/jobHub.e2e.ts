@@ -4,6 +4,7 @@ import { expect, seedStorage, test, topPage, type StandInClient } from './suppor
 const HUB = 'pages/home/jobHub'
 const STATS = '/student/examNotice/homeStats'
 const LIST = '/student/examNotice/announceList'
+const MATCH = '/student/examPosition/matchList'
 /** The fixture user's intention: not one of the fourteen types, so a slide's statistics never match it. */
 const INTENTION = '公务员考试'
 
@@ -17,6 +18,11 @@ async function openHub(page: Page, mock: StandInClient, query = '?tab=0'): Promi
 /** The feed's own statistics loads (not the panel's per-type ones). */
 async function feedStatsLoads(mock: StandInClient): Promise<number> {
   return (await mock.requests({ path: STATS })).filter((r) => r.headers.token && r.query.examType === INTENTION).length
+}
+
+/** The expert tab's recommendation loads. */
+async function expertLoads(mock: StandInClient): Promise<number> {
+  return (await mock.requests({ path: MATCH })).length
 }
 
 async function answer<T>(page: Page, path: string, query: Record<string, string>): Promise<T> {
@@ -75,11 +81,13 @@ test.describe('job hub', () => {
     // coming back refreshes the visible feed
     await expect.poll(() => feedStatsLoads(mock)).toBe(loadsBeforeBack + 1)
 
+    // the expert tab loaded once when the hub opened, hidden; choosing it refreshes it
+    expect(await expertLoads(mock)).toBe(1)
     await hub.getByRole('tab', { name: '专家选岗' }).click()
     await expect(hub.getByRole('tab', { name: '专家选岗' })).toHaveAttribute('aria-selected', 'true')
-    const expert = hub.locator('.job-select-panel')
+    const expert = hub.getByRole('region', { name: '专家选岗' })
     await expect(expert).toBeVisible()
-    await expect(expert).toHaveAttribute('data-refresh-count', '1')
+    await expect.poll(() => expertLoads(mock)).toBe(2)
     await expect(panel).toBeHidden()
 
     const loads = await feedStatsLoads(mock)
@@ -89,7 +97,7 @@ test.describe('job hub', () => {
     await page.clock.runFor(1000)
     expect(await feedStatsLoads(mock)).toBe(loads + 1)
     // the hidden tab kept its state and was not asked again
-    await expect(expert).toHaveAttribute('data-refresh-count', '1')
+    expect(await expertLoads(mock)).toBe(2)
   })
 
   test('opened on 专家选岗, that tab refreshes; the feed chosen later shows the carousel’s marked slide', async ({ page, mock }) => {
@@ -97,7 +105,9 @@ test.describe('job hub', () => {
     await openHub(page, mock, '?tab=expert')
     const hub = topPage(page)
     await expect(hub.getByRole('tab', { name: '专家选岗' })).toHaveAttribute('aria-selected', 'true')
-    await expect(hub.locator('.job-select-panel')).toHaveAttribute('data-refresh-count', '1')
+    // once when it mounted and once for the hub's show
+    await expect(hub.getByRole('region', { name: '专家选岗' })).toBeVisible()
+    await expect.poll(() => expertLoads(mock)).toBe(2)
     // the feed refreshed itself when it mounted, hidden
     await expect.poll(() => feedStatsLoads(mock)).toBe(1)
 

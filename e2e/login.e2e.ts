@@ -3,6 +3,7 @@ import { CAPTCHA_TEXTS, SMS_CODE } from '../mock/fixtures/login'
 import { currentCaptcha } from './support/login'
 import { expect, seedStorage, test, topPage } from './support/test'
 import { expectAccessible } from './support/a11y'
+import { swipeLeft } from './support/gestures'
 
 const LOGIN = '/#/subpkg/gotologin/gotologin'
 
@@ -24,16 +25,6 @@ async function openRoute(page: Page, how: 'navigateTo' | 'reLaunch', url: string
     ([h, u]) => (window as unknown as { __frameTest: Record<string, (url: string) => Promise<void>> }).__frameTest[h](u),
     [how, url] as const,
   )
-}
-
-/** A left swipe by touch, as a finger does it. */
-async function swipeLeft(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const y = 420
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 330, y }] })
-  for (const x of [300, 250, 190, 130, 70]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
 }
 
 test.describe('SMS login', () => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, openFromLaunch, test, topPage, type StandInClient } from './support/test'
+import { pickOption as pick } from './support/gestures'
 
 const PROFILE = '/subpkg/setUserdata/setUserdata'
 const dialog = (page: Page) => page.locator('.van-dialog')
@@ -14,15 +15,6 @@ async function openProfile(page: Page, mock: StandInClient, userId = 10001): Pro
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/index')
   await page.evaluate((url) => window.__frameTest!.navigateTo(url), PROFILE)
   await expect(topPage(page)).toHaveAttribute('data-route', PROFILE.slice(1))
-}
-
-/** Picks an entry in the open one-column picker and confirms. */
-async function pick(page: Page, title: string, label: string): Promise<void> {
-  const popup = page.getByRole('dialog', { name: title })
-  await popup.locator('.van-picker-column__item', { hasText: new RegExp(`^${label}$`) }).click()
-  await page.waitForTimeout(400) // the column settles on the tapped entry
-  await popup.getByRole('button', { name: '确认' }).click()
-  await expect(popup).toBeHidden()
 }
 
 test.describe('profile page', () => {

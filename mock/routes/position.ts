@@ -25,8 +25,10 @@ export const positions = defineSlice('position', () => ({
   lastQaId: 9600,
 }))
 
+/** The notice's province; a national notice's position lies in the region its area begins with. */
 function provinceOf(ctx: Ctx, p: PositionFixture): string {
-  return findNotice(ctx, p.noticeId)?.province ?? ''
+  const province = findNotice(ctx, p.noticeId)?.province ?? ''
+  return province === '国家' ? p.applyArea.split(',')[0] : province
 }
 
 /** A position as the list endpoints answer it. */

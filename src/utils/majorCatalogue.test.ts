@@ -161,7 +161,17 @@ describe('filterMajors', () => {
   it('gives at most 30 by default, or the limit asked', () => {
     const many = Array.from({ length: 40 }, (_, i) => `专业${i}`)
     expect(filterMajors(many, '专业')).toEqual(many.slice(0, 30))
-    expect(filterMajors(many, '专业', 3)).toEqual(many.slice(0, 3))
+    expect(filterMajors(many, '专业', false, 3)).toEqual(many.slice(0, 3))
+  })
+
+  it.each<[boolean, string, string[]]>([
+    [false, 'it', []],
+    [true, 'it', ['IT项目管理']],
+    [true, ' WEB ', ['Web技术']],
+    [false, 'Web', ['Web技术']],
+    [false, 'web', []],
+  ])('ignoring case %s, %j finds %j', (ignoreCase, keyword, found) => {
+    expect(filterMajors(['IT项目管理', 'Web技术', '法学'], keyword, ignoreCase)).toEqual(found)
   })
 })
 

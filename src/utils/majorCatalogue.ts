@@ -159,16 +159,18 @@ export function readCachedMajors(now: number): string[] | null {
 }
 
 /**
- * The names that hold the trimmed keyword as a plain substring, in list order, at most `limit`;
- * nothing for a blank keyword.
+ * The names that hold the trimmed keyword as a plain substring (with `ignoreCase`, also those whose
+ * lower-case form holds the lower-case keyword), in list order, at most `limit`; nothing for a
+ * blank keyword.
  */
-export function filterMajors(names: readonly string[], keyword: string, limit = 30): string[] {
+export function filterMajors(names: readonly string[], keyword: string, ignoreCase = false, limit = 30): string[] {
   const word = (keyword ?? '').trim()
   if (!word) return []
+  const lower = word.toLowerCase()
   const found: string[] = []
   for (const name of names) {
     if (found.length >= limit) break
-    if (name.includes(word)) found.push(name)
+    if (name.includes(word) || (ignoreCase && name.toLowerCase().includes(lower))) found.push(name)
   }
   return found
 }

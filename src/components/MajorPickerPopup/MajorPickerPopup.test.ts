@@ -123,3 +123,53 @@ describe('useMajorPicker', () => {
     expect(picker.show.value).toBe(false)
   })
 })
+
+describe('major popup, hub and matched-lists forms', () => {
+  it.each([
+    { variant: 'hub', loading: false, none: '未找到匹配专业，可直接使用当前输入使用“天文观测”', use: '使用“天文观测”' },
+    { variant: 'hub', loading: true, none: null, use: null },
+    { variant: 'match', loading: false, none: '未找到匹配，可使用「天文观测」', use: '使用「天文观测」' },
+    { variant: 'match', loading: true, none: '未找到匹配，可使用「天文观测」', use: '使用「天文观测」' },
+  ])('$variant form, loading=$loading: no hit offers $use', async ({ variant, loading, none, use }) => {
+    const w = popup({ variant, keyword: ' 天文观测 ', loading })
+    await flushPromises()
+    expect(body().textContent?.includes('专业库加载中...')).toBe(variant === 'hub' && loading)
+    expect(body().querySelector('.major-picker__none')?.textContent?.trim().replace(/\s+/g, '') ?? null).toBe(none?.replace(/\s+/g, '') ?? null)
+    const link = body().querySelector<HTMLButtonElement>('.major-picker__use')
+    expect(link?.textContent ?? null).toBe(use)
+    link?.click()
+    if (use) expect(w.emitted('select')).toEqual([['天文观测']])
+    w.unmount()
+  })
+
+  it('the hub form has no buttons of its own; the matched form closes, clears or only closes', async () => {
+    const hub = popup({ variant: 'hub' })
+    await flushPromises()
+    expect(document.querySelector('.van-popup__close-icon')).toBeNull()
+    expect(buttons('.major-picker__any, .major-picker__done')).toHaveLength(0)
+    hub.unmount()
+    document.body.innerHTML = ''
+
+    const match = popup({ variant: 'match', current: '法学' })
+    await flushPromises()
+    buttons('.major-picker__any')[0].click()
+    expect(match.emitted('select')).toEqual([['']])
+    buttons('.major-picker__done')[0].click()
+    ;(document.querySelector('.van-popup__close-icon') as HTMLElement).click()
+    await nextTick()
+    expect(match.emitted('update:show')).toEqual([[false], [false]])
+    expect(match.emitted('select')).toHaveLength(1)
+    match.unmount()
+  })
+
+  it('the matched lists search ignoring case; the hub’s does not', () => {
+    const seed = ['IT项目管理', '法学']
+    const fetcher = () => new Promise<never>(() => {})
+    const hub = useMajorPicker({ fetcher, seed })
+    const match = useMajorPicker({ fetcher, seed, ignoreCase: true })
+    hub.keyword.value = 'it'
+    match.keyword.value = 'it'
+    expect(hub.hits.value).toEqual([])
+    expect(match.hits.value).toEqual(['IT项目管理'])
+  })
+})

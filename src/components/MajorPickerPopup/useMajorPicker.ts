@@ -4,8 +4,11 @@ import { computed, ref, watch } from 'vue'
 import { useMajorCatalogue, type MajorCatalogueOptions } from '@/composables/useMajorCatalogue'
 import { filterMajors, SEED_MAJOR_NAMES } from '@/utils/majorCatalogue'
 
-/** The forms of the popup; `feed` is the job-index feed's. */
-export type MajorPickerVariant = 'feed'
+/**
+ * The forms of the popup: `feed` is the job-index feed's, `hub` the job-selection hub's (the same
+ * form), `match` the matched lists' (a close button, "不限专业" and "完成", no loading line).
+ */
+export type MajorPickerVariant = 'feed' | 'hub' | 'match'
 
 /** A keyword this long (trimmed) starts a catalogue load. */
 export const MAJOR_SEARCH_MIN_LENGTH = 2
@@ -13,6 +16,8 @@ export const MAJOR_SEARCH_MIN_LENGTH = 2
 export interface MajorPickerOptions extends MajorCatalogueOptions {
   /** The names searched before the catalogue arrives. */
   seed?: readonly string[]
+  /** Hits also where the lower-case forms match (the matched lists' search). */
+  ignoreCase?: boolean
   /** Picks the hits out of the catalogue; `filterMajors` by default. */
   filter?: (names: readonly string[], keyword: string) => string[]
 }
@@ -22,7 +27,7 @@ export function useMajorPicker(options: MajorPickerOptions = {}) {
   const keyword = ref('')
   const catalogue = useMajorCatalogue(options)
   catalogue.majors.value = [...(options.seed ?? SEED_MAJOR_NAMES)]
-  const filter = options.filter ?? ((names: readonly string[], word: string) => filterMajors(names, word))
+  const filter = options.filter ?? ((names: readonly string[], word: string) => filterMajors(names, word, !!options.ignoreCase))
   const hits = computed(() => filter(catalogue.majors.value, keyword.value))
 
   watch(keyword, (word) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { earlierExamUrl, formatArea, formatDate, formatSize, hasUnbrokenRun, positionDetailUrl, readNoticeDetail } from './noticeDetail'
+import { earlierExamUrl, formatSize, hasUnbrokenRun, positionDetailUrl, readNoticeDetail } from './noticeDetail'
 
 describe('formatting', () => {
   it.each([
@@ -12,21 +12,6 @@ describe('formatting', () => {
     [1048576, '1.0MB'],
     [2621440, '2.5MB'],
   ])('formatSize(%j) = %j', (size, shown) => expect(formatSize(size)).toBe(shown))
-
-  it.each([
-    ['', '暂无地区'],
-    [undefined, '暂无地区'],
-    ['北京, 上海', '北京·上海'],
-    ['南京,玄武区,鼓楼区', '南京·玄武区·鼓楼区'],
-    ['北京，上海', '北京，上海'],
-  ])('formatArea(%j) = %j', (area, shown) => expect(formatArea(area)).toBe(shown))
-
-  it.each([
-    ['', '--.--.--'],
-    [undefined, '--.--.--'],
-    ['2025-10-30 09:00:00', '2025.10.30'],
-    ['2025-1-3', '2025.1.3'],
-  ])('formatDate(%j) = %j', (date, shown) => expect(formatDate(date)).toBe(shown))
 })
 
 describe('readNoticeDetail', () => {

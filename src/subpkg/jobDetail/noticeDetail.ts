@@ -107,20 +107,6 @@ export function formatSize(size: unknown): string {
   return `${(n / 1048576).toFixed(1)}MB`
 }
 
-/** "北京, 上海" → "北京·上海"; only ASCII commas are replaced. */
-export function formatArea(area: unknown): string {
-  const t = text(area)
-  if (!t) return '暂无地区'
-  return t.replace(/\s+/g, '').replace(/,/g, '·')
-}
-
-/** "2025-10-30 09:00:00" → "2025.10.30". */
-export function formatDate(date: unknown): string {
-  const t = text(date)
-  if (!t) return '--.--.--'
-  return t.slice(0, 10).replace(/-/g, '.')
-}
-
 export function fileName(file: noticeFile): string {
   return text(file.fileName) || text(file.file_name) || '附件'
 }
@@ -136,18 +122,14 @@ export function fileAddress(file: noticeFile | null | undefined): string {
 
 // ---- routes ----
 
+export { POSITION_DETAIL_ROUTE, positionDetailUrl } from '@/utils/jobSelect/links'
+
 export const NOTICE_ROUTE = '/subpkg/jobDetail/jobDetail'
-export const POSITION_DETAIL_ROUTE = '/subpkg/positionDetail/positionDetail'
 export const POSITION_PK_ROUTE = '/subpkg/positionPK/positionPK'
 export const EXAM_INTERPRETATION_ROUTE = '/subpkg/examInterpretation/examInterpretation'
 export const ANNOUNCEMENT_HEAT_ROUTE = '/subpkg/announcementHeat/announcementHeat'
 
 const present = (id: unknown): boolean => id !== undefined && id !== null && id !== ''
-
-/** The position detail of a card; none when the position has no id. */
-export function positionDetailUrl(job: examPosition): string | null {
-  return present(job.id) ? `${POSITION_DETAIL_ROUTE}?id=${job.id}` : null
-}
 
 /** An earlier exam reopens this page by id, else by its title. */
 export function earlierExamUrl(item: noticeHistoryEntry): string {

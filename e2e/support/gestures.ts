@@ -1,0 +1,21 @@
+// Gestures a finger makes, sent as touch events through the browser's own input.
+import type { Page } from '@playwright/test'
+import { expect } from './test'
+
+/** A left swipe by touch across the screen at the height `y`. */
+export async function swipeLeft(page: Page, y = 420): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 330, y }] })
+  for (const x of [300, 250, 190, 130, 70]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** Picks an entry in the open one-column picker titled `title` and confirms. */
+export async function pickOption(page: Page, title: string, label: string): Promise<void> {
+  const popup = page.getByRole('dialog', { name: title })
+  await popup.locator('.van-picker-column__item', { hasText: new RegExp(`^${label}$`) }).click()
+  await page.waitForTimeout(400) // the column settles on the tapped entry
+  await popup.getByRole('button', { name: '确认' }).click()
+  await expect(popup).toBeHidden()
+}

@@ -1,0 +1,274 @@
+// The job-selection hub's state: the matched positions, the three preference pickers and their
+// saves, the scroll area's height and the advisor robot's entrance. The view wires it; the texts
+// and decisions are in `jobSelect.ts`.
+import { computed, nextTick, onMounted, onScopeDispose, ref } from 'vue'
+import { getCurrentPages, getSystemInfo, navigateBack, onPageShow, reLaunch, showToast } from '@/frame'
+import { getMatchPositions, type examPosition } from '@/api/job'
+import { SetUserApi } from '@/api/login'
+import { useAppStore } from '@/store/app'
+import { readChosenProvince } from '@/utils/chosenProvince'
+import { createLatestRequest } from '@/utils/latestRequest'
+import { navigateOnce } from '@/utils/navigateOnce'
+import { debugLog } from '@/utils/log'
+import { feedWindowHeight, scrollAreaBelowHeader, MIN_SCROLL_AREA } from '@/components/JobIndex/sizing'
+import {
+  MAJOR_COUNT,
+  PLACEHOLDER,
+  ROUTES,
+  educationChange,
+  funcUrl,
+  homeEducationLabel,
+  homeExamIntentionLabel,
+  homeMajorLabel,
+  intentionChange,
+  majorChange,
+  majorsUrl,
+  positionAllUrl,
+  positionCount as countText,
+  preferenceRecord,
+  recommendQuery,
+  recommendRows,
+  type FuncType,
+  type PreferenceChange,
+} from './jobSelect'
+import { positionDetailUrl } from '@/utils/jobSelect/links'
+import { SEED_MAJORS } from '@/utils/jobSelect/constants'
+import { useMajorPicker } from '@/components/MajorPickerPopup/useMajorPicker'
+import type { MajorCatalogueOptions } from '@/composables/useMajorCatalogue'
+
+export const MEASURE_DELAY_MS = 50
+export const REFRESH_MEASURE_DELAY_MS = 80
+export const ROBOT_PAGE_DELAY_MS = 300
+export const ROBOT_START_DELAY_MS = 150
+export const ROBOT_ANIM_MS = 900
+export const SAVE_FAILED = '更新失败，请稍后重试'
+
+/** The robot picture's phase: hidden, placed at its start (small, low, transparent), or moving in. */
+export type RobotPhase = 'hidden' | 'start' | 'play'
+
+export interface JobSelectProps {
+  embedded: boolean
+  hubOffsetTop: number
+}
+
+export interface JobSelectOptions extends MajorCatalogueOptions {
+  /** The rendered top bar's height (page form), null before it is rendered. */
+  measureBar?: () => number | null
+}
+
+export function useJobSelect(props: JobSelectProps, options: JobSelectOptions = {}) {
+  const store = useAppStore()
+  const user = computed(() => store.userInfo ?? {})
+
+  const recommendList = ref<examPosition[]>([])
+  const showEducationPicker = ref(false)
+  const showIntentionPicker = ref(false)
+  // the major popup's keyword and catalogue, seeded before its first load
+  const majorPicker = useMajorPicker({ seed: SEED_MAJORS, fetcher: options.fetcher })
+  const showMajorPicker = majorPicker.show
+
+  const homeEducation = computed(() => homeEducationLabel(user.value))
+  const homeExamIntention = computed(() => homeExamIntentionLabel(user.value))
+  const homeMajor = computed(() => homeMajorLabel(user.value))
+  /** The major the popup shows as "当前：" and marks; none while the user has none. */
+  const currentMajor = computed(() => (homeMajor.value === PLACEHOLDER ? '' : homeMajor.value))
+  const positionCount = computed(() => countText(recommendList.value))
+  const majorCount = MAJOR_COUNT
+
+  // ---- one-shot timers, all cleared when the hub goes away ----
+  let disposed = false
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  function later(ms: number, run: () => void): ReturnType<typeof setTimeout> {
+    const id = setTimeout(() => {
+      timers.delete(id)
+      if (!disposed) run()
+    }, ms)
+    timers.add(id)
+    return id
+  }
+  function cancel(id: ReturnType<typeof setTimeout> | null): void {
+    if (id === null) return
+    clearTimeout(id)
+    timers.delete(id)
+  }
+
+  // ---- recommendations ----
+  const recommendLoads = createLatestRequest()
+
+  /** The first page of matched positions; only the latest request's answer replaces the list. */
+  async function loadRecommend(): Promise<void> {
+    const ticket = recommendLoads.begin()
+    try {
+      const answer = await getMatchPositions(recommendQuery(user.value, readChosenProvince().name))
+      if (ticket.isLatest()) recommendList.value = recommendRows(answer)
+    } catch (err) {
+      debugLog('[jobSelect] recommendations not loaded', (err as Error)?.message)
+    }
+  }
+
+  // ---- preferences ----
+  /** Saves one field over the whole user record, reloads the record, then the recommendations. */
+  async function updateUserPreference(change: PreferenceChange): Promise<boolean> {
+    try {
+      await SetUserApi(preferenceRecord(user.value, change))
+    } catch (err) {
+      debugLog('[jobSelect] preference not saved', (err as Error)?.message)
+      showToast({ title: SAVE_FAILED })
+      return false
+    }
+    if (!(await store.fetchIntegral())) {
+      showToast({ title: SAVE_FAILED })
+      return false
+    }
+    void loadRecommend()
+    showToast({ title: '偏好已更新', icon: 'success' })
+    return true
+  }
+
+  function save(change: PreferenceChange | null): Promise<boolean> {
+    return change ? updateUserPreference(change) : Promise.resolve(false)
+  }
+
+  function confirmEducationSelect(label: string): Promise<boolean> {
+    return save(educationChange(label, user.value))
+  }
+  function confirmIntentionSelect(label: string): Promise<boolean> {
+    return save(intentionChange(label, user.value))
+  }
+  /** Opens the major popup with an empty keyword and starts the catalogue load. */
+  function openMajorPicker(): void {
+    void majorPicker.open()
+  }
+  function confirmMajorSelect(name: string): Promise<boolean> {
+    majorPicker.close()
+    return save(majorChange(name, user.value))
+  }
+
+  // ---- where the hub leads ----
+  const open = (url: string | null): void => {
+    if (url) navigateOnce(url)
+  }
+  const openProfile = () => open(ROUTES.profile)
+  const openFunc = (type: FuncType) => open(funcUrl(type))
+  const openChat = () => open(ROUTES.chat)
+  const openRoute = (route: string) => open(route)
+  const openPosition = (row: examPosition) => open(positionDetailUrl(row))
+  const goPositions = () => open(positionAllUrl(readChosenProvince().name))
+  const goMajors = () => open(majorsUrl(user.value, readChosenProvince().name))
+
+  /** With a page below, one page back; alone, the job-index feed in place of everything. */
+  function goBack(): void {
+    const done = getCurrentPages().length > 1 ? navigateBack() : reLaunch(ROUTES.feed)
+    done.catch((err: Error) => debugLog('[jobSelect] back failed', err?.message))
+  }
+
+  // ---- heights ----
+  const system = getSystemInfo()
+  const statusBarHeight = ref(system.statusBarHeight || 0)
+  const windowHeight = ref(system.windowHeight || 0)
+  const scrollAreaHeight = ref(initialScrollArea())
+
+  function initialScrollArea(): number {
+    const height = feedWindowHeight(props.embedded, windowHeight.value, props.hubOffsetTop)
+    return Math.max(160, Math.floor(0.55 * height))
+  }
+
+  /** Sizes the scroll area: embedded, what the host leaves; as a page, the window below the top bar. */
+  function updateJobSelectScrollHeight(): void {
+    if (props.embedded) {
+      const height = feedWindowHeight(true, getSystemInfo().windowHeight || 0, props.hubOffsetTop)
+      scrollAreaHeight.value = Math.max(MIN_SCROLL_AREA, height)
+      return
+    }
+    const height = windowHeight.value || getSystemInfo().windowHeight || 0
+    if (!height) return
+    scrollAreaHeight.value = scrollAreaBelowHeader(height, options.measureBar?.() ?? 0)
+  }
+
+  // ---- the advisor robot ----
+  const robotKey = ref(0)
+  const robotPhase = ref<RobotPhase>('hidden')
+  let robotRun = 0
+  let robotTimer: ReturnType<typeof setTimeout> | null = null
+
+  /** Recreates the robot picture and moves it in: 150 ms after its second render, over 900 ms. */
+  async function playAdviseRobotAnim(): Promise<void> {
+    const run = ++robotRun
+    cancel(robotTimer)
+    robotTimer = null
+    robotPhase.value = 'hidden'
+    robotKey.value++
+    await nextTick()
+    if (disposed || run !== robotRun) return
+    robotPhase.value = 'start'
+    await nextTick()
+    if (disposed || run !== robotRun) return
+    robotTimer = later(ROBOT_START_DELAY_MS, () => {
+      robotTimer = null
+      if (run === robotRun) robotPhase.value = 'play'
+    })
+  }
+
+  // ---- refresh ----
+  /** Reloads the recommendations, replays the robot and measures again 80 ms after the next render. */
+  function refreshOnShow(): void {
+    void loadRecommend()
+    void playAdviseRobotAnim()
+    void nextTick(() => {
+      if (!disposed) later(REFRESH_MEASURE_DELAY_MS, updateJobSelectScrollHeight)
+    })
+  }
+
+  onMounted(() => {
+    later(MEASURE_DELAY_MS, updateJobSelectScrollHeight)
+    if (!props.embedded) later(ROBOT_PAGE_DELAY_MS, () => void playAdviseRobotAnim())
+    if (props.embedded) refreshOnShow()
+  })
+  // as a page, every show of the page; embedded, only when the host asks
+  onPageShow(() => {
+    if (!props.embedded) refreshOnShow()
+  })
+
+  onScopeDispose(() => {
+    disposed = true
+    recommendLoads.invalidate()
+    for (const id of timers) clearTimeout(id)
+    timers.clear()
+  })
+
+  return {
+    user,
+    recommendList,
+    showEducationPicker,
+    showIntentionPicker,
+    showMajorPicker,
+    majorPicker,
+    currentMajor,
+    homeEducation,
+    homeExamIntention,
+    homeMajor,
+    positionCount,
+    majorCount,
+    statusBarHeight,
+    scrollAreaHeight,
+    robotKey,
+    robotPhase,
+    loadRecommend,
+    updateUserPreference,
+    confirmEducationSelect,
+    confirmIntentionSelect,
+    confirmMajorSelect,
+    openMajorPicker,
+    openProfile,
+    openFunc,
+    openChat,
+    openRoute,
+    openPosition,
+    goPositions,
+    goMajors,
+    goBack,
+    updateJobSelectScrollHeight,
+    playAdviseRobotAnim,
+    refreshOnShow,
+  }
+}
