@@ -5,6 +5,7 @@ import type { noticeFile } from '@/api/job'
 import { debugLog } from '@/utils/log'
 import { fileAddress } from './noticeDetail'
 import { APP_STORE_URL } from '@/config'
+import { shareToMessenger } from '@/utils/messengerShare'
 
 const PICTURE_EXTENSIONS = ['.png', '.jpg', '.jpeg', '.gif']
 
@@ -81,26 +82,13 @@ export interface noticeShareInput {
 }
 
 /** Shares the notice to a messenger chat as a web page; toasts the outcome. */
-export async function shareNotice(notice: noticeShareInput): Promise<boolean> {
-  try {
-    const share = native().share
-    if (!share.available) throw new Error('share unavailable')
-    const weixin = (await share.getServices()).find((s) => s.id === 'weixin')
-    if (!weixin) throw new Error('no messenger')
-    const first = notice.interested[0]
-    const thumb = first && isWebAddress(first) ? first : undefined
-    await weixin.shareWebPage({
-      title: notice.title || '公告详情',
-      summary: SHARE_SUMMARY,
-      href: APP_STORE_URL,
-      ...(thumb ? { thumb } : {}),
-      scene: 'session',
-    })
-  } catch (err) {
-    debugLog('[notice] share failed', err)
-    showToast({ title: '分享失败' })
-    return false
-  }
-  showToast({ title: '分享成功' })
-  return true
+export function shareNotice(notice: noticeShareInput): Promise<boolean> {
+  const first = notice.interested[0]
+  return shareToMessenger({
+    title: notice.title || '公告详情',
+    summary: SHARE_SUMMARY,
+    href: APP_STORE_URL,
+    thumb: first && isWebAddress(first) ? first : undefined,
+    scene: 'session',
+  })
 }
