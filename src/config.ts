@@ -78,3 +78,10 @@ export const APP_NAME: string = env.VITE_APP_NAME || 'Quelvan'
 
 /** The sample video of the home tab's video pane, played when the host gives no usable address. */
 export const SAMPLE_VIDEO_URL: string = env.VITE_SAMPLE_VIDEO_URL || 'https://media.w3.org/2010/05/sintel/trailer.mp4'
+
+/** The legacy home layout's promotion pictures on the file server: to the study tab and to the course tab. */
+export const LEGACY_STUDY_PICTURE_URL: string = env.VITE_LEGACY_STUDY_PICTURE_URL || '/__mock/img/' + encodeURIComponent('题库刷题 每日一练') + '.svg'
+export const LEGACY_COURSE_PICTURE_URL: string = env.VITE_LEGACY_COURSE_PICTURE_URL || '/__mock/img/' + encodeURIComponent('精品课程 名师直播') + '.svg'
+
+/** The article page's group banner on the file server. */
+export const ARTICLE_GROUP_BANNER_URL: string = env.VITE_ARTICLE_GROUP_BANNER_URL || '/__mock/img/' + encodeURIComponent('备考交流群') + '.svg'
