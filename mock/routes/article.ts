@@ -61,7 +61,8 @@ export const articleRoutes: RouteModule = (r) => {
   r.get('/student/aiColumn/homeBoard', (req) => structuredClone(HOME_BOARDS[tenantIdOf(req) ?? 0] ?? DEFAULT_HOME_BOARD))
 
   r.get('/student/aiColumn/detail', (req, ctx) => {
-    const user = ctx.requireUser()
+    // a guest reads too, with nothing liked or collected
+    const user = req.user
     const slice = ctx.state.get(articles)
     const article = slice.list.find((a) => a.id === toInt(req.query.id, NaN)) ?? ctx.fail('文章不存在')
     // the detail spells the view count its own way and carries no list count
@@ -70,8 +71,8 @@ export const articleRoutes: RouteModule = (r) => {
       ...row,
       viewConut: viewCount,
       announcementDetails: bodyOf(article),
-      liked: collectedOf(slice.liked, user).includes(article.id),
-      collected: collectedOf(slice.collected, user).includes(article.id),
+      liked: !!user && collectedOf(slice.liked, user).includes(article.id),
+      collected: !!user && collectedOf(slice.collected, user).includes(article.id),
     }
   })
 
