@@ -178,10 +178,10 @@ test.describe('home tab, legacy layout (tenant 2)', () => {
 
     await home.getByRole('button', { name: '去刷题' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/study/indexs')
-    await page.getByRole('button', { name: '首页' }).click()
+    await page.getByRole('button', { name: '首页', exact: true }).click()
     await topPage(page).getByRole('button', { name: '去看课' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/course/index')
-    await page.getByRole('button', { name: '首页' }).click()
+    await page.getByRole('button', { name: '首页', exact: true }).click()
 
     await topPage(page).locator('.old-index .arti__row').first().click()
     const article = topPage(page)

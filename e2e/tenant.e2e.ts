@@ -26,7 +26,7 @@ test.describe('tenant picker', () => {
     await expect.poll(async () => (await mock.requests({ path: '/student/tenant/info' })).at(-1)?.headers.tenantid).toBe('3')
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('usertenant') ?? 'null'))).toMatchObject({ id: 3, tenantName: '教师招聘' })
 
-    await page.getByRole('button', { name: '我的' }).click()
+    await page.getByRole('button', { name: '我的', exact: true }).click()
     await expect.poll(async () => (await mock.requests({ path: '/student/user/info' })).length).toBeGreaterThan(0)
     await page.reload()
     await expect.poll(async () => (await mock.requests({ path: '/student/tenant/info' })).at(-1)?.headers.tenantid).toBe('3')
