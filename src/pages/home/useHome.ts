@@ -112,6 +112,9 @@ export function useHome() {
     if (before !== 'none' && now !== before) change(0)
   })
 
+  // the calendar is keyed by the province: read it before the first render, so it is built once
+  readProvince()
+  readTenant()
   onLoad(reload)
   onShow(() => {
     readProvince()
