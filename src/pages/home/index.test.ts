@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file */
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, onMounted } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
@@ -33,7 +34,7 @@ vi.mock('@/api/aiColumn', async (orig) => ({
 const calendarMounts: string[] = []
 vi.mock('@/components/examschedule/examschedule.vue', () => ({
   default: defineComponent({
-    name: 'examschedule',
+    name: 'ExamscheduleStub',
     props: { cityId: [Number, String], cityName: String },
     setup(props) {
       onMounted(() => calendarMounts.push(`${props.cityId}`))
@@ -42,9 +43,9 @@ vi.mock('@/components/examschedule/examschedule.vue', () => ({
   }),
 }))
 vi.mock('./components/HomeStatCards.vue', () => ({
-  default: defineComponent({ name: 'HomeStatCards', setup: (_p, { slots }) => () => h('div', { class: 'stats-stub' }, slots.between?.()) }),
+  default: defineComponent({ name: 'HomeStatCardsStub', setup: (_p, { slots }) => () => h('div', { class: 'stats-stub' }, slots.between?.()) }),
 }))
-vi.mock('./components/tabcontent/tabcontent.vue', () => ({ default: defineComponent({ name: 'tabcontent', setup: () => () => h('div', { class: 'tabcontent-stub' }) }) }))
+vi.mock('./components/tabcontent/tabcontent.vue', () => ({ default: defineComponent({ name: 'TabcontentStub', setup: () => () => h('div', { class: 'tabcontent-stub' }) }) }))
 
 const COLUMNS = [
   { id: 1, name: '政策解读' },

@@ -181,6 +181,6 @@ describe('article page actions', () => {
     await w.find('[aria-label="收藏"]').trigger('click')
     await flushPromises()
     expect(label(w, '收藏')).toBe(true)
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['请先登录', '收藏已达上限'])
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))).toEqual(['请先登录', '收藏已达上限'])
   })
 })
