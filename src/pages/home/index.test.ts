@@ -101,7 +101,7 @@ async function open(style?: unknown) {
 }
 
 const shown = (el: Element | null) => !!el && (el as HTMLElement).style.display !== 'none'
-const tabs = (w: Awaited<ReturnType<typeof open>>) => w.findAll('.column-tabs__tab').map((t) => t.text())
+const tabs = (w: Awaited<ReturnType<typeof open>>) => w.findAll('.home__columns .column-tabs__tab').map((t) => t.text())
 
 describe('home tab layouts', () => {
   it.each<[string, unknown, 'current' | 'legacy' | 'none']>([
@@ -165,7 +165,7 @@ describe('home tab columns', () => {
     expect(w.find('.home__jump img').attributes('src')).toBe('/jump.png')
     expect(w.find('.home__latest').text()).toContain('第一栏文章')
 
-    await w.findAll('.column-tabs__tab')[1].trigger('click')
+    await w.findAll('.home__columns .column-tabs__tab')[1].trigger('click')
     await flushPromises()
     for (const part of ['.calendar-stub', '.stats-stub', '.home__banner', '.home__jump', '.home__notice', '.tabcontent-stub', '.home__ads']) {
       expect(w.find(part).exists(), part).toBe(false)
