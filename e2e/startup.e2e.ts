@@ -4,7 +4,8 @@ import { expectAccessible } from './support/a11y'
 test.describe('start-up', () => {
   test('as a guest: common fields without token, no socket, no login statistic', async ({ page, mock }) => {
     await openFromLaunch(page)
-    await expect(topPage(page).getByRole('heading', { name: '首页' })).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/index')
+    await expect(topPage(page).locator('.mynav:visible, .old-index__bar:visible')).toBeVisible()
     await expectAccessible(page, '首页')
     await expect.poll(async () => (await mock.requests({ path: '/student/tenant/info' })).length).toBe(1)
     await expect.poll(async () => (await mock.requests({ path: '/student/vip/price' })).length).toBe(1)
@@ -21,7 +22,7 @@ test.describe('start-up', () => {
   test('with a stored token and tenant: the tenant is sent, the socket opens, the statistic is recorded', async ({ page, mock }) => {
     const { token, userInfo } = await mock.login()
     await openFromLaunch(page, { ACCESS_TOKEN: token, usertenant: { id: 2, tenantName: '事业单位' } })
-    await page.getByRole('button', { name: '我的' }).click()
+    await page.getByRole('button', { name: '我的', exact: true }).click()
     await expectAccessible(page, '我的（已登录）')
     await expect(topPage(page).getByText(String(userInfo.nickName))).toBeVisible()
     const [tenant] = await mock.requests({ path: '/student/tenant/info' })
@@ -41,9 +42,11 @@ test.describe('start-up', () => {
     await mock.fail({ path: '/student/user/info', mode: 'malformed' })
     await mock.fail({ path: '/student/vip/price', mode: 'network' })
     await openFromLaunch(page)
-    await expect(topPage(page).getByRole('heading', { name: '首页' })).toBeVisible()
+    // without the tenant's record the home tab shows neither layout until it arrives
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/index')
+    await expect(topPage(page).locator('.mynav:visible, .old-index__bar:visible')).toHaveCount(0)
     await expectAccessible(page, '首页（加载失败）')
-    await page.getByRole('button', { name: '我的' }).click()
+    await page.getByRole('button', { name: '我的', exact: true }).click()
     await expect(topPage(page).getByRole('button', { name: '登录/注册' })).toBeVisible()
     await expectAccessible(page, '我的（游客）')
   })
@@ -52,7 +55,7 @@ test.describe('start-up', () => {
 test.describe('navigation', () => {
   test('push and back keep the page below with its state; the browser back button goes back', async ({ page }) => {
     await openFromLaunch(page)
-    await page.getByRole('button', { name: '我的' }).click()
+    await page.getByRole('button', { name: '我的', exact: true }).click()
     const my = topPage(page)
     await expect(my.getByRole('heading', { name: '我的' })).toBeVisible()
     await expectAccessible(page, '我的')
@@ -74,7 +77,7 @@ test.describe('navigation', () => {
 
   test('a reload opens the top page alone: its back arrow and the browser back lead to the home tab, one more back leaves', async ({ page, pageErrors }) => {
     await openFromLaunch(page)
-    await page.getByRole('button', { name: '我的' }).click()
+    await page.getByRole('button', { name: '我的', exact: true }).click()
     await topPage(page).getByRole('button', { name: '登录/注册' }).click()
     await expect(page).toHaveURL(/gotologin/)
     await page.reload()
@@ -82,16 +85,18 @@ test.describe('navigation', () => {
     expect(await page.evaluate(() => window.__frameTest!.depth())).toBe(1)
     await expectAccessible(page, '登录（重新载入）')
     await topPage(page).getByRole('button', { name: '返回', exact: true }).click()
-    await expect(topPage(page).getByRole('heading', { name: '首页' })).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/index')
+    await expect(topPage(page).locator('.mynav:visible, .old-index__bar:visible')).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/home\/index$/)
 
-    await page.getByRole('button', { name: '我的' }).click()
+    await page.getByRole('button', { name: '我的', exact: true }).click()
     await topPage(page).getByRole('button', { name: '登录/注册' }).click()
     await expect(page).toHaveURL(/gotologin/)
     await page.reload()
     await expect(topPage(page)).toHaveAttribute('data-route', 'subpkg/gotologin/gotologin')
     await page.goBack()
-    await expect(topPage(page).getByRole('heading', { name: '首页' })).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/index')
+    await expect(topPage(page).locator('.mynav:visible, .old-index__bar:visible')).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/home\/index$/)
     // at the bottom page one press leaves the app, past the entries of the runs before the reloads
     await page.goBack()
@@ -103,19 +108,22 @@ test.describe('navigation', () => {
 
   test('an in-app address typed into the address bar opens that page; forward re-opens the page left', async ({ page }) => {
     await openFromLaunch(page)
-    await expect(topPage(page).getByRole('heading', { name: '首页' })).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/index')
+    await expect(topPage(page).locator('.mynav:visible, .old-index__bar:visible')).toBeVisible()
     const origin = new URL(page.url()).origin
     await page.goto(`${origin}/#/subpkg/xingceAssistant/index`)
     await expect(topPage(page).getByRole('heading', { name: '行测助手' })).toBeVisible()
     expect(await page.evaluate(() => window.__frameTest!.depth())).toBe(2)
     await page.goBack()
-    await expect(topPage(page).getByRole('heading', { name: '首页' })).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/index')
+    await expect(topPage(page).locator('.mynav:visible, .old-index__bar:visible')).toBeVisible()
     await page.goForward()
     await expect(topPage(page).getByRole('heading', { name: '行测助手' })).toBeVisible()
     await expect(page).toHaveURL(/#\/subpkg\/xingceAssistant\/index$/)
     // the back arrow leaves the hub's entry ahead too: forward re-opens it
     await topPage(page).getByRole('button', { name: '返回', exact: true }).click()
-    await expect(topPage(page).getByRole('heading', { name: '首页' })).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/index')
+    await expect(topPage(page).locator('.mynav:visible, .old-index__bar:visible')).toBeVisible()
     await page.goForward()
     await expect(topPage(page).getByRole('heading', { name: '行测助手' })).toBeVisible()
     expect(await page.evaluate(() => window.__frameTest!.depth())).toBe(2)
@@ -133,6 +141,7 @@ test.describe('navigation', () => {
     // the button sits centred under the text
     expect(Math.abs(text!.x + text!.width / 2 - (button!.x + button!.width / 2))).toBeLessThan(2)
     await topPage(page).getByRole('button', { name: '返回首页' }).click()
-    await expect(topPage(page).getByRole('heading', { name: '首页' })).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/index')
+    await expect(topPage(page).locator('.mynav:visible, .old-index__bar:visible')).toBeVisible()
   })
 })

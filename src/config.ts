@@ -84,3 +84,10 @@ export const JOB_MEMBERSHIP_TENANT_ID: number = Number(env.VITE_JOB_MEMBERSHIP_T
 
 /** The outside short-video app's live-room link, to which a class's URI-encoded room id is appended. */
 export const LIVE_APP_SCHEME: string = env.VITE_LIVE_APP_SCHEME || 'snssdk1128://live?room_id='
+
+/** The legacy home layout's promotion pictures on the file server: to the study tab and to the course tab. */
+export const LEGACY_STUDY_PICTURE_URL: string = env.VITE_LEGACY_STUDY_PICTURE_URL || '/__mock/img/' + encodeURIComponent('题库刷题 每日一练') + '.svg'
+export const LEGACY_COURSE_PICTURE_URL: string = env.VITE_LEGACY_COURSE_PICTURE_URL || '/__mock/img/' + encodeURIComponent('精品课程 名师直播') + '.svg'
+
+/** The article page's group banner on the file server. */
+export const ARTICLE_GROUP_BANNER_URL: string = env.VITE_ARTICLE_GROUP_BANNER_URL || '/__mock/img/' + encodeURIComponent('备考交流群') + '.svg'

@@ -8,6 +8,9 @@ interface ImportMetaEnv {
   readonly VITE_MINI_PROGRAM_ID?: string
   readonly VITE_SAMPLE_VIDEO_URL?: string
   readonly VITE_JOIN_GROUP_BANNER_URL?: string
+  readonly VITE_LEGACY_STUDY_PICTURE_URL?: string
+  readonly VITE_LEGACY_COURSE_PICTURE_URL?: string
+  readonly VITE_ARTICLE_GROUP_BANNER_URL?: string
   readonly VITE_RSA_PUBLIC_KEY?: string
   readonly VITE_PASSWORD_LOGIN_ACCOUNT?: string
   readonly VITE_DEFAULT_TENANT_ID?: string

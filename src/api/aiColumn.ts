@@ -92,3 +92,89 @@ export function getArticleCollectList(): Promise<article[]> {
 export function removeArticleCollect(articleIds: Id[]): Promise<unknown> {
   return post('/student/aiColumn/collect/remove', { ids: articleIds })
 }
+
+/** An article column of the tenant; a column may carry a jump picture with its in-app route. */
+export interface articleColumn {
+  id: Id
+  name: string
+  jumpImageUrl?: string
+  jumpUrl?: string
+  [field: string]: unknown
+}
+
+/** The columns offered to the tenant. Path: GET /student/aiColumn/type/list */
+export function getArticleColumns(): Promise<articleColumn[]> {
+  return get('/student/aiColumn/type/list')
+}
+
+/** An entry of the home board's icon strip; `url` is the in-app route it opens. */
+export interface homeBoardIcon {
+  id: Id
+  src?: string
+  text?: string
+  url?: string
+}
+
+/** A text of the home board's notice row with the in-app route it opens. */
+export interface homeBoardNotice {
+  text: string
+  url?: string
+}
+
+/** A school card of the home board's school block. */
+export interface homeBoardSchool {
+  id?: Id
+  logo?: string
+  name?: string
+  city?: string
+  [field: string]: unknown
+}
+
+/** Everything the current home layout's first column shows besides the calendar and the statistics. */
+export interface homeBoard {
+  bannerList?: { id?: Id; fileUrl?: string }[]
+  iconList?: homeBoardIcon[]
+  noticeList?: homeBoardNotice[]
+  tabList?: unknown[]
+  dakaList?: unknown[]
+  liveList?: unknown[]
+  videoForm?: Record<string, unknown> | null
+  isHidden?: boolean
+  /** "0" shows the school block. */
+  showSchoolStyle?: string
+  schoolList?: homeBoardSchool[]
+  swiperList?: { coverPicture?: string }[]
+  /** Distance of the floating material entry from the right edge (rpx). */
+  rightDistance?: number
+}
+
+/** The tenant's home board. Path: GET /student/aiColumn/homeBoard */
+export function getHomeBoard(): Promise<homeBoard> {
+  return get('/student/aiColumn/homeBoard')
+}
+
+/** An article as the detail answers it, with the user's own like and collect. */
+export interface articleDetail extends article {
+  liked?: boolean
+  collected?: boolean
+}
+
+/** One article. Path: GET /student/aiColumn/detail */
+export function getArticleDetail(id: Id): Promise<articleDetail> {
+  return get('/student/aiColumn/detail', { id })
+}
+
+/** Likes (or, with false, unlikes) an article; answers the new state. Path: POST /student/aiColumn/like */
+export function likeArticle(id: Id, liked: boolean): Promise<{ liked: boolean; likeCount: number }> {
+  return post('/student/aiColumn/like', { id, liked })
+}
+
+/** Adds an article to the user's collection. Path: POST /student/aiColumn/collect */
+export function collectArticle(id: Id): Promise<unknown> {
+  return post('/student/aiColumn/collect', { id })
+}
+
+/** Sends a comment on an article. Path: POST /student/aiColumn/comment */
+export function commentArticle(body: { id: Id; content: string }): Promise<unknown> {
+  return post('/student/aiColumn/comment', body)
+}

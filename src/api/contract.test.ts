@@ -467,6 +467,29 @@ describe('articles and the exam calendar', () => {
     expect((await aiColumn.getArticleCollectList()).map((a) => a.id)).toEqual([1204])
   })
 
+  it('answers the columns, a board per tenant and an article with the user\'s like and collect', async () => {
+    calls(aiColumn.getArticleColumns, aiColumn.getHomeBoard, aiColumn.getArticleDetail, aiColumn.likeArticle, aiColumn.collectArticle, aiColumn.commentArticle)
+    const columns = await aiColumn.getArticleColumns()
+    expect(columns).toHaveLength(5)
+    expect(columns[1]).toMatchObject({ jumpImageUrl: expect.any(String), jumpUrl: expect.stringMatching(/^\//) })
+    expect(pageRows(await aiColumn.getAiColumn({ pageNum: 1, pageSize: 10, typeId: 1 })).length).toBeGreaterThanOrEqual(4)
+    const board = await aiColumn.getHomeBoard()
+    expect(board.iconList?.[0]).toMatchObject({ id: expect.any(Number), src: expect.any(String), text: expect.any(String), url: expect.any(String) })
+    expect(board.noticeList?.[0]).toMatchObject({ text: expect.any(String), url: expect.any(String) })
+
+    const detail = await aiColumn.getArticleDetail(1206)
+    expect(detail).toMatchObject({ id: 1206, viewConut: expect.any(Number), likeCount: 12, liked: false, collected: false })
+    expect(detail.announcementDetails).toMatch(/<img [^>]*onerror=[\s\S]*<script>/)
+    expect(await aiColumn.likeArticle(1206, true)).toEqual({ liked: true, likeCount: 13 })
+    expect(await aiColumn.likeArticle(1206, true)).toEqual({ liked: true, likeCount: 13 })
+    await aiColumn.collectArticle(1206)
+    expect(await aiColumn.getArticleDetail(1206)).toMatchObject({ liked: true, collected: true, likeCount: 13 })
+    expect(await aiColumn.likeArticle(1206, false)).toEqual({ liked: false, likeCount: 12 })
+    await aiColumn.commentArticle({ id: 1206, content: '很有帮助' })
+    await expect(aiColumn.commentArticle({ id: 1206, content: '  ' })).rejects.toThrow('评论内容不能为空')
+    await expect(aiColumn.getArticleDetail(99999)).rejects.toThrow('文章不存在')
+  })
+
   it('answers a province calendar with one exam', async () => {
     calls(aiColumn.paper)
     const schedule = await aiColumn.paper(19)

@@ -172,6 +172,12 @@ const ROWS: Row[] = [
   [aiColumn.preparation, [0], { method: 'GET', path: '/student/aiColumn/preparation', query: { index: '0' } }],
   [aiColumn.getArticleCollectList, [], { method: 'GET', path: '/student/aiColumn/collect/list' }],
   [aiColumn.removeArticleCollect, [[1201, 1204]], { method: 'POST', path: '/student/aiColumn/collect/remove', body: { ids: [1201, 1204] } }],
+  [aiColumn.getArticleColumns, [], { method: 'GET', path: '/student/aiColumn/type/list' }],
+  [aiColumn.getHomeBoard, [], { method: 'GET', path: '/student/aiColumn/homeBoard' }],
+  [aiColumn.getArticleDetail, [1206], { method: 'GET', path: '/student/aiColumn/detail', query: { id: '1206' } }],
+  [aiColumn.likeArticle, [1206, true], { method: 'POST', path: '/student/aiColumn/like', body: { id: 1206, liked: true } }],
+  [aiColumn.collectArticle, [1206], { method: 'POST', path: '/student/aiColumn/collect', body: { id: 1206 } }],
+  [aiColumn.commentArticle, [{ id: 1206, content: '有用' }], { method: 'POST', path: '/student/aiColumn/comment', body: { id: 1206, content: '有用' } }],
   // login, account, tenant
   [login.getTenantInfo, [], { method: 'GET', path: '/student/tenant/info' }],
   [login.getUserInfo, [], { method: 'GET', path: '/student/user/info' }],

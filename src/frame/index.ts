@@ -14,6 +14,7 @@ export {
   switchTab,
   navigateBack,
   getCurrentPages,
+  isAppRoute,
   useFrame,
   Frame,
   type RouteTable,

@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import FrameRoot from './FrameRoot.vue'
-import { Frame, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, setFrame, switchTab } from './navigation'
+import { Frame, getCurrentPages, isAppRoute, navigateBack, navigateTo, reLaunch, redirectTo, setFrame, switchTab } from './navigation'
 import { onLoad, onShow, onHide, onUnload } from './lifecycle'
 import { showModal } from './feedback'
 import type { HistoryEntryState, StackHistory } from './history'
@@ -236,5 +236,24 @@ describe('the launch picture of index.html', () => {
     await settle(reLaunch('/pages/home/index'))
     expect(shellLeft()).toBe(0)
     wrapper.unmount()
+  })
+})
+
+describe('isAppRoute', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a registered route', '/subpkg/a/a', true],
+    ['a registered route with a query', '/subpkg/b/b?id=3&x=%E4%B8%80', true],
+    ['a registered route without the leading slash', 'pages/home/index', true],
+    ['an unknown route', '/subpkg/nowhere/nowhere', false],
+    ['an http address', 'https://evil.example/subpkg/a/a', false],
+    ['a protocol-relative address', '//evil.example/subpkg/a/a', false],
+    ['a javascript: address', 'javascript:alert(1)', false],
+    ['a javascript: address in a query', '/subpkg/a/a:javascript', false],
+    ['empty', '', false],
+    ['blank', '   ', false],
+    ['not a text', 12, false],
+  ])('%s', async (_case, url, expected) => {
+    await setup()
+    expect(isAppRoute(url)).toBe(expected)
   })
 })

@@ -262,6 +262,20 @@ export function switchTab(url: string): Promise<void> {
 export function navigateBack(delta = 1): Promise<void> {
   return useFrame().navigateBack(delta)
 }
+/**
+ * Whether an address from outside (a server's jump link, an icon's target) names a page of the
+ * app: a path of the route table, with or without a query. Web addresses, other schemes
+ * (`javascript:`), protocol-relative and empty addresses are not app routes.
+ */
+export function isAppRoute(url: unknown): boolean {
+  if (typeof url !== 'string' || !current) return false
+  const text = url.trim()
+  if (!/^\/?[A-Za-z0-9_]/.test(text) || text.startsWith('//')) return false
+  const path = text.split(/[?#]/, 1)[0]
+  if (path.includes(':') || path.includes('..') || path.includes('\\')) return false
+  return current.hasRoute(parseUrl(text).route)
+}
+
 /** The page stack, bottom first. */
 export function getCurrentPages(): PageHandle[] {
   // before the frame starts (and in tests of plain modules) there are no pages

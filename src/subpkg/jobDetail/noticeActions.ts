@@ -5,7 +5,7 @@ import type { noticeFile } from '@/api/job'
 import { debugLog } from '@/utils/log'
 import { fileAddress } from './noticeDetail'
 import { APP_STORE_URL } from '@/config'
-import { shareWebPageToChat } from '@/utils/messengerShare'
+import { shareToMessenger } from '@/utils/messengerShare'
 
 const PICTURE_EXTENSIONS = ['.png', '.jpg', '.jpeg', '.gif']
 
@@ -82,15 +82,13 @@ export interface noticeShareInput {
 }
 
 /** Shares the notice to a messenger chat as a web page; toasts the outcome. */
-export async function shareNotice(notice: noticeShareInput): Promise<boolean> {
+export function shareNotice(notice: noticeShareInput): Promise<boolean> {
   const first = notice.interested[0]
-  const thumb = first && isWebAddress(first) ? first : undefined
-  const outcome = await shareWebPageToChat({
+  return shareToMessenger({
     title: notice.title || '公告详情',
     summary: SHARE_SUMMARY,
     href: APP_STORE_URL,
-    ...(thumb ? { thumb } : {}),
+    thumb: first && isWebAddress(first) ? first : undefined,
+    scene: 'session',
   })
-  showToast({ title: outcome === 'shared' ? '分享成功' : '分享失败' })
-  return outcome === 'shared'
 }
