@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './support/test'
+import { expectAccessible } from './support/a11y'
 
 const bar = (page: Page) => topPage(page).locator('.page-header')
 
@@ -63,6 +64,7 @@ test.describe('smart job selection', () => {
     const runner = topPage(page)
     await expect(runner).toHaveAttribute('data-route', 'subpkg/employmentText/employmentText')
     await expect(runner.getByRole('heading', { name: 'MBTI职业性格测试题' })).toBeVisible()
+    await expectAccessible(page, 'the landing fades its ba')
     await expect(runner.getByText('MBTI职业性格测试题 - 共3道题')).toBeVisible()
   })
 

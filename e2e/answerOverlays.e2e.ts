@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { HOSTILE_DETECTOR, HOSTILE_PAYLOADS } from './fixtures/hostile-html'
 import { expectHarmless } from './support/richText'
 import { expect, seedStorage, test, topPage, type StandInClient } from './support/test'
+import { expectAccessible } from './support/a11y'
 
 const PAPER = '/#/subpkg/exercises/answer/index?id=101&subjectId=7'
 const FEEDBACK = '/api/student/questionFeedback/add'
@@ -13,6 +14,7 @@ async function openAs(page: Page, mock: StandInClient, url: string, userId = 100
   await page.goto(url)
   const screen = topPage(page)
   await expect(screen.getByLabel('题号')).toHaveText('1/6')
+  await expectAccessible(page, '答题页')
   return screen
 }
 
@@ -29,6 +31,7 @@ test.describe('answer analysis and error report', () => {
     await expect(block.locator('.answer-parse__mine')).toHaveText('A')
     await expect(block.locator('.answer-parse__mine')).toHaveCSS('color', 'rgb(237, 64, 20)')
     await expect(block.getByRole('img', { name: '回答错误' })).toBeVisible()
+    await expectAccessible(page, 'a wrong answer shows the')
     await expect(block.locator('.answer-parse__stat-value')).toHaveText(['C', '-%', '35s', ''])
     await expect(block.getByRole('img', { name: '难度3星' }).locator('.answer-parse__star')).toHaveCount(3)
     await expect(block.locator('.answer-parse__text')).toContainText('语境强调')
@@ -82,6 +85,7 @@ test.describe('answer analysis and error report', () => {
     await expect(sheet.locator('.answer-card__legend')).toHaveText('答错已答未答')
     await expect(sheet.locator('.answer-card__name')).toHaveText(['单选题', '多选题', '判断题', '填空题', '简答题'])
     await expect(sheet.getByRole('button', { name: '第1题 答错' })).toBeVisible()
+    await expectAccessible(page, 'the answer sheet, the te')
     await expect(sheet.locator('.answer-card__cell--none')).toHaveText(['6', '2', '3', '4', '5'])
     await sheet.getByRole('button', { name: '第4题 未答' }).click()
     await expect(sheet).toBeHidden()
@@ -134,6 +138,7 @@ test.describe('answer analysis and error report', () => {
     const screen = await openAs(page, mock, `${PAPER}&model=true`)
     await option(screen, 1, 'B').click()
     await expect(analysis(screen, 1)).toBeVisible()
+    await expectAccessible(page, 'clearing the subject rec')
     await screen.getByRole('button', { name: '设置' }).click()
     await page.getByRole('dialog', { name: '答题设置' }).getByRole('button', { name: '清除学科做题记录' }).click()
     const ask = page.locator('.frame-modal')
@@ -170,6 +175,7 @@ test.describe('daily-limit popup', () => {
     await option(screen, 1, 'B').click()
     const popup = page.getByRole('dialog', { name: '联系客服' })
     await expect(popup.getByRole('img', { name: '联系客服' })).toBeVisible()
+    await expectAccessible(page, 'another tenant shows the')
     await popup.getByRole('button', { name: '联系客服' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'subpkg/chatView/chatView')
   })

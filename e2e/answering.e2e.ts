@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, seedStorage, test, topPage, type StandInClient } from './support/test'
+import { expectAccessible } from './support/a11y'
 
 const PAPER = '/#/subpkg/exercises/answer/index?id=101&subjectId=7'
 const toast = (page: Page) => page.locator('.frame-toast')
@@ -38,6 +39,7 @@ test.describe('answering screen', () => {
     await mock.fail({ path: '/student/questionBank/run/questions', mode: 'delay', ms: 600, times: 1 })
     const screen = await openAs(page, mock, `${PAPER}&model=true`)
     await expect(screen.getByLabel('加载中')).toBeVisible()
+    await expectAccessible(page, 'practice mode: marks, pi')
     await expect(screen.getByLabel('题号')).toHaveText('1/6')
     await expect(screen.locator('.exercises__type')).toHaveText('单选题')
     await expect(screen.getByRole('heading', { level: 1 })).toHaveText('2024年江苏省公务员录用考试《行测》真题')
@@ -131,6 +133,7 @@ test.describe('answering screen', () => {
     await expect(toast(page)).toHaveText('交卷成功，得分1分')
     await expect(option(screen, 3, 'A')).toHaveAttribute('data-mark', 'tick')
     await expect(slide(screen, 3).getByRole('region', { name: '答案解析' })).toBeVisible()
+    await expectAccessible(page, 'exam mode: no tick or an')
     const [submitted] = await mock.requests({ path: '/api/student/questionBank/run/submit' })
     expect((submitted.body as { answerItems: unknown[] }).answerItems).toEqual([
       { questionId: 10101, content: 'A' },

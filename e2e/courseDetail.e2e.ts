@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, seedStorage, test, topPage, type StandInClient } from './support/test'
+import { expectAccessible } from './support/a11y'
 
 /** The stand-in's and the page's now: classes are laid out from it (608 starts 20 minutes later). */
 const NOW = '2026-03-05 10:00'
@@ -12,6 +13,7 @@ async function openAs(page: Page, mock: StandInClient, url: string, userId = 100
   const { token } = await mock.login(userId)
   await seedStorage(page, { ACCESS_TOKEN: token })
   await page.goto(url)
+  await expectAccessible(page, '课程页')
   return token
 }
 
@@ -27,6 +29,7 @@ test.describe('course detail', () => {
     const token = await openAs(page, mock, '/#/subpkg/mycourse/index')
     const list = topPage(page)
     await expect(list.getByRole('heading', { name: '全部课程', level: 1 })).toBeVisible()
+    await expectAccessible(page, 'from all courses: commen')
     await list.locator('.course-card').first().getByRole('button', { name: '查看详细' }).click()
 
     const detail = topPage(page)
@@ -106,6 +109,7 @@ test.describe('course detail', () => {
     await openAs(page, mock, '/#/subpkg/videoPlay/index?cid=510')
     const detail = topPage(page)
     await expect(detail.getByText('加载失败，请重试')).toBeVisible()
+    await expectAccessible(page, 'a failed load offers a r')
     await expect(detail.getByRole('tab')).toHaveCount(0)
     await detail.getByRole('button', { name: '重试' }).click()
     await expect(detail.getByRole('heading', { name: TITLE })).toBeVisible()
@@ -119,6 +123,7 @@ test.describe('course detail', () => {
     await page.getByRole('button', { name: '观看历史' }).click()
     const history = topPage(page)
     await expect(history.getByRole('heading', { name: '观看历史' })).toBeVisible()
+    await expectAccessible(page, 'from the menu: the watch')
     const cards = history.locator('.course-card')
     await expect(cards).toHaveCount(3)
     await expect(cards.nth(0).locator('.course-pill')).toHaveText('继续学习')
@@ -140,6 +145,7 @@ test.describe('course detail', () => {
     await openAs(page, mock, '/#/subpkg/buycourse/index', 10003)
     const bought = topPage(page)
     await expect(bought.getByText('您还没有购买的课程哦')).toBeVisible()
+    await expectAccessible(page, 'a user without courses i')
     await bought.getByRole('button', { name: '去购买课程' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/course/index')
   })

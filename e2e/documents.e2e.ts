@@ -1,4 +1,5 @@
 import { expect, test, topPage } from './support/test'
+import { expectAccessible } from './support/a11y'
 
 const SIGNED = 'https://files.example.cn/kejian.pdf?Expires=1&OSSAccessKeyId=abc&Signature=xyz'
 
@@ -16,6 +17,7 @@ test.describe('document page', () => {
     const doc = topPage(page)
     await expect(doc.locator('iframe')).toHaveAttribute('src', SIGNED)
     await expect(page.frameLocator('iframe[title="文档内容"]').getByText('课件内容')).toBeVisible()
+    await expectAccessible(page, 'a signed address appende')
     expect(asked).toEqual([SIGNED])
   })
 
@@ -25,6 +27,7 @@ test.describe('document page', () => {
     await page.goto('/#/subpkg/permissionFileView/privacy?url=javascript:alert(1)')
     await page.reload()
     await expect(topPage(page).getByText('该文档地址无法打开')).toBeVisible()
+    await expectAccessible(page, 'an encoded address is de')
     await expect(topPage(page).locator('iframe')).toHaveCount(0)
   })
 })

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { HOSTILE_DETECTOR, HOSTILE_PAYLOADS, type HostilePayload } from './fixtures/hostile-html'
 import { expectHarmless, leftovers, ranPayloads } from './support/richText'
 import { expect, test, topPage, type StandInClient } from './support/test'
+import { expectAccessible } from './support/a11y'
 
 const DAY = 86_400_000
 const CALENDAR = '/#/subpkg/CollegeSchedule/CollegeSchedule'
@@ -21,6 +22,7 @@ async function openCalendar(page: Page) {
   const calendar = topPage(page)
   await expect(calendar.getByRole('heading', { name: '考试日程' })).toBeVisible()
   await expect(calendar.locator('.exam-card')).toBeVisible()
+  await expectAccessible(page, '考试日历')
   return calendar
 }
 
@@ -35,6 +37,7 @@ test.describe('exam calendar', () => {
     await expect(rows.locator('.timeline__name')).toHaveText(['湖南发布招考公告', '湖南网上报名', '湖南打印准考证', '湖南笔试', '湖南成绩查询'])
     await expect(calendar.locator('.exam-card__toggle')).toHaveCount(0)
     await expect(rows.nth(1).locator('.timeline__node--now')).toBeVisible()
+    await expectAccessible(page, 'the full page: five even')
     await expect(calendar.getByRole('button', { name: '距离考试11天' })).toBeVisible()
 
     // an event without an announcement opens nothing
@@ -60,6 +63,7 @@ test.describe('exam calendar', () => {
     await expect(countdown).toHaveAttribute('data-route', 'subpkg/countdown/index')
     expect(page.url()).toContain('countdown/index?day=11')
     await expect(countdown.getByText('距离考试还有')).toBeVisible()
+    await expectAccessible(page, 'the countdown opens its ')
     await expect(countdown.locator('.countdown__number')).toHaveText('11')
     await countdown.getByRole('button', { name: '返回' }).click()
 
@@ -97,6 +101,7 @@ test.describe('exam calendar', () => {
     const sites = calendar.locator('.website')
     await expect(sites.locator('.website__heading')).toHaveText(['湖南人事考试网', '国家公务员局', '湖南政务服务网'])
     await expect(sites.nth(0).locator('.website__icon')).toBeVisible()
+    await expectAccessible(page, 'the tabs: exam times wit')
     await expect(sites.nth(1).locator('.website__icon')).toBeVisible()
     await expect(sites.nth(2).locator('.website__icon')).toHaveCount(0)
     // a card without an address opens nothing
@@ -133,6 +138,7 @@ test.describe('exam calendar', () => {
     await calendar.getByRole('tab', { name: '官方网站' }).click()
     await expect(calendar.locator('.website')).toHaveCount(0)
     await expect(calendar.getByText('暂无官方网站')).toBeVisible()
+    await expectAccessible(page, 'with the details failing')
     await calendar.getByRole('tab', { name: '考试简介' }).click()
     await expect(calendar.getByText('暂无考试简介')).toBeVisible()
   })
@@ -142,6 +148,7 @@ test.describe('exam calendar', () => {
     await page.goto(CALENDAR)
     const calendar = topPage(page)
     await expect(calendar.getByText('考试日程加载失败，请稍后再试')).toBeVisible()
+    await expectAccessible(page, 'a failed schedule shows ')
     await expect(calendar.locator('.exam-card')).toHaveCount(0)
   })
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, openFromLaunch, test, topPage, type StandInClient } from './support/test'
+import { expectAccessible } from './support/a11y'
 
 const GUIDE = '/subpkg/firstGuide/firstGuide'
 const toast = (page: Page) => page.locator('.frame-toast')
@@ -14,6 +15,7 @@ async function openGuide(page: Page, mock: StandInClient): Promise<void> {
   await expect.poll(async () => (await mock.requests({ path: '/student/user/info' })).length).toBeGreaterThan(0)
   await page.evaluate((url) => window.__frameTest!.navigateTo(url), GUIDE)
   await expect(topPage(page)).toHaveAttribute('data-route', GUIDE.slice(1))
+  await expectAccessible(page, '首次引导')
 }
 
 /** Steps 1 and 2: an education, then a major found in the catalogue. */
@@ -89,6 +91,7 @@ test.describe('first-run guide', () => {
     const guide = topPage(page)
     await guide.getByRole('button', { name: '返回' }).click()
     await expect(guide.getByText('已选：计算机类')).toBeVisible()
+    await expectAccessible(page, 'the arrow steps back kee')
     await guide.getByRole('button', { name: '返回' }).click()
     await expect(guide.getByRole('button', { name: '普通本科' })).toHaveAttribute('aria-pressed', 'true')
     await guide.getByRole('button', { name: '返回' }).click()

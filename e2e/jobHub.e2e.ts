@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, seedStorage, test, topPage, type StandInClient } from './support/test'
+import { expectAccessible } from './support/a11y'
 
 const HUB = 'pages/home/jobHub'
 const STATS = '/student/examNotice/homeStats'
@@ -13,6 +14,7 @@ async function openHub(page: Page, mock: StandInClient, query = '?tab=0'): Promi
   await seedStorage(page, { ACCESS_TOKEN: token, first_login_guide_done_10001: 1, currentProvince: '湖南', currentProvinceId: 19 })
   await page.goto(`/#/${HUB}${query}`)
   await expect(topPage(page)).toHaveAttribute('data-route', HUB)
+  await expectAccessible(page, '岗位中心')
 }
 
 /** The feed's own statistics loads (not the panel's per-type ones). */
@@ -47,6 +49,7 @@ test.describe('job hub', () => {
     await expect(state).toContainText(`近期共有 ${national.total} 场考试`)
     const year = String(new Date(await page.evaluate(() => Date.now())).getFullYear()).slice(-2)
     await expect(panel.getByText(`${year}年国省考汇总`)).toBeVisible()
+    await expectAccessible(page, 'the featured panel of 湖南')
 
     // fourteen slides in the fixed order, turning by the clock
     const slides = panel.locator('.featured__slide')
@@ -134,6 +137,7 @@ test.describe('job hub', () => {
     await openHub(page, mock)
     const panel = topPage(page).getByRole('region', { name: '精选考试' })
     await expect(panel).toBeVisible()
+    await expectAccessible(page, 'with the notice lists fa')
     // the panel's lists: the hot cities, the two state-owned totals and one per type
     await expect.poll(async () => (await mock.requests({ path: LIST })).length).toBeGreaterThanOrEqual(17)
     const sent = (await mock.requests({ path: STATS })).filter((r) => r.headers.token && r.query.examType === INTENTION)

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { EXAM_TYPE_NAMES } from '../src/utils/regions/examTypes'
 import { expect, openFromLaunch, seedStorage, test, topPage, type StandInClient } from './support/test'
+import { expectAccessible } from './support/a11y'
 
 const FEED = '/pages/home/components/jobIndex'
 const GUIDE = 'subpkg/firstGuide/firstGuide'
@@ -32,6 +33,7 @@ async function openFeed(page: Page, mock: StandInClient): Promise<void> {
   await seedStorage(page, { ACCESS_TOKEN: token, first_login_guide_done_10001: 1 })
   await page.goto(`/#${FEED}`)
   await expect(topPage(page)).toHaveAttribute('data-route', FEED.slice(1))
+  await expectAccessible(page, '公告信息')
 }
 
 async function expectCounts(page: Page, stats: Stats): Promise<void> {
@@ -50,6 +52,7 @@ test.describe('job-index feed', () => {
     const pill = feed.getByRole('button', { name: '选择考试省份' })
     await expect(pill).toContainText('湖南')
     await expect(feed.getByRole('button', { name: '可投递的岗位' })).toBeVisible()
+    await expectAccessible(page, 'shows the stand-in’s cou')
 
     const query = await lastStatsQuery(mock)
     expect(query).toEqual({
@@ -105,6 +108,7 @@ test.describe('job-index feed', () => {
     await expect.poll(async () => (await mock.requests({ path: STATS })).length).toBe(1)
     await expect(feed.getByRole('tab', { name: '推荐公告' })).toHaveAttribute('aria-selected', 'true')
     await expect(feed.locator('.announce-card')).toHaveCount(10)
+    await expectAccessible(page, '统计失败的公告信息')
     await expect(feed.getByRole('button', { name: '选择考试省份' })).toHaveText('湖南')
     await expect(feed.getByRole('button', { name: '可投递的岗位' })).toHaveCount(0)
     await expect(feed.getByRole('navigation', { name: '快捷入口' })).toHaveCount(0)
@@ -127,6 +131,7 @@ test.describe('job-index feed and the first-run guide', () => {
     await openFeedPage(page)
     await expect(topPage(page)).toHaveAttribute('data-route', GUIDE)
     await expect(topPage(page).getByRole('heading', { name: '你当前学历是？' })).toBeVisible()
+    await expectAccessible(page, 'opens once; back from it')
 
     await topPage(page).getByRole('button', { name: '返回' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', FEED.slice(1))

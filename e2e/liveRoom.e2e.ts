@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, seedStorage, test, topPage, type StandInClient } from './support/test'
+import { expectAccessible } from './support/a11y'
 
 const LIVE = '/websocket/ws-service/live'
 const MESSAGE = '/websocket/ws-service'
@@ -32,6 +33,7 @@ async function start(page: Page, mock: StandInClient, userId = 10001): Promise<v
 async function openRoom(page: Page, id: number): Promise<void> {
   await page.evaluate((route) => void window.__frameTest!.navigateTo(route), `/subpkg/liveRoom/liveRoom?id=${id}`)
   await expect(page).toHaveURL(new RegExp(`liveRoom\\?id=${id}$`))
+  await expectAccessible(page, '直播间')
 }
 
 /** The scripts the page fetched: hls.js is its own chunk. */
@@ -61,6 +63,7 @@ test.describe('live room', () => {
     await expect(status(page)).toHaveText('直播中')
     await expect(dot(page)).toHaveCSS('background-color', 'rgb(7, 193, 96)')
     await expect(room.getByRole('heading', { name: '申论大作文高分写作技巧' })).toBeVisible()
+    await expectAccessible(page, 'live through hls.js: his')
     await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(1)
     await expect.poll(async () => (await mock.requests({ path: '/live/media/601/live.m3u8' })).length).toBeGreaterThanOrEqual(2)
     expect(scripts.some((u) => /\/hls-[^/]*\.js$/.test(u))).toBe(true)
@@ -105,6 +108,7 @@ test.describe('live room', () => {
     const room = topPage(page)
     await expect(status(page)).toHaveText('未开始')
     await expect(room.getByText('距直播开始：')).toBeVisible()
+    await expectAccessible(page, '90 s before the start: t')
     await expect(room.getByText('00天00时01分30秒')).toBeVisible()
     await expect(dot(page)).toHaveCSS('background-color', 'rgb(250, 53, 52)')
     await expect(room.getByTestId('slide-count')).toHaveText('1 / 2')
@@ -142,6 +146,7 @@ test.describe('live room', () => {
     await openRoom(page, 619)
     const room = topPage(page)
     await expect(room.getByText('直播已结束 ，正在转码中')).toBeVisible()
+    await expectAccessible(page, 'ended ten minutes ago: t')
     await expect(status(page)).toHaveText('未开始')
     await expect(room.locator('video')).toHaveCount(0)
     // no slides of its own: the named handout pictures
@@ -170,6 +175,7 @@ test.describe('live room', () => {
     await expect(toast(page)).toHaveText('您没有观看权限，请联系管理员领取!')
     const room = topPage(page)
     await expect(room.getByText('暂无观看权限')).toBeVisible()
+    await expectAccessible(page, 'a course class without t')
     await expect(room.locator('video')).toHaveCount(0)
     expect(await socketsAt(mock, LIVE)).toHaveLength(0)
     expect(await socketsAt(mock, MESSAGE)).toHaveLength(1)

@@ -1,4 +1,5 @@
 import { expect, seedStorage, test, topPage } from './support/test'
+import { expectAccessible } from './support/a11y'
 
 const CATALOGUE = '/#/subpkg/chazhuanye/chazhuanye'
 
@@ -17,6 +18,7 @@ test.describe('the major catalogue and the major pages', () => {
     await group.getByRole('button', { name: '展开' }).click()
     await expect(group.locator('.major-row')).toHaveCount(12)
     await expect(group.getByRole('button', { name: '收起' })).toBeVisible()
+    await expectAccessible(page, 'a level, a category and ')
 
     await catalogue.getByPlaceholder('输入专业名称').fill('网络')
     await expect(group.locator('.major-row__name')).toHaveText(['网络工程', '网络空间安全'])
@@ -68,6 +70,7 @@ test.describe('the major catalogue and the major pages', () => {
     await expect(node.locator('.node-card').first()).toContainText('人工智能、数据科学与大数据技术。')
     await node.getByRole('button', { name: '+关注' }).click()
     await expect(node.getByRole('button', { name: '已关注' })).toBeVisible()
+    await expectAccessible(page, 'the node page follows a ')
     await page.reload()
     await expect(topPage(page).getByRole('button', { name: '已关注' })).toBeVisible()
   })

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, seedStorage, test, topPage, type StandInClient } from './support/test'
+import { expectAccessible } from './support/a11y'
 
 /** Paper 101 as the lists hand it on, its subject naming 7 and 2023 over the paper's own fields. */
 const PAPER_101 = {
@@ -24,6 +25,7 @@ async function openAs(page: Page, mock: StandInClient, url: string, userId: numb
   if (userId !== null) stored.ACCESS_TOKEN = (await mock.login(userId)).token
   await seedStorage(page, stored)
   await page.goto(url)
+  await expectAccessible(page, '试卷页')
   return topPage(page)
 }
 
@@ -31,6 +33,7 @@ test.describe('paper detail', () => {
   test('an unlocked paper: its blocks, then "练习模式" opens the answering screen on subject 7', async ({ page, mock }) => {
     const screen = await openAs(page, mock, detailUrl(PAPER_101), 10002)
     await expect(screen.getByRole('heading', { name: PAPER_101.name })).toBeVisible()
+    await expectAccessible(page, 'an unlocked paper: its b')
     await expect(screen.getByText('年份：2023')).toBeVisible()
     await expect(screen.getByText('科目：行测')).toBeVisible()
     await expect(screen.getByText('统计：共用3562人做过，得分90分。')).toBeVisible()
@@ -46,6 +49,7 @@ test.describe('paper detail', () => {
   test('paper 102 handed on as unlocked is still refused by the server on the answering screen', async ({ page, mock }) => {
     const screen = await openAs(page, mock, detailUrl(PAPER_102), 10002)
     await expect(screen.getByText('年份：2024')).toBeVisible()
+    await expectAccessible(page, 'paper 102 handed on as u')
     await screen.getByRole('button', { name: '考试模式' }).click()
     await expect(page).toHaveURL(/answer\/index\?id=102&subjectId=7&model=false$/)
     await expect(topPage(page).getByRole('alert')).toContainText('该试卷需开通会员')
@@ -56,6 +60,7 @@ test.describe('paper detail', () => {
     await screen.getByRole('button', { name: '考试模式' }).click()
     const popup = page.getByRole('dialog', { name: '会员解锁' })
     await expect(popup.getByRole('img', { name: '超级会员' })).toBeVisible()
+    await expectAccessible(page, 'a locked paper under mem')
     await expect(page).toHaveURL(/textpaperdetail/)
     await popup.getByRole('button', { name: '开通超级会员' }).click()
     await expect(page).toHaveURL(/#\/subpkg\/VIPCenter\/VIPCenter\?type=2$/)
@@ -65,6 +70,7 @@ test.describe('paper detail', () => {
   test('a message that is no JSON: the defaults, and the mode buttons open the service popup', async ({ page, mock }) => {
     const screen = await openAs(page, mock, '/#/subpkg/textpaperdetail/textpaperdetail?message=%7Bbroken%', null)
     await expect(screen.getByText('年份：2024')).toBeVisible()
+    await expectAccessible(page, 'a message that is no JSO')
     await expect(screen.getByText('简介：暂无描述')).toBeVisible()
     await expect(screen.getByRole('img', { name: '1颗星' }).locator('.van-icon')).toHaveCount(1)
     await screen.getByRole('button', { name: '练习模式' }).click()
@@ -84,6 +90,7 @@ test.describe('paper detail', () => {
     await screen.getByRole('button', { name: '打印试卷' }).click()
     const popup = page.getByRole('dialog', { name: '试卷下载' })
     await expect(popup.getByRole('heading', { name: '试卷下载-Quelvan' })).toBeVisible()
+    await expectAccessible(page, 'logged in: the balance, ')
     await expect(popup.getByText('下载这套书卷将扣除20金币，不重复扣除！')).toBeVisible()
     await expect(popup.getByText('当前金币余额：260')).toBeVisible()
     const download = page.waitForEvent('download')
@@ -122,6 +129,7 @@ test.describe('paper introduction page', () => {
     await openAs(page, mock, `/#/subpkg/examprompt/examprompt?message=${encodeURIComponent(JSON.stringify(paper))}`, 10002)
     const popup = page.getByRole('dialog', { name: '试卷介绍' })
     await expect(popup.getByRole('heading', { name: paper.name })).toBeVisible()
+    await expectAccessible(page, '试卷介绍')
     await expect(popup.getByText('90分钟')).toBeVisible()
     await expect(popup.getByText('1204')).toBeVisible()
     await popup.getByRole('button', { name: '开始答题' }).click()

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, openFromLaunch, test, topPage, type StandInClient } from './support/test'
 import { appleCalls, installAppleDouble, installPaymentDouble, paymentCalls, releaseApplePay, type PaymentDoubleOptions } from './support/native'
+import { expectAccessible } from './support/a11y'
 
 const PKG = { id: 801, packagePrice: 1980, appleProductId: 'com.kaobian.course.801' }
 const COURSE = { imgUrl: '/__mock/img/%E7%9C%81%E8%80%83%E7%B3%BB%E7%BB%9F%E7%8F%AD.svg', courseName: '行测+申论', tagText: '热销', tagType: 'danger', studyMember: 12860 }
@@ -19,6 +20,7 @@ async function openCheckout(page: Page, mock: StandInClient, userId = 10001, opt
   const checkout = topPage(page)
   await expect(checkout.getByRole('heading', { name: '确认订单' })).toBeVisible()
   await expect(checkout.getByText(/订单编号:KB\d+/)).toBeVisible()
+  await expectAccessible(page, '确认订单')
   return checkout
 }
 
@@ -29,6 +31,7 @@ test.describe('checkout on Android', () => {
   test('shows the package, pays by yuanbao once the balance covers it, and the address is edited on the way', async ({ page, mock }) => {
     const checkout = await openCheckout(page, mock)
     await expect(checkout.getByText('原价:2330')).toBeVisible()
+    await expectAccessible(page, 'shows the package, pays ')
     await expect(checkout.locator('.prices__total')).toHaveText('还需支付：¥1980')
     await expect(checkout.getByText('新春巨惠 优惠5元，可再随机立减')).toBeVisible()
     await expect(footer(page)).toHaveText('¥1975')
@@ -73,6 +76,7 @@ test.describe('checkout on Android', () => {
     const orderNo = await orderNoOn(page)
     await checkout.getByRole('button', { name: PAY }).click()
     await expect(page.getByRole('dialog', { name: '支付成功' })).toBeVisible()
+    await expectAccessible(page, 'Alipay succeeding pays t')
     expect((await paymentCalls(page)).map((c) => c.provider)).toEqual(['alipay'])
     const [body] = (await mock.requests({ path: '/student/ali-pay/appPay' })).map((r) => r.body)
     expect(body).toEqual({ productId: 801, productType: 1, remark: '', orderNO: orderNo })
@@ -88,6 +92,7 @@ test.describe('checkout on Android', () => {
     await expect(footer(page)).toHaveText('¥1980')
     await checkout.getByRole('button', { name: PAY }).click()
     await expect(page.getByText('支付失败！')).toBeVisible()
+    await expectAccessible(page, 'WeChat Pay failing says ')
     expect((await paymentCalls(page)).map((c) => c.op)).toEqual(['getProviders', 'requestPayment'])
     expect((await mock.orders(10001)).find((o) => o.orderNo === orderNo)?.state).toBe('unpaid')
     await expect(checkout.getByRole('heading', { name: '确认订单' })).toBeVisible()
@@ -99,6 +104,7 @@ test.describe('checkout on Android', () => {
     const orderNo = await orderNoOn(page)
     await checkout.getByRole('button', { name: PAY }).click()
     await expect(page.getByText('支付失败！')).toBeVisible()
+    await expectAccessible(page, 'cancelled: the prompt co')
     await page.clock.runFor(10_000)
     const prompt = page.locator('.van-dialog')
     await expect(prompt).toContainText('尚未支付')
@@ -119,6 +125,7 @@ test.describe('checkout on Android', () => {
     const orderNo = await orderNoOn(page)
     await checkout.getByRole('button', { name: PAY }).click()
     await expect(page.getByText('支付失败！')).toBeVisible()
+    await expectAccessible(page, 'cancelled but settled pa')
     const [call] = (await paymentCalls(page)).filter((c) => c.op === 'requestPayment')
     await mock.settleOrder({ state: 'paid', orderInfo: call.orderInfo })
     await page.clock.runFor(10_000)
@@ -136,6 +143,7 @@ test.describe('checkout on Android', () => {
     expect(await paymentCalls(page)).toEqual([])
     await checkout.getByRole('button', { name: PAY }).click()
     await expect(page.getByRole('dialog', { name: '支付成功' })).toBeVisible()
+    await expectAccessible(page, 'a refused order shows no')
     expect(await sent(mock, '/student/ali-pay/appPay')).toBe(2)
   })
 
@@ -164,6 +172,7 @@ test.describe('checkout on iOS', () => {
     await expect(footer(page)).toHaveText('¥1980')
     await checkout.getByRole('button', { name: PAY }).click()
     await expect(page.getByRole('dialog', { name: '支付成功' })).toBeVisible()
+    await expectAccessible(page, 'a purchase orders, verif')
     const [created] = (await mock.requests({ path: '/student/apple-pay/createOrder' })).map((r) => r.body)
     expect(created).toEqual({ productId: 801, productType: 1, userAddressId: 52, source: 1 })
     const [verified] = (await mock.requests({ path: '/student/apple-pay/verifyReceipt' })).map((r) => r.body)
@@ -182,6 +191,7 @@ test.describe('checkout on iOS', () => {
     await checkout.getByRole('button', { name: PAY }).click()
     await releaseApplePay(page, 'cancel')
     await expect(page.getByText('取消支付')).toBeVisible()
+    await expectAccessible(page, 'a cancelled sheet says "')
     expect(await page.evaluate(() => localStorage.getItem('restoreFlag'))).toBeNull()
     expect(await sent(mock, '/student/apple-pay/createOrder')).toBe(1)
     expect(await sent(mock, '/student/apple-pay/verifyReceipt')).toBe(0)
@@ -193,6 +203,7 @@ test.describe('checkout on iOS', () => {
     await mock.fail({ path: '/student/apple-pay/verifyReceipt', mode: 'error', msg: '苹果服务器繁忙，请稍后重试', times: 1 })
     await checkout.getByRole('button', { name: PAY }).click()
     await expect(page.getByText('苹果服务器繁忙，请稍后重试')).toBeVisible()
+    await expectAccessible(page, 'a refused verification i')
     const pay = (await appleCalls(page)).find((c) => c.op === 'pay')!
     expect((await mock.orders(10002)).find((o) => o.orderNo === pay.orderNo)?.state).toBe('unpaid')
     await expect(checkout.getByRole('heading', { name: '确认订单' })).toBeVisible()

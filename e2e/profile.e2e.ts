@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, openFromLaunch, test, topPage, type StandInClient } from './support/test'
 import { pickOption as pick } from './support/gestures'
+import { expectAccessible } from './support/a11y'
 
 const PROFILE = '/subpkg/setUserdata/setUserdata'
 const dialog = (page: Page) => page.locator('.van-dialog')
@@ -15,6 +16,7 @@ async function openProfile(page: Page, mock: StandInClient, userId = 10001): Pro
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/index')
   await page.evaluate((url) => window.__frameTest!.navigateTo(url), PROFILE)
   await expect(topPage(page)).toHaveAttribute('data-route', PROFILE.slice(1))
+  await expectAccessible(page, '个人资料')
 }
 
 test.describe('profile page', () => {
@@ -24,6 +26,7 @@ test.describe('profile page', () => {
     await expect(profile.getByRole('textbox', { name: '昵称' })).toHaveValue('上岸的小林')
     await expect(profile.getByRole('textbox', { name: '性别' })).toHaveValue('女')
     await expect(profile.getByText('KB8Q2M')).toBeVisible()
+    await expectAccessible(page, 'edits the profile, saves')
 
     await profile.getByRole('textbox', { name: '昵称' }).fill('上岸的小林同学')
     await profile.getByRole('textbox', { name: '性别' }).click()
@@ -69,6 +72,7 @@ test.describe('profile page', () => {
     await dialog(page).getByRole('button', { name: '允许', exact: true }).click()
     await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: PNG })
     await expect(page.getByText('访问您的照片，仅用于更换和上传用户头像')).toBeVisible()
+    await expectAccessible(page, 'uploads an avatar after ')
 
     await expect.poll(async () => (await mock.requests({ path: '/student/upload/uploadFile' })).length).toBe(1)
     const stored = await page.waitForFunction(() => JSON.parse(localStorage.getItem('img') ?? 'null'))

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, seedStorage, test, topPage, type StandInClient } from './support/test'
+import { expectAccessible } from './support/a11y'
 
 const DETAILS = '/#/subpkg/details/details?id=1'
 const LONG_ADDRESS = '湖南省长沙市天心区万家丽南路二段960号云塘校区（另设金盆岭校区：天心区赤岭路45号）'
@@ -11,6 +12,7 @@ async function openAsLin(page: Page, mock: StandInClient, url: string): Promise<
   const { token } = await mock.login(10001)
   await seedStorage(page, { ACCESS_TOKEN: token })
   await page.goto(url)
+  await expectAccessible(page, '院校页')
 }
 
 async function longPress(page: Page, selector: ReturnType<Page['locator']>): Promise<void> {
@@ -45,6 +47,7 @@ test.describe('school details', () => {
     const school = topPage(page)
     await school.locator('.school-swiper__label').click()
     await expect(page.locator('.van-image-preview')).toBeVisible()
+    await expectAccessible(page, 'the pictures open in the')
     await expect(page.locator('.van-image-preview__index')).toHaveText('1 / 5')
     await page.touchscreen.tap(195, 422)
     await expect(page.locator('.van-image-preview')).toBeHidden()
@@ -150,6 +153,7 @@ test.describe('school details', () => {
     await page.goto('/#/subpkg/trends/trends?id=1')
     const notice = topPage(page)
     await expect(notice.getByRole('heading', { name: '湖南师范大学须知' })).toBeVisible()
+    await expectAccessible(page, 'the notice page does not')
     await expect(notice.locator('.rich-text')).toContainText('考生须知')
     await expect(notice.locator('.rich-text img')).not.toHaveAttribute('onerror', /./)
     await page.waitForTimeout(200)
@@ -171,6 +175,7 @@ test.describe('school details', () => {
     await page.goto(DETAILS)
     const school = topPage(page)
     await expect(school.getByText('加载失败，请重试').first()).toBeVisible()
+    await expectAccessible(page, 'a failed load offers a r')
     await school.getByRole('button', { name: '重试' }).click()
     await expect(school.locator('.school-head__name')).toHaveText('湖南师范大学')
   })

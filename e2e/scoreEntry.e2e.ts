@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './support/test'
+import { expectAccessible } from './support/a11y'
 
 const FORM = '/#/subpkg/information/information'
 const MOCK = '/#/subpkg/monitianbao/monitianbao'
@@ -57,6 +58,7 @@ test.describe('score entry and recommendations', () => {
     const form = topPage(page)
     await chooseProvince(page, '湖南')
     await expect(form.getByText('首选科目')).toBeVisible()
+    await expectAccessible(page, 'a 3+1+2 province shows i')
     await expect(form.getByText('再选科目')).toBeVisible()
     await expect(form.getByText('高考科目')).toHaveCount(0)
     await form.getByRole('radio', { name: '艺术类' }).click()
@@ -83,6 +85,7 @@ test.describe('score entry and recommendations', () => {
     await page.goto(MOCK)
     const mockPage = topPage(page)
     await expect(mockPage.getByText('请输入我的分数')).toBeVisible()
+    await expectAccessible(page, 'the mock application tak')
     await expect(mockPage.locator('.school-row')).toHaveCount(0)
     await mockPage.getByRole('button', { name: /我的分数/ }).click()
 
