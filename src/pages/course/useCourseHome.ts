@@ -1,7 +1,7 @@
 // The course home's lists: loaded on the tab's first show and again after a tenant switch; each
 // failed list leaves its block out. Also the scroll state of the back-to-top button and the material entry.
 import { onUnmounted, ref } from 'vue'
-import { onEvent, onPageScroll, onShow, onUnload, showToast } from '@/frame'
+import { onEvent, onPageScroll, onShow, showToast } from '@/frame'
 import { allCourseApi, getCourseNotices, getCourseTeachers, nearest, type courseCard, type courseNotice, type teacherCard } from '@/api/course'
 import { getappBannerimg } from '@/api/banner'
 import { download as savePicture } from '@/api/classPractice'
@@ -53,7 +53,6 @@ export function useCourseHome() {
     void load()
   })
   const offSwitch = onEvent('tenantSwitched', () => void load())
-  onUnload(offSwitch)
 
   let settle: ReturnType<typeof setTimeout> | undefined
   onPageScroll(({ scrollTop: top }) => {
@@ -62,7 +61,10 @@ export function useCourseHome() {
     clearTimeout(settle)
     settle = setTimeout(() => (rightDistance.value = MATERIAL_BOX_RIGHT.rest), SCROLL_SETTLE_MS)
   })
-  onUnmounted(() => clearTimeout(settle))
+  onUnmounted(() => {
+    offSwitch()
+    clearTimeout(settle)
+  })
 
   /** Saves the service account's QR picture; a failure toasts its text. */
   async function download(): Promise<void> {
