@@ -6,6 +6,7 @@ import { bannerRoutes } from './banner.ts'
 import { brandOrgRoutes } from './brandOrg.ts'
 import { courseRoutes } from './course.ts'
 import { courseDetailRoutes } from './courseDetail.ts'
+import { courseHomeRoutes } from './courseHome.ts'
 import { gaokaoRoutes } from './gaokao.ts'
 import { examDetailRoutes } from './examDetail.ts'
 import { liveFileRoutes } from './live.ts'
@@ -43,6 +44,7 @@ export const routeModules: RouteModule[] = [
   majorRoutes,
   courseRoutes,
   courseDetailRoutes,
+  courseHomeRoutes,
   liveFileRoutes,
   liveComplaintRoutes,
   liveMediaRoutes,

@@ -310,7 +310,7 @@ describe('courses and live classes', () => {
   })
 
   it('lists menus, courses and live classes with their state', async () => {
-    calls(course.getCourseTabs, course.getLiveAppoint, course.getTeacherCourse, course.nearest, course.liveDetail, course.selectMyCourse, course.allCourseApi)
+    calls(course.getCourseTabs, course.getLiveAppoint, course.getTeacherCourse, course.nearest, course.liveDetail, course.selectMyCourse, course.allCourseApi, course.getCourseNotices, course.getCourseTeachers)
     expect((await course.getCourseTabs({ pageNum: 1, pageSize: 10, status: 1 })).map((m) => m.menuName)).toEqual(['精品课', '直播课', '免费课'])
     const lives = await course.getLiveAppoint()
     expect(pageRows(lives).map((l) => l.id)).toEqual([607, 606, 604, 601, 608, 602, 603, 605])
@@ -327,6 +327,8 @@ describe('courses and live classes', () => {
     await expect(course.liveDetail(999)).rejects.toThrow('直播不存在')
     expect((await course.selectMyCourse()).map((c) => c.cid)).toEqual([501, 503])
     expect(await course.allCourseApi()).toHaveLength(3)
+    expect((await course.getCourseNotices()).map((n) => n.title)).toEqual(['2025国考笔试成绩已公布，速来查分', '省考冲刺班今晚8点开课'])
+    expect(await course.getCourseTeachers()).toMatchObject([{ id: 1, name: '李明', occupation: expect.any(String), fileUrl: expect.any(String) }, { id: 2 }])
   })
 
   it('reserves and cancels a class', async () => {

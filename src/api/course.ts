@@ -296,3 +296,29 @@ export function getCollectedCourses(query: CategoryPageQuery): Promise<pageResul
 export function getWatchHistory(query: CategoryPageQuery): Promise<pageResult<courseCard>> {
   return get('/student/course/history/list', { ...query })
 }
+
+/** A teacher as the course pages receive it. */
+export interface teacherCard {
+  id?: Id
+  name?: string
+  avatarUrl?: string
+  occupation?: string
+  description?: string
+  fileUrl?: string
+}
+
+/** A ticker line of the course home. */
+export interface courseNotice {
+  id?: Id
+  title?: string
+}
+
+/** The course home's ticker lines. Path: GET /student/course/notices */
+export function getCourseNotices(): Promise<courseNotice[]> {
+  return get('/student/course/notices')
+}
+
+/** The teachers of the hall of fame. Path: GET /student/course/teachers */
+export function getCourseTeachers(): Promise<teacherCard[]> {
+  return get('/student/course/teachers')
+}

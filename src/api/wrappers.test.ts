@@ -105,6 +105,8 @@ const ROWS: Row[] = [
   [course.cancelLiveAppoint, [{ teacherLiveAppointmentsId: 602, courseId: 501 }], { method: 'POST', path: '/teacherLiveAppointmentsUser/cancelAppoint', body: { teacherLiveAppointmentsId: 602, courseId: 501 } }],
   [course.selectMyCourse, [], { method: 'GET', path: '/student/course/myCourse' }],
   [course.allCourseApi, [], { method: 'GET', path: '/student/course/all' }],
+  [course.getCourseNotices, [], { method: 'GET', path: '/student/course/notices' }],
+  [course.getCourseTeachers, [], { method: 'GET', path: '/student/course/teachers' }],
   [course.getchatmsg, [{ liveAppointmentId: 601, startTime: 0, endTime: 1800, pageSize: 100 }], { method: 'POST', path: '/live/chat/messages', body: { liveAppointmentId: 601, startTime: 0, endTime: 1800, pageSize: 100 } }],
   [course.sendMsg, [{ liveAppointmentId: 601, userId: 10001, nickName: '学员1111', avatar: '', content: '老师好', videoTime: 30 }], { method: 'POST', path: '/live/chat/send', body: { liveAppointmentId: 601, userId: 10001, nickName: '学员1111', avatar: '', content: '老师好', videoTime: 30 } }],
   [course.sendmsg, [], { method: 'POST', path: '/live/chat/send' }],

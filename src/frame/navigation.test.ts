@@ -4,7 +4,7 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import FrameRoot from './FrameRoot.vue'
 import { Frame, getCurrentPages, isAppRoute, navigateBack, navigateTo, reLaunch, redirectTo, setFrame, switchTab } from './navigation'
-import { onLoad, onShow, onHide, onUnload } from './lifecycle'
+import { onLoad, onShow, onHide, onUnload, onPageScroll } from './lifecycle'
 import { showModal } from './feedback'
 import type { HistoryEntryState, StackHistory } from './history'
 import { registerLocalFile } from './native/files'
@@ -19,6 +19,7 @@ function counterPage(name: string) {
       onShow(() => log.push(`${name}:show`))
       onHide(() => log.push(`${name}:hide`))
       onUnload(() => log.push(`${name}:unload`))
+      onPageScroll((e) => log.push(`${name}:scroll:${e.scrollTop}`))
       expose({ setTab: (n: number) => (count.value = n) })
       return () => h('button', { class: `page-${name}`, onClick: () => count.value++ }, `${name}:${count.value}`)
     },
@@ -90,6 +91,23 @@ describe('Frame with pages', () => {
     expect(log.slice(-2)).toEqual(['a:unload', 'home:show'])
     expect(wrapper.find('.page-a').exists()).toBe(false)
     expect(wrapper.find('.page-home').text()).toBe('home:2')
+  })
+
+  it("reports the page container's scrollTop to onPageScroll while the page is on top", async () => {
+    const { wrapper } = await setup()
+    const box = wrapper.find('.page-home').element.closest('.frame-page') as HTMLElement
+    const scroll = (top: number) => {
+      box.scrollTop = top
+      box.dispatchEvent(new Event('scroll'))
+    }
+    scroll(120)
+    expect(log.at(-1)).toBe('home:scroll:120')
+    await settle(navigateTo('/subpkg/a/a'))
+    scroll(300) // hidden below the top page
+    expect(log.filter((l) => l.includes(':scroll:'))).toEqual(['home:scroll:120'])
+    await settle(reLaunch('/subpkg/b/b'))
+    scroll(40) // unloaded
+    expect(log.filter((l) => l.includes(':scroll:'))).toEqual(['home:scroll:120'])
   })
 
   it('lets a page reach the pages below it', async () => {

@@ -1,13 +1,12 @@
 // The learning tab's layout switch and the forum's end-of-scroll hand-off.
 
+import { looseChoice } from '@/utils/layoutChoice'
+
 export type learningLayout = 0 | 1 | 2 | 3
 
 /** The layout a tenant's `learningInterface` chooses, compared loosely (1 and "1" alike); 0 shows nothing. */
 export function layoutOf(learningInterface: unknown): learningLayout {
-  if (typeof learningInterface !== 'number' && typeof learningInterface !== 'string') return 0
-  if (typeof learningInterface === 'string' && learningInterface.trim() === '') return 0
-  const n = Number(learningInterface)
-  return n === 1 || n === 2 || n === 3 ? n : 0
+  return looseChoice(learningInterface, 3) as learningLayout
 }
 
 /** Distance from the end (px) that counts as the end, as a scroll view's lower threshold. */

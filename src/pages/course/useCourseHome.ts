@@ -1,0 +1,80 @@
+// The course home's lists: loaded on the tab's first show and again after a tenant switch; each
+// failed list leaves its block out. Also the scroll state of the back-to-top button and the material entry.
+import { onUnmounted, ref } from 'vue'
+import { onEvent, onPageScroll, onShow, showToast } from '@/frame'
+import { allCourseApi, getCourseNotices, getCourseTeachers, nearest, type courseCard, type courseNotice, type teacherCard } from '@/api/course'
+import { getappBannerimg } from '@/api/banner'
+import { download as savePicture } from '@/api/classPractice'
+import type { appBannerimg } from '@/api/types'
+import { debugLog } from '@/utils/log'
+import { COURSE_BANNER_TYPE, MATERIAL_BOX_RIGHT, SCROLL_SETTLE_MS, SERVICE_QR, isLiving } from './courseTab'
+
+async function listOf<T>(what: string, load: () => Promise<T[]>): Promise<T[]> {
+  try {
+    const list = await load()
+    return Array.isArray(list) ? list : []
+  } catch (err) {
+    debugLog(`[course] ${what} not loaded`, (err as Error).message)
+    return []
+  }
+}
+
+export function useCourseHome() {
+  const imgList = ref<appBannerimg[]>([])
+  const noticelist = ref<courseNotice[]>([])
+  const allCourseList = ref<courseCard[]>([])
+  const teacherList = ref<teacherCard[]>([])
+  const living = ref(false)
+  const scrollTop = ref(0)
+  const rightDistance = ref<number>(MATERIAL_BOX_RIGHT.rest)
+  let loads = 0
+
+  async function load(): Promise<void> {
+    const turn = ++loads
+    const [pictures, notices, courses, teachers, live] = await Promise.all([
+      listOf('banners', () => getappBannerimg(COURSE_BANNER_TYPE)),
+      listOf('notices', getCourseNotices),
+      listOf('courses', allCourseApi),
+      listOf('teachers', getCourseTeachers),
+      nearest().catch((err: Error) => (debugLog('[course] nearest class not loaded', err.message), null)),
+    ])
+    if (turn !== loads) return // a newer load (tenant switch) is on its way
+    imgList.value = pictures.filter((p) => p && typeof p === 'object')
+    noticelist.value = notices
+    allCourseList.value = courses
+    teacherList.value = teachers
+    living.value = isLiving(live)
+  }
+
+  let shownOnce = false
+  onShow(() => {
+    if (shownOnce) return
+    shownOnce = true
+    void load()
+  })
+  const offSwitch = onEvent('tenantSwitched', () => void load())
+
+  let settle: ReturnType<typeof setTimeout> | undefined
+  onPageScroll(({ scrollTop: top }) => {
+    scrollTop.value = top
+    rightDistance.value = MATERIAL_BOX_RIGHT.scrolling
+    clearTimeout(settle)
+    settle = setTimeout(() => (rightDistance.value = MATERIAL_BOX_RIGHT.rest), SCROLL_SETTLE_MS)
+  })
+  onUnmounted(() => {
+    offSwitch()
+    clearTimeout(settle)
+  })
+
+  /** Saves the service account's QR picture; a failure toasts its text. */
+  async function download(): Promise<void> {
+    try {
+      await savePicture(SERVICE_QR)
+      showToast({ title: '二维码已保存，请打开微信扫一扫', icon: 'none' })
+    } catch (err) {
+      showToast({ title: (err as Error).message || '保存失败', icon: 'none' })
+    }
+  }
+
+  return { imgList, noticelist, allCourseList, teacherList, living, scrollTop, rightDistance, load, download }
+}
