@@ -8,4 +8,8 @@ export const superVipOffer = {
     shown = true
     return true
   },
+  /** Starts a new run (the tests' fresh app). */
+  reset(): void {
+    shown = false
+  },
 }
