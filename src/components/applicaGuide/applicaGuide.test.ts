@@ -24,7 +24,6 @@ async function guide(data: applicationGuide | Error = GUIDE) {
   await flushPromises()
   return w
 }
-type Vm = { current: number; videoshow: boolean[]; change: (i: number) => void }
 
 describe('application guide', () => {
   it('follows a swipe with the tab highlight', async () => {
