@@ -134,9 +134,10 @@ test.describe('learning tab', () => {
     await mock.setTenantStyle(1, { learningInterface: 2 })
     await page.goto('/#/pages/mysubject/index')
     await page.reload()
-    await expect(topPage(page).getByText('院校功能即将上线')).toBeVisible()
+    await expect(topPage(page).getByRole('tab', { name: '志愿工具' })).toBeVisible()
+    await expect(topPage(page).getByRole('heading', { name: '选大学选专业' })).toBeVisible()
     await expect(topPage(page).getByRole('heading', { name: '我的学习' })).toBeHidden()
-    await expectAccessible(page, 'school layout placeholder')
+    await expectAccessible(page, 'school hub layout')
   })
 
   test('a sign-in outside the member groups offers the membership; a refused sign-in changes nothing', async ({ page, mock }) => {

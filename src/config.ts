@@ -20,6 +20,9 @@ export const BASE_API = '/api'
 /** Prefix of asset addresses built by getAssets. */
 export const IMG_URL = ''
 
+/** The file server's origin (pictures at fixed addresses); empty means the app's own origin. */
+export const FILE_ORIGIN: string = trimSlash(env.VITE_FILE_ORIGIN ?? '')
+
 /** Storage key of the login token. */
 export const ACCESS_TOKEN = 'ACCESS_TOKEN'
 

@@ -23,6 +23,7 @@ import { practiceRoutes } from './practice.ts'
 import { questionBankRoutes } from './questionBank.ts'
 import { resumeRoutes } from './resume.ts'
 import { schoolRoutes } from './school.ts'
+import { schoolHubRoutes } from './schoolHub.ts'
 import { statisticsRoutes } from './statistics.ts'
 import { studyCardRoutes } from './studyCard.ts'
 import { tenantRoutes } from './tenant.ts'
@@ -60,4 +61,5 @@ export const routeModules: RouteModule[] = [
   forumRoutes,
   accountControls,
   gaokaoRoutes,
+  schoolHubRoutes,
 ]

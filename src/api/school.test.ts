@@ -32,6 +32,8 @@ const ROWS: Row[] = [
   ['getGaokaoProvinces', () => school.getGaokaoProvinces(), { method: 'GET', path: '/student/school/gaokao/provinces' }],
   ['matchSchools', () => school.matchSchools({ provinceName: '北京', examineeType: '艺术 & 体育', courseSelection: '物化生', fraction: 600, ranking: '' as const }), { method: 'POST', path: '/student/school/gaokao/match', body: { provinceName: '北京', examineeType: '艺术 & 体育', courseSelection: '物化生', fraction: 600, ranking: '' as const } }],
   ['getDanzhaoRegions', () => school.getDanzhaoRegions(), { method: 'GET', path: '/student/school/danzhao/regions' }],
+  ['getSchoolHome', () => school.getSchoolHome(), { method: 'GET', path: '/student/school/hub/home' }],
+  ['getApplicationGuide', () => school.getApplicationGuide(), { method: 'GET', path: '/student/school/hub/guide' }],
 ]
 
 describe('every school wrapper puts its call on the wire', () => {

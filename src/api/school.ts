@@ -209,3 +209,59 @@ export function matchSchools(form: schoolMatchForm): Promise<schoolDetail[][]> {
 export function getDanzhaoRegions(): Promise<danzhaoRegion[]> {
   return get('/student/school/danzhao/regions')
 }
+
+// ---- school hub and application guide ----
+
+/** The candidate's application state as the hub's score strip and figures read it. */
+export interface schoolVolunteer {
+  form?: Partial<schoolMatchForm> & { [field: string]: unknown }
+  safe?: number | string | null
+  sprint?: number | string | null
+}
+
+/** The school hub's data. */
+export interface schoolHome {
+  /** The two tab labels: the guide, the tools. */
+  navbarTitle?: string[]
+  /** The exam's start, "YYYY-MM-DD HH:mm:ss" local time. */
+  examTime?: string
+  Volunteer?: schoolVolunteer
+  /** The hot schools. */
+  dataList?: schoolDetail[]
+  /** The super-VIP offer is to be shown. */
+  superVipPopup?: boolean
+}
+
+/** One column of the application guide. */
+export interface guideColumn {
+  columnName?: string
+  columnIntroduction?: string
+  modeName?: string
+  patternTitle?: string
+  modeDescription?: string
+  imageUrl?: string
+  videoUrl?: string
+}
+
+/** A personality-test card of the guide. */
+export interface guideEvaluation {
+  title?: string
+  category?: string
+}
+
+/** The application guide's data. */
+export interface applicationGuide {
+  content?: guideColumn[]
+  evaluations?: guideEvaluation[]
+  messages?: string[]
+}
+
+/** The school hub's data for the session. GET /student/school/hub/home */
+export function getSchoolHome(): Promise<schoolHome> {
+  return get('/student/school/hub/home')
+}
+
+/** The application guide's columns, tests and wishes. GET /student/school/hub/guide */
+export function getApplicationGuide(): Promise<applicationGuide> {
+  return get('/student/school/hub/guide')
+}
