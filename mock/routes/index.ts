@@ -14,6 +14,7 @@ import { liveMediaRoutes } from './liveMedia.ts'
 import { forumRoutes } from './forum.ts'
 import { loginRoutes } from './login.ts'
 import { majorRoutes } from './major.ts'
+import { materialPackageRoutes } from './materialPackage.ts'
 import { mallRoutes } from './mall.ts'
 import { noticeRoutes } from './notice.ts'
 import { payRoutes } from './pay.ts'
@@ -47,6 +48,7 @@ export const routeModules: RouteModule[] = [
   liveComplaintRoutes,
   liveMediaRoutes,
   practiceRoutes,
+  materialPackageRoutes,
   questionBankRoutes,
   articleRoutes,
   examDetailRoutes,
