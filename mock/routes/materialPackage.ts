@@ -4,6 +4,7 @@ import { header, toInt, type ApiRequest, type Ctx, type RouteModule } from '../c
 import { MATERIAL_BOX_CONFIG, PACKAGE_CATEGORIES, PACKAGE_MATERIALS, PACKAGE_SECTIONS, PACKAGE_TYPES } from '../fixtures/materialPackage.ts'
 import { MATERIALS, type MaterialFixture } from '../fixtures/practice.ts'
 import { materialAddress, practice } from './practice.ts'
+import { originOf } from './live.ts'
 
 const ALL = (): MaterialFixture[] => [...MATERIALS, ...PACKAGE_MATERIALS]
 
@@ -45,6 +46,12 @@ export const materialPackageRoutes: RouteModule = (r) => {
   r.get('/student/materialBox/config', (req) => {
     const key = `${toInt(header(req, 'tenantId'), NaN)}:${String(req.query.displayPages ?? '')}`
     const config = MATERIAL_BOX_CONFIG[key]
-    return config ? structuredClone(config) : { infoPackage: null, groupList: {} }
+    if (!config) return { infoPackage: null, groupList: {} }
+    // pictures are answered as absolute addresses, as the server does
+    const absolute = (src: string) => (src ? `${originOf(req)}${src}` : '')
+    return {
+      infoPackage: { ...config.infoPackage, imageUrl: absolute(config.infoPackage.imageUrl) },
+      groupList: { ...config.groupList, imageUrl: absolute(config.groupList.imageUrl) },
+    }
   })
 }

@@ -1,5 +1,6 @@
 // Sizes and configuration of the floating material entry.
 import type { materialBoxConfig } from '@/api/material'
+import { httpAddress } from '@/utils/address'
 
 /** Width of the floating picture in rpx: "大" 200, "中" 150, anything else 100. */
 export function pictureWidth(pictureSize: unknown): number {
@@ -8,21 +9,16 @@ export function pictureWidth(pictureSize: unknown): number {
   return 100
 }
 
-const httpOnly = (src: unknown): string => {
-  const text = typeof src === 'string' ? src.trim() : ''
-  return /^https?:\/\//i.test(text) || /^\/(?!\/)/.test(text) ? text : ''
-}
-
 /** The picture and banner to draw; a part without an image is not drawn. */
 export function normalizeBoxConfig(config: materialBoxConfig | null | undefined): {
   infoPackage: { pictureSize: string; imageUrl: string } | null
   groupList: { imageUrl: string; description: string }
 } {
   const info = config?.infoPackage
-  const infoUrl = httpOnly(info?.imageUrl)
+  const infoUrl = httpAddress(info?.imageUrl)
   const group = config?.groupList
   return {
     infoPackage: infoUrl ? { pictureSize: String(info?.pictureSize ?? ''), imageUrl: infoUrl } : null,
-    groupList: { imageUrl: httpOnly(group?.imageUrl), description: String(group?.description ?? '') },
+    groupList: { imageUrl: httpAddress(group?.imageUrl), description: String(group?.description ?? '') },
   }
 }
