@@ -13,6 +13,7 @@ import { liveComplaintRoutes } from './liveComplaint.ts'
 import { liveMediaRoutes } from './liveMedia.ts'
 import { forumRoutes } from './forum.ts'
 import { loginRoutes } from './login.ts'
+import { lessonPlayerRoutes } from './lessonPlayer.ts'
 import { majorRoutes } from './major.ts'
 import { materialPackageRoutes } from './materialPackage.ts'
 import { mallRoutes } from './mall.ts'
@@ -49,6 +50,7 @@ export const routeModules: RouteModule[] = [
   liveMediaRoutes,
   practiceRoutes,
   materialPackageRoutes,
+  lessonPlayerRoutes,
   questionBankRoutes,
   articleRoutes,
   examDetailRoutes,
