@@ -106,6 +106,6 @@ test.describe('study tab, legacy layout', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/study/indexs')
     await topPage(page).getByRole('button', { name: '资料下载' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'subpkg/infopackage/infopackage')
-    await expect(topPage(page)).toContainText('页面不存在')
+    await expect(topPage(page).getByRole('heading', { name: '考试资料包' })).toBeVisible()
   })
 })

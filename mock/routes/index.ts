@@ -14,7 +14,9 @@ import { liveComplaintRoutes } from './liveComplaint.ts'
 import { liveMediaRoutes } from './liveMedia.ts'
 import { forumRoutes } from './forum.ts'
 import { loginRoutes } from './login.ts'
+import { lessonPlayerRoutes } from './lessonPlayer.ts'
 import { majorRoutes } from './major.ts'
+import { materialPackageRoutes } from './materialPackage.ts'
 import { mallRoutes } from './mall.ts'
 import { noticeRoutes } from './notice.ts'
 import { payRoutes } from './pay.ts'
@@ -50,6 +52,8 @@ export const routeModules: RouteModule[] = [
   liveComplaintRoutes,
   liveMediaRoutes,
   practiceRoutes,
+  materialPackageRoutes,
+  lessonPlayerRoutes,
   questionBankRoutes,
   articleRoutes,
   examDetailRoutes,

@@ -4,6 +4,7 @@ import { clockNow, defineSlice, picture, serverDate, toInt, type ApiRequest, typ
 import { CHAPTER_TREES, DOWNLOADED, FEEDBACK_REASONS, GROUP_PRACTICE, MATERIALS, PRACTICE_SUBJECTS, PUSH_ADS, type MaterialFixture } from '../fixtures/practice.ts'
 import { originOf, signedMaterialAddress } from './live.ts'
 import { CHECKIN_DAYS_BEFORE } from '../fixtures/studyCard.ts'
+import { PACKAGE_MATERIALS } from '../fixtures/materialPackage.ts'
 
 export const practice = defineSlice('practice', () => ({
   downloaded: new Map(Object.entries(DOWNLOADED).map(([id, ids]) => [Number(id), [...ids]])),
@@ -13,11 +14,11 @@ export const practice = defineSlice('practice', () => ({
 }))
 
 /** Where a material's file is fetched: an absolute address on the stand-in's own origin. */
-function materialAddress(req: ApiRequest, m: MaterialFixture): string {
+export function materialAddress(req: ApiRequest, m: MaterialFixture): string {
   return m.servedFile ? signedMaterialAddress(req, m.servedFile) : `${originOf(req)}${picture(m.fileName)}`
 }
 
-function bought(map: Map<number, number[]>, user: User): number[] {
+export function bought(map: Map<number, number[]>, user: User): number[] {
   if (!map.has(user.id)) map.set(user.id, [])
   return map.get(user.id) as number[]
 }
@@ -62,7 +63,7 @@ export const practiceRoutes: RouteModule = (r) => {
   // A paid download is charged once; afterwards the file is the user's.
   r.post('/student/materialSection/download/:id', (req, ctx) => {
     const user = ctx.requireUser()
-    const material = MATERIALS.find((m) => m.id === toInt(req.params.id, NaN)) ?? ctx.fail('资料不存在')
+    const material = [...MATERIALS, ...PACKAGE_MATERIALS].find((m) => m.id === toInt(req.params.id, NaN)) ?? ctx.fail('资料不存在')
     const mine = bought(ctx.state.get(practice).downloaded, user)
     if (!mine.includes(material.id)) {
       if (user.integral < material.downloadCoin) ctx.fail(`金币不足，下载该资料需要${material.downloadCoin}金币`)
