@@ -84,3 +84,15 @@ export const JOB_MEMBERSHIP_TENANT_ID: number = Number(env.VITE_JOB_MEMBERSHIP_T
 
 /** The outside short-video app's live-room link, to which a class's URI-encoded room id is appended. */
 export const LIVE_APP_SCHEME: string = env.VITE_LIVE_APP_SCHEME || 'snssdk1128://live?room_id='
+
+/** The customer-service adviser as the chat's top bar shows them. */
+export const ADVISER_NAME: string = env.VITE_ADVISER_NAME || '备考顾问'
+export const ADVISER_AVATAR_URL: string = env.VITE_ADVISER_AVATAR_URL || '/__mock/img/' + encodeURIComponent('顾问') + '.svg'
+
+/** The gift pack's adviser picture when the server names none. */
+export const GIFT_PACK_FALLBACK_IMG: string = env.VITE_GIFT_PACK_FALLBACK_IMG || '/__mock/img/' + encodeURIComponent('大礼包客服') + '.svg'
+
+/** The outside customer-service vendor's web chat. */
+export function webChatAddress(): string {
+  return env.VITE_WEB_CHAT_URL || `${BASE_URL || pageOrigin()}/__mock/docs/web-chat.html`
+}
