@@ -6,8 +6,8 @@ import { giftPackPicture, loadQr } from './consultQr'
 
 type Answer = unknown[] | Error
 function answers(byType: Record<string, Answer>): void {
-  vi.mocked(getappBannerimg).mockImplementation(async (type: string) => {
-    const a = byType[type] ?? []
+  vi.mocked(getappBannerimg).mockImplementation(async (type?: string) => {
+    const a = byType[type ?? ""] ?? []
     if (a instanceof Error) throw a
     return a as never
   })

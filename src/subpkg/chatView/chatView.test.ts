@@ -167,7 +167,7 @@ describe('chat page', () => {
   })
 
   it('sends the trimmed text once, adds the own bubble on success, keeps the text on failure', async () => {
-    const d = deferred<object>()
+    const d = deferred<Record<string, unknown>>()
     vi.mocked(sendChatMessage).mockReturnValue(d.promise)
     const w = await open()
     const input = w.get('.chat__field')
