@@ -59,7 +59,7 @@ test.describe('paper detail', () => {
     await expect(page).toHaveURL(/textpaperdetail/)
     await popup.getByRole('button', { name: '开通超级会员' }).click()
     await expect(page).toHaveURL(/#\/subpkg\/VIPCenter\/VIPCenter\?type=2$/)
-    await expect(topPage(page)).toContainText('页面不存在')
+    await expect(topPage(page)).toContainText('会员中心')
   })
 
   test('a message that is no JSON: the defaults, and the mode buttons open the service popup', async ({ page, mock }) => {
