@@ -14,8 +14,10 @@ test.describe('message socket', () => {
     await expect.poll(() => bar.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
     await bar.click()
     await expect(page).toHaveURL(/#\/subpkg\/chatView\/chatView\?notpay=true$/)
-    await expect(topPage(page).getByText('subpkg/chatView/chatView')).toBeVisible()
-    await expectAccessible(page, '页面不存在')
+    const chat = topPage(page)
+    await expect(chat.getByTestId('welcome-body')).toHaveCount(0)
+    await expect(chat.locator('[data-side="adviser"]').last()).toHaveText('同学你好，你有未支付的订单，我随时在线为您解答')
+    await expectAccessible(page, '客服聊天（未支付订单）')
   })
 
   test('a dropped socket is reconnected after 5 seconds with the same address', async ({ page, mock }) => {

@@ -94,3 +94,15 @@ export const LEGACY_COURSE_PICTURE_URL: string = env.VITE_LEGACY_COURSE_PICTURE_
 
 /** The article page's group banner on the file server. */
 export const ARTICLE_GROUP_BANNER_URL: string = env.VITE_ARTICLE_GROUP_BANNER_URL || '/__mock/img/' + encodeURIComponent('备考交流群') + '.svg'
+
+/** The customer-service adviser as the chat's top bar shows them. */
+export const ADVISER_NAME: string = env.VITE_ADVISER_NAME || '备考顾问'
+export const ADVISER_AVATAR_URL: string = env.VITE_ADVISER_AVATAR_URL || '/__mock/img/' + encodeURIComponent('顾问') + '.svg'
+
+/** The gift pack's adviser picture when the server names none. */
+export const GIFT_PACK_FALLBACK_IMG: string = env.VITE_GIFT_PACK_FALLBACK_IMG || '/__mock/img/' + encodeURIComponent('大礼包客服') + '.svg'
+
+/** The outside customer-service vendor's web chat. */
+export function webChatAddress(): string {
+  return env.VITE_WEB_CHAT_URL || `${BASE_URL || pageOrigin()}/__mock/docs/web-chat.html`
+}

@@ -121,3 +121,45 @@ export async function releaseApplePay(page: Page, outcome: 'receipt' | 'cancel' 
 export async function appleCalls(page: Page): Promise<AppleCall[]> {
   return page.evaluate(() => (window as unknown as { __appleDouble?: { calls: AppleCall[] } }).__appleDouble?.calls ?? [])
 }
+
+/** What the share service lists: the messenger, no messenger, a failing listing, or no share service at all. */
+export type ShareServices = 'weixin' | 'none' | 'failing' | 'absent'
+/** How a mini-program launch ends. */
+export type LaunchOutcome = 'success' | 'fail' | 'cancel'
+
+export interface ShareCall {
+  op: 'getServices' | 'launchMiniProgram'
+  id?: string
+  path?: string
+  type?: number
+}
+
+/** Installs the messenger share double; it records each listing and each launch with its path and type. */
+export async function installShareDouble(page: Page, options: { services?: ShareServices; launch?: LaunchOutcome } = {}): Promise<void> {
+  await page.waitForFunction(() => !!window.__frameTest)
+  await page.evaluate((o) => {
+    const state = { calls: [] as unknown[], services: o.services ?? 'weixin', launch: o.launch ?? 'success' }
+    ;(window as unknown as { __shareDouble: typeof state }).__shareDouble = state
+    const weixin = {
+      id: 'weixin',
+      async launchMiniProgram(m: { id: string; path: string; type: number }) {
+        state.calls.push({ op: 'launchMiniProgram', id: m.id, path: m.path, type: m.type })
+        if (state.launch === 'cancel') throw new Error('launchMiniProgram:fail cancel')
+        if (state.launch === 'fail') throw new Error('launchMiniProgram:fail')
+      },
+      async shareWebPage() {},
+    }
+    window.__frameTest!.setNative('share', {
+      available: state.services !== 'absent',
+      async getServices() {
+        state.calls.push({ op: 'getServices' })
+        if (state.services === 'failing' || state.services === 'absent') throw new Error('getProvider:fail')
+        return state.services === 'none' ? [{ ...weixin, id: 'qq' }] : [weixin]
+      },
+    })
+  }, options)
+}
+
+export async function shareCalls(page: Page): Promise<ShareCall[]> {
+  return page.evaluate(() => (window as unknown as { __shareDouble?: { calls: ShareCall[] } }).__shareDouble?.calls ?? [])
+}

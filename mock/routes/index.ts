@@ -4,6 +4,7 @@ import { accountControls } from './accountControls.ts'
 import { articleRoutes } from './article.ts'
 import { bannerRoutes } from './banner.ts'
 import { brandOrgRoutes } from './brandOrg.ts'
+import { chatRoutes } from './chat.ts'
 import { courseRoutes } from './course.ts'
 import { courseDetailRoutes } from './courseDetail.ts'
 import { courseHomeRoutes } from './courseHome.ts'
@@ -59,6 +60,7 @@ export const routeModules: RouteModule[] = [
   examDetailRoutes,
   brandOrgRoutes,
   payRoutes,
+  chatRoutes,
   mallRoutes,
   schoolRoutes,
   studyCardRoutes,

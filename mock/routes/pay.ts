@@ -5,7 +5,7 @@
 import { randomBytes } from 'node:crypto'
 import { defineSlice, header, toInt, type ApiRequest, type Ctx, type RouteModule, type User, users } from '../core/index.ts'
 import { COURSE_PACKAGES } from '../fixtures/course.ts'
-import { ALIPAY_DISCOUNT, DEFAULT_ADDRESSES, GREETING_TEXT, MEMBER_CENTER_PLANS, MEMBERSHIP_PLANS, MEMBERSHIP_TENANT_ID, UNPAID_REPLY_TEXT } from '../fixtures/pay.ts'
+import { ALIPAY_DISCOUNT, DEFAULT_ADDRESSES, MEMBER_CENTER_PLANS, MEMBERSHIP_PLANS, MEMBERSHIP_TENANT_ID, UNPAID_REPLY_TEXT } from '../fixtures/pay.ts'
 import { courses } from './course.ts'
 import { dateText, jobMembers } from './notice.ts'
 import { tenantIdOf } from './tenant.ts'
@@ -212,8 +212,6 @@ export const payRoutes: RouteModule = (r) => {
     payable(ctx, order)
     return { data: UNPAID_REPLY_TEXT }
   })
-
-  r.post('/order/greeting', () => GREETING_TEXT)
 
   r.post('/student/apple-pay/createOrder', (req, ctx) => {
     const user = ctx.requireUser()

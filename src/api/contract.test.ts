@@ -606,6 +606,23 @@ describe('pictures and brand institutions', () => {
   })
 })
 
+describe('customer-service chat', () => {
+  it('answers the history of the session user and sends as that user only', async () => {
+    calls(pay.getChatHistory, pay.sendChatMessage)
+    await as(10001)
+    const history = await pay.getChatHistory()
+    expect(history.map((m) => m.senderId)).toEqual([1, '10001'])
+    expect(history[0]).toMatchObject({ showTime: true, createTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} /) })
+    const sent = await pay.sendChatMessage({ messageType: 0, content: '  你好  ', senderId: 1 } as never)
+    expect(sent).toMatchObject({ senderId: 10001, content: '你好', messageType: 0 })
+    expect((await pay.getChatHistory()).at(-1)).toMatchObject({ senderId: 10001, content: '你好' })
+    await expect(pay.sendChatMessage({ messageType: 0, content: ' ' })).rejects.toThrow('消息不能为空')
+    await as(null)
+    await expect(pay.sendChatMessage({ messageType: 0, content: '你好' })).rejects.toThrow()
+    await expect(pay.getChatHistory()).rejects.toThrow()
+  })
+})
+
 describe('payment and the yuanbao mall', () => {
   const coursePackage = { productId: 801, productType: 1, userAddressId: 51, remark: '', orderNO: '' }
 
@@ -618,7 +635,11 @@ describe('payment and the yuanbao mall', () => {
     expect(await pay.appPayApi({ ...coursePackage, orderNO: orderNo })).toContain('alipay.trade.app.pay')
     expect(await pay.wechatApi(coursePackage)).toMatchObject({ package: 'Sign=WXPay', prepayid: expect.any(String) })
     expect(await pay.getunpaidAutoReply(orderNo)).toEqual({ data: expect.stringContaining('尚未支付') })
-    expect(await pay.getGreeting()).toEqual(expect.any(String))
+    expect(await pay.getGreeting()).toEqual({
+      chatWelcome: expect.any(String),
+      bgmessages: [{ messageType: 1, messageContent: expect.any(String) }, { messageType: 2, messageContent: expect.stringContaining('专属备考顾问') }],
+      chatBanner: [expect.any(String), expect.any(String)],
+    })
     await expect(pay.appPayApi({ ...coursePackage, productId: 999 })).rejects.toThrow('商品不存在')
     await as(10003)
     expect(await pay.getUserAddressDefault()).toBeNull()

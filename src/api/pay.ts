@@ -71,6 +71,35 @@ export function getunpaidAutoReply(orderNo: string): Promise<{ data?: string }> 
 }
 
 /** The greeting of the order service. POST /order/greeting */
-export function getGreeting(): Promise<unknown> {
+export function getGreeting(): Promise<chatGreeting | null> {
   return request({ url: '/order/greeting', method: 'post' })
+}
+
+/** A message of the customer-service chat: 1 a picture (its address in `content`), anything else text. */
+export interface chatMessage {
+  senderId?: Id
+  messageType?: number | string
+  content?: string
+  /** Date and time text, date first, one blank between. */
+  createTime?: string
+  /** A date line precedes the message. */
+  showTime?: boolean
+  [field: string]: unknown
+}
+
+/** The welcome of the customer-service chat. */
+export interface chatGreeting {
+  chatWelcome?: string
+  bgmessages?: { messageType?: number | string; messageContent?: string }[]
+  chatBanner?: string[]
+}
+
+/** The user's conversation with the adviser, oldest first. Path: GET /order/chat/history */
+export function getChatHistory(): Promise<chatMessage[]> {
+  return get('/order/chat/history')
+}
+
+/** Sends a chat message; the server names the sender. Path: POST /order/chat/send */
+export function sendChatMessage(message: { messageType: number; content: string }): Promise<chatMessage> {
+  return post('/order/chat/send', message)
 }

@@ -216,6 +216,8 @@ const ROWS: Row[] = [
   [pay.saveUserAddressDefault, [{ id: 51, contactPhone: '13800001111', detailedAddress: '南京市' }], { method: 'POST', path: '/student/userAddress/saveDefault', body: { id: 51, contactPhone: '13800001111', detailedAddress: '南京市' } }],
   [pay.getunpaidAutoReply, ['KB202510300001'], { method: 'POST', path: '/order/unpaidAutoReply/KB202510300001', body: 'KB202510300001' }],
   [pay.getGreeting, [], { method: 'POST', path: '/order/greeting' }],
+  [pay.getChatHistory, [], { method: 'GET', path: '/order/chat/history' }],
+  [pay.sendChatMessage, [{ messageType: 0, content: '你好' }], { method: 'POST', path: '/order/chat/send', body: { messageType: 0, content: '你好' } }],
   [memberApi.getMemberCenter, [], { method: 'GET', path: '/student/vip/memberCenter' }],
   [applePay.createOrder, [{ productId: 801, productType: 1, userAddressId: 51, source: 1 }], { method: 'POST', path: '/student/apple-pay/createOrder', body: { productId: 801, productType: 1, userAddressId: 51, source: 1 } }],
   [applePay.verifyReceipt, [{ receiptData: 'MIIT', orderNo: 'KB202510300001', environment: 1 }], { method: 'POST', path: '/student/apple-pay/verifyReceipt', body: { receiptData: 'MIIT', orderNo: 'KB202510300001', environment: 1 } }],

@@ -1,9 +1,10 @@
 // Helpers every page shares: asset paths, named pictures and the messenger consult launch.
-import { IMG_URL, MINI_PROGRAM_ID } from '@/config'
-import { native, showToast } from '@/frame'
+import { IMG_URL } from '@/config'
+import { showToast } from '@/frame'
 import { getappBannerimg } from '@/api/banner'
 import type { appBannerimg } from '@/api/types'
 import { debugLog } from './log'
+import { launchMessengerMiniProgram, type MiniProgramLaunch } from './wxMiniProgram'
 
 export function getAssets(name: string): string {
   return `${IMG_URL}/${name}`
@@ -26,29 +27,15 @@ export function consultPath(tenantId: unknown): string {
   return '/subpkg/addWX/addWX?tenantId=' + id
 }
 
-/** Opens the messenger's consult page for a tenant. */
+const CONSULT_FAILURE_TEXTS: Record<Exclude<MiniProgramLaunch, 'launched'>, string> = {
+  'no-service': '当前环境不支持',
+  'list-failed': '获取微信服务失败',
+  'no-messenger': '未检测到微信',
+  'launch-failed': '打开小程序失败',
+}
+
+/** Opens the messenger's consult page for a tenant, toasting why it could not. */
 export async function openAddWxConsult(tenantId?: number | string | null): Promise<void> {
-  const path = consultPath(tenantId)
-  const share = native().share
-  if (!share.available) {
-    showToast({ title: '当前环境不支持', icon: 'none' })
-    return
-  }
-  let services
-  try {
-    services = await share.getServices()
-  } catch {
-    showToast({ title: '获取微信服务失败', icon: 'none' })
-    return
-  }
-  const weixin = services.find((s) => s.id === 'weixin')
-  if (!weixin) {
-    showToast({ title: '未检测到微信', icon: 'none' })
-    return
-  }
-  try {
-    await weixin.launchMiniProgram({ id: MINI_PROGRAM_ID, path, type: 0 })
-  } catch {
-    showToast({ title: '打开小程序失败', icon: 'none' })
-  }
+  const outcome = await launchMessengerMiniProgram(consultPath(tenantId))
+  if (outcome !== 'launched') showToast({ title: CONSULT_FAILURE_TEXTS[outcome], icon: 'none' })
 }

@@ -2,11 +2,11 @@
 // popup when they come; 8 s after the request a one-shot timer closes it. An answer later than that
 // keeps the popup open until the user closes it. The timer is cleared when the component goes.
 import { computed, onUnmounted, ref } from 'vue'
-import { getStorageSync, native } from '@/frame'
+import { getStorageSync } from '@/frame'
 import { pushAdList, type pushAd } from '@/api/classPractice'
-import { MINI_PROGRAM_ID } from '@/config'
 import { consultPath } from '@/utils/global'
 import { debugLog } from '@/utils/log'
+import { launchMessengerMiniProgram } from '@/utils/wxMiniProgram'
 
 export const AD_HIDE_MS = 8000
 export const AD_FLAG_KEY = 'showAdPopup'
@@ -55,23 +55,8 @@ export function useAdvert(tenantId: () => unknown) {
 
   /** Opens the messenger's consult page for the current tenant; the outcome is only logged. */
   async function goimg(): Promise<void> {
-    const share = native().share
-    if (!share.available) {
-      debugLog('[advert] no share service')
-      return
-    }
-    try {
-      const services = await share.getServices()
-      const weixin = services.find((s) => s.id === 'weixin')
-      if (!weixin) {
-        debugLog('[advert] no weixin service')
-        return
-      }
-      await weixin.launchMiniProgram({ id: MINI_PROGRAM_ID, path: consultPath(tenantId()), type: 0 })
-      debugLog('[advert] mini-program opened')
-    } catch (err) {
-      debugLog('[advert] mini-program not opened', (err as Error)?.message)
-    }
+    const outcome = await launchMessengerMiniProgram(consultPath(tenantId()))
+    debugLog('[advert] mini-program', outcome)
   }
 
   onUnmounted(() => {
