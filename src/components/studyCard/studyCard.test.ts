@@ -142,6 +142,8 @@ describe('studyCard', () => {
 
   it('tab 1 shows the second pane; both panes redraw when the strip changes', async () => {
     const w = await card()
+    // the panes are loaded on demand: on a busy machine their chunk can come after the first flush
+    await vi.waitFor(() => expect(w.findAll('.chart-pane')).toHaveLength(2))
     const panes = w.findAll('.chart-pane')
     expect(panes[0].isVisible()).toBe(true)
     expect(panes[1].isVisible()).toBe(false)
@@ -155,7 +157,7 @@ describe('studyCard', () => {
     vi.mocked(userPushApi).mockResolvedValue(true)
     await w.find('.study-card__sign').trigger('click')
     await flushPromises()
-    expect(draws().sort()).toEqual(['bar', 'pie'])
+    await vi.waitFor(() => expect(draws().sort()).toEqual(['bar', 'pie']))
     w.unmount()
   })
 
