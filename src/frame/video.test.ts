@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const hls = vi.hoisted(() => {
-  const made: { source?: string; media?: unknown; destroyed: boolean; handlers: Record<string, () => void> }[] = []
+  const made: { source?: string; media?: unknown; stopped?: boolean; destroyed: boolean; handlers: Record<string, () => void> }[] = []
   class Hls {
     static Events = { MANIFEST_PARSED: 'hlsManifestParsed' }
     static supported = true
@@ -20,6 +20,13 @@ const hls = vi.hoisted(() => {
     }
     attachMedia(el: unknown) {
       this.record.media = el
+    }
+    stopLoad() {
+      this.record.stopped = true
+    }
+    detachMedia() {
+      // the element is let go before the player is destroyed
+      if (!this.record.destroyed) this.record.media = undefined
     }
     destroy() {
       this.record.destroyed = true
@@ -83,7 +90,7 @@ describe('the source choice', () => {
     hls.made[0].handlers.hlsManifestParsed()
     expect(el.play).toHaveBeenCalled()
     release()
-    expect(hls.made[0].destroyed).toBe(true)
+    expect(hls.made[0]).toMatchObject({ stopped: true, media: undefined, destroyed: true })
     expect(el.pause).toHaveBeenCalled()
   })
 

@@ -34,6 +34,8 @@ export interface AttachOptions {
 interface HlsPlayer {
   loadSource(address: string): void
   attachMedia(el: HTMLMediaElement): void
+  stopLoad(): void
+  detachMedia(): void
   destroy(): void
 }
 
@@ -77,6 +79,10 @@ export function attachVideoSource(el: HTMLVideoElement, address: string, options
   return () => {
     if (released) return
     released = true
+    // loads stopped and the element let go before the player goes, so that no answer in flight
+    // reaches a destroyed player
+    hls?.stopLoad()
+    hls?.detachMedia()
     hls?.destroy()
     hls = null
     el.pause()
