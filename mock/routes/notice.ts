@@ -116,6 +116,9 @@ export function noticeRow(n: NoticeRecord) {
     statusText: n.status,
     statusType: n.statusType,
     isActive: n.status === '已截止' ? 0 : 1,
+    ...(n.district ? { district: n.district } : {}),
+    ...(n.jobTitle ? { jobTitle: n.jobTitle } : {}),
+    ...(n.totalCount !== undefined ? { totalCount: n.totalCount } : {}),
   }
 }
 
@@ -176,7 +179,7 @@ interface NoticeFilter {
 function filterNotices(list: NoticeRecord[], f: NoticeFilter): NoticeRecord[] {
   return list
     .filter((n) => !f.province || n.province === f.province)
-    .filter((n) => !f.city || n.city === f.city)
+    .filter((n) => !f.city || n.city === f.city || n.district === f.city)
     .filter((n) => !f.type || n.type === f.type)
     .filter((n) => fitsMajor(n.majors, f.major))
     .filter((n) => fitsEducation(n.education, f.education, f.educationList))
