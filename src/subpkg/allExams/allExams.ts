@@ -56,6 +56,16 @@ export function boardOf(answer: allExamsStats | null | undefined): Board {
   }
 }
 
+/** The board after one request: a failure leaves "--" and no groups, as no payload does. */
+export async function loadBoard(request: () => Promise<allExamsStats | null | undefined>, onError?: (err: unknown) => void): Promise<Board> {
+  try {
+    return boardOf(await request())
+  } catch (err) {
+    onError?.(err)
+    return EMPTY_BOARD
+  }
+}
+
 /** The province list of a region; the name goes unencoded. */
 export function provinceExamUrl(name: string): string {
   return `${PROVINCE_EXAM_ROUTE}?province=${name}`
