@@ -36,11 +36,12 @@ export function useAiJobMatch(user: () => userInfo) {
   const resumePickerOptions = computed(() => resumeOptions(resumeList.value))
   const selectedResumeLabel = computed(() => resumePickerOptions.value.find((o) => o.id !== null && o.id === selectedResumeId.value)?.label ?? '')
 
+  /** Fills the conditions from the profile; a field the user has typed in meanwhile stays. */
   function prefillForm(): void {
     const u = user()
-    form.major = text(u.profession)
-    form.education = text(u.currentEducationBackground)
-    form.city = chosenProvinceNameOr(u.chinaName)
+    form.major ||= text(u.profession)
+    form.education ||= text(u.currentEducationBackground)
+    form.city ||= chosenProvinceNameOr(u.chinaName)
   }
 
   async function loadResumeList(): Promise<void> {
