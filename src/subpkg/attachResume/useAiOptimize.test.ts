@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { native, navigateTo, showToast, type NativeServices } from '@/frame'
+import { native, navigateTo, showModal, showToast, type NativeServices } from '@/frame'
+import { backOrOpen } from '@/utils/backOrOpen'
 import { optimizeResume } from '@/api/job'
 import { adviceCopyText, useAiOptimize } from './useAiOptimize'
 
@@ -12,6 +13,7 @@ vi.mock('@/frame', async (orig) => ({
   navigateTo: vi.fn(() => Promise.resolve()),
   native: vi.fn(),
 }))
+vi.mock('@/utils/backOrOpen', () => ({ backOrOpen: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/api/job', () => ({ getResumeList: vi.fn(), optimizeResume: vi.fn() }))
 
 const setClipboard = vi.fn()
@@ -37,6 +39,8 @@ beforeEach(() => {
   vi.mocked(showToast).mockReset()
   vi.mocked(navigateTo).mockClear()
   vi.mocked(optimizeResume).mockReset()
+  vi.mocked(showModal).mockReset()
+  vi.mocked(backOrOpen).mockClear()
   setClipboard.mockReset().mockResolvedValue(undefined)
   vi.mocked(native).mockReturnValue({ system: { setClipboard } } as unknown as NativeServices)
 })
@@ -125,6 +129,21 @@ describe('the analysing step', () => {
     await page.startOptimize()
     expect(page.currentStep.value).toBe(1)
     expect(optimizeResume).not.toHaveBeenCalled()
+  })
+})
+
+describe('the back arrow', () => {
+  it.each([
+    ['step 1 leaves at once', false, null, 1],
+    ['step 2 asks, and a confirm leaves', true, true, 1],
+    ['step 2 asks, and a cancel stays', true, false, 0],
+  ])('%s', async (_name, analysing, confirm, left) => {
+    const page = analysing ? started() : useAiOptimize()
+    if (confirm !== null) vi.mocked(showModal).mockResolvedValue({ confirm, cancel: !confirm })
+    await page.goBack()
+    expect(showModal).toHaveBeenCalledTimes(analysing ? 1 : 0)
+    if (analysing) expect(showModal).toHaveBeenCalledWith({ title: '提示', content: 'AI 正在分析中，确定要退出吗？' })
+    expect(backOrOpen).toHaveBeenCalledTimes(left)
   })
 })
 
