@@ -1,5 +1,6 @@
 // Attachment resumes, AI advice on a resume, and the career tests.
-import { defineSlice, picture, storeFile, toInt, type RouteModule } from '../core/index.ts'
+import { readFileSync } from 'node:fs'
+import { defineSlice, raw, storeFile, toInt, type RouteModule } from '../core/index.ts'
 import {
   ASSESSMENTS,
   COLOURS,
@@ -25,8 +26,15 @@ interface Resume {
   createTime: string
 }
 
+/** The fixture resumes' documents: a PDF for the PDF ones; a Word one has no file and answers 404. */
+function fixtureResumeUrl(id: number): string {
+  return `/api/student/userResume/file/${id}`
+}
+
+let fixturePdf: Buffer | undefined
+
 export const resumes = defineSlice('resume', () => ({
-  list: RESUMES.map((r): Resume => ({ ...r, fileUrl: picture(r.fileName) })),
+  list: RESUMES.map((r): Resume => ({ ...r, fileUrl: fixtureResumeUrl(r.id) })),
   lastId: 400,
 }))
 
@@ -107,6 +115,13 @@ export const resumeRoutes: RouteModule = (r) => {
       .get(resumes)
       .list.filter((x) => x.userId === user.id)
       .map(publicResume)
+  })
+
+  r.get('/student/userResume/file/:id', (req) => {
+    const fixture = RESUMES.find((x) => x.id === toInt(req.params.id, NaN))
+    if (!fixture || !/\.pdf$/i.test(fixture.fileName)) return raw('', { status: 404, type: 'text/plain' })
+    fixturePdf ??= readFileSync(new URL('../fixtures/files/zhiweibiao.pdf', import.meta.url))
+    return raw(fixturePdf, { type: 'application/pdf', headers: { 'cache-control': 'no-store' } })
   })
 
   r.delete('/student/userResume/delete', (req, ctx) => {

@@ -169,13 +169,14 @@ export function post<T = unknown>(url: string, body?: unknown): Promise<T> {
 }
 
 /** Multipart upload through the layer with the common fields; the file goes in the field "file". */
-export async function upload<T = unknown>(options: { url: string; filePath: string }): Promise<T> {
+export async function upload<T = unknown>(options: { url: string; filePath: string; fileName?: string }): Promise<T> {
   let res: Awaited<ReturnType<typeof uploadFile>>
   try {
     res = await uploadFile({
       url: BASE_URL + BASE_API + options.url,
       filePath: options.filePath,
       name: 'file',
+      ...(options.fileName ? { fileName: options.fileName } : {}),
       headers: commonRequestFields(),
     })
   } catch {

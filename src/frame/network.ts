@@ -78,6 +78,8 @@ export interface UploadRequest {
   filePath: string
   /** The multipart field that holds the file. */
   name: string
+  /** The file name the part carries; the picked file's own name when absent. */
+  fileName?: string
   headers?: Record<string, string>
   formData?: Record<string, string>
   timeout?: number
@@ -93,7 +95,7 @@ export async function uploadFile(req: UploadRequest): Promise<UploadResponse> {
   const file = await localFile(req.filePath)
   const form = new FormData()
   for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
-  form.append(req.name, file.blob, file.name)
+  form.append(req.name, file.blob, req.fileName || file.name)
   const res = await send(req.url, { method: 'POST', headers: req.headers, body: form }, req.timeout ?? 120_000)
   return { status: res.status, data: await res.text() }
 }

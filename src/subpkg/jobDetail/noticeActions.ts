@@ -1,6 +1,7 @@
 // What the notice page hands to the platform: attachments (pictures to the viewer, other files
 // downloaded and opened in the document viewer) and the messenger share.
-import { downloadFile, hideLoading, native, showLoading, showToast } from '@/frame'
+import { native, showToast } from '@/frame'
+import { openDownloaded } from '@/utils/openDownloaded'
 import type { noticeFile } from '@/api/job'
 import { debugLog } from '@/utils/log'
 import { fileAddress } from './noticeDetail'
@@ -49,26 +50,7 @@ export async function openAttachment(file: noticeFile | null | undefined): Promi
     }
     return 'preview'
   }
-  showLoading('下载中...')
-  let download
-  try {
-    download = await downloadFile({ url: address })
-  } catch (err) {
-    hideLoading()
-    debugLog('[notice] download failed', err)
-    showToast({ title: '下载失败' })
-    return 'failed'
-  }
-  hideLoading()
-  if (download.status !== 200) return 'status'
-  try {
-    await native().documents.openDocument(download.tempFilePath, { showMenu: true })
-    return 'opened'
-  } catch (err) {
-    debugLog('[notice] document not opened', err)
-    showToast({ title: '无法打开该文件' })
-    return 'not-opened'
-  }
+  return openDownloaded(address, { loading: '下载中...', failed: '下载失败', notOpened: '无法打开该文件' })
 }
 
 /** The app's app-store page, the link of a shared notice. */
