@@ -161,6 +161,11 @@ export function noticeInfoRow(row: examNotice): { status: string; tone: StatusTo
   return { status, tone: statusTone(row.statusType), meta: formatAnnounceRecruitMetaDot(row) }
 }
 
+/** A notice's name; list answers that carry only `title` show that. */
+export function noticeName(row: examNotice): string {
+  return text(row.name) || text(row.title)
+}
+
 export function noticeCollection(row: examNotice): string {
   return `专题收录 | ${text(row.collectionName) || text(row.categoryName) || '匹配公告'}`
 }
