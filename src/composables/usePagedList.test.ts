@@ -144,6 +144,29 @@ describe('usePagedList remove', () => {
     expect(s.asked).toEqual([1, 2, 2, 3])
   })
 
+  it('a drop while the next page is on its way loses no row and does not bring the dropped one back', async () => {
+    const s = server(23)
+    let hold: Promise<void> = Promise.resolve()
+    const list = usePagedList<{ id: number }>(async (q) => {
+      const answer = await s.load(q) // the server answers before the drop below
+      await hold
+      return answer
+    }, { key: (row) => row.id })
+    await list.refresh()
+    let release!: () => void
+    hold = new Promise((r) => (release = r))
+    const page2 = list.loadMore()
+    await new Promise((r) => setTimeout(r))
+    s.drop(5)
+    expect(list.remove(5)).toBe(1)
+    release()
+    await page2
+    hold = Promise.resolve()
+    for (let i = 0; i < 3; i++) await list.loadMore()
+    expect(list.rows.value.map((r) => r.id)).toEqual(Array.from({ length: 23 }, (_, i) => i + 1).filter((id) => id !== 5))
+    expect(list.state.value).toBe('done')
+  })
+
   it('drops every row of the key, never lowers the total below 0, and ignores an unknown key', async () => {
     const list = usePagedList<{ id: number }>(async () => ({ rows: [{ id: 1 }, { id: 2 }, { id: 1 }], total: 0 }), { key: (row) => row.id })
     await list.refresh()

@@ -80,9 +80,12 @@ export function usePagedList<T, A = pageResult<T> | T[]>(
   let request = 0
   // with `key`: how far into the server's list the held rows reach, less the rows removed since
   let reach = 0
+  // keys dropped while a page was on its way: that answer may predate the drop
+  let droppedMeanwhile = new Set<unknown>()
 
   async function load(page: number): Promise<void> {
     const mine = ++request
+    droppedMeanwhile = new Set()
     state.value = 'loading'
     let answer: { rows: T[]; total: number }
     try {
@@ -94,8 +97,10 @@ export function usePagedList<T, A = pageResult<T> | T[]>(
       return
     }
     if (mine !== request) return
-    rows.value = page === 1 ? answer.rows : [...rows.value, ...unheld(answer.rows)]
-    reach = (page - 1) * pageSize + answer.rows.length
+    const fresh = droppedMeanwhile.size ? answer.rows.filter((row) => !droppedMeanwhile.has(options.key?.(row))) : answer.rows
+    rows.value = page === 1 ? fresh : [...rows.value, ...unheld(fresh)]
+    // counted short by the drops meanwhile: a row asked twice is skipped, a row never asked is not
+    reach = Math.max(0, (page - 1) * pageSize + answer.rows.length - droppedMeanwhile.size)
     pageNum.value = page
     total.value = answer.total
     const complete = isLastPage({ page, pageSize, pageRows: answer.rows, rows: rows.value, total: answer.total })
@@ -131,6 +136,7 @@ export function usePagedList<T, A = pageResult<T> | T[]>(
     rows.value = kept
     total.value = Math.max(0, total.value - 1)
     reach = Math.max(0, reach - 1)
+    if (state.value === 'loading') droppedMeanwhile.add(k)
     return dropped
   }
 
