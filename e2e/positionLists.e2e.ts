@@ -110,6 +110,8 @@ test.describe('score ranking', () => {
 
     // a region leaves the query for its rankings
     await view.getByRole('button', { name: '地区' }).click()
+    await expect(page.locator('.van-action-sheet')).toBeVisible()
+    await expectAccessible(page, '选择地区')
     await page.locator('.van-action-sheet').getByRole('button', { name: '北京', exact: true }).click()
     await expect(result).toBeHidden()
     await expect(view.getByRole('region', { name: '低分排行 TOP 10' }).getByRole('heading')).toHaveText('北京 · 低分排行 TOP 10')
