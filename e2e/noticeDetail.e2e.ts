@@ -63,11 +63,11 @@ test.describe('notice detail', () => {
 
     await notice.getByRole('tab', { name: '职位列表' }).click()
     const cards = notice.locator('.position-card')
-    await expect(cards.locator('.position-card__name')).toHaveText(['行政综合岗', '财务会计岗', '项目管理岗（定向）'])
+    await expect(cards.locator('.job-card__name')).toHaveText(['行政综合岗', '财务会计岗', '项目管理岗（定向）'])
     // two recruits light three stars, 若干 none, three recruits four
     for (const [i, lit] of [3, 0, 4].entries()) {
-      await expect(cards.nth(i).locator('.star--lit')).toHaveCount(lit)
-      await expect(cards.nth(i).locator('.star--dim')).toHaveCount(5 - lit)
+      await expect(cards.nth(i).locator('.job-card__star--lit')).toHaveCount(lit)
+      await expect(cards.nth(i).locator('.job-card__star--dim')).toHaveCount(5 - lit)
     }
     await expect(cards.nth(1)).toContainText('招录 若干 人')
     await expect(cards.nth(2)).toContainText('有编制 · 平均最低进面--分')

@@ -113,3 +113,76 @@ describe('usePagedList', () => {
     expect(list.state.value).toBe('idle')
   })
 })
+
+describe('usePagedList remove', () => {
+  /** A server list of ids 1..n that forgets an id once it is dropped, as a collection does. */
+  function server(n: number) {
+    let ids = Array.from({ length: n }, (_, i) => i + 1)
+    const asked: number[] = []
+    return {
+      asked,
+      drop: (id: number) => (ids = ids.filter((i) => i !== id)),
+      load: async (q: PageQuery) => {
+        asked.push(q.pageNum)
+        return { rows: ids.slice((q.pageNum - 1) * q.pageSize, q.pageNum * q.pageSize).map((id) => ({ id })), total: ids.length }
+      },
+    }
+  }
+
+  it('after a drop resumes where the held rows end, skips rows held and stops at the end', async () => {
+    const s = server(23)
+    const list = usePagedList<{ id: number }>(s.load, { key: (row) => row.id })
+    await list.refresh()
+    await list.loadMore()
+    s.drop(7)
+    expect(list.remove(7)).toBe(1)
+    expect(list.total.value).toBe(22)
+    for (let i = 0; i < 4; i++) await list.loadMore()
+    const ids = list.rows.value.map((r) => r.id)
+    expect(ids).toEqual(Array.from({ length: 23 }, (_, i) => i + 1).filter((id) => id !== 7))
+    expect(list.state.value).toBe('done')
+    expect(s.asked).toEqual([1, 2, 2, 3])
+  })
+
+  it('a drop while the next page is on its way loses no row and does not bring the dropped one back', async () => {
+    const s = server(23)
+    let hold: Promise<void> = Promise.resolve()
+    const list = usePagedList<{ id: number }>(async (q) => {
+      const answer = await s.load(q) // the server answers before the drop below
+      await hold
+      return answer
+    }, { key: (row) => row.id })
+    await list.refresh()
+    let release!: () => void
+    hold = new Promise((r) => (release = r))
+    const page2 = list.loadMore()
+    await new Promise((r) => setTimeout(r))
+    s.drop(5)
+    expect(list.remove(5)).toBe(1)
+    release()
+    await page2
+    hold = Promise.resolve()
+    for (let i = 0; i < 3; i++) await list.loadMore()
+    expect(list.rows.value.map((r) => r.id)).toEqual(Array.from({ length: 23 }, (_, i) => i + 1).filter((id) => id !== 5))
+    expect(list.state.value).toBe('done')
+  })
+
+  it('drops every row of the key, never lowers the total below 0, and ignores an unknown key', async () => {
+    const list = usePagedList<{ id: number }>(async () => ({ rows: [{ id: 1 }, { id: 2 }, { id: 1 }], total: 0 }), { key: (row) => row.id })
+    await list.refresh()
+    expect(list.remove(1)).toBe(2)
+    expect(list.rows.value).toEqual([{ id: 2 }])
+    expect(list.total.value).toBe(0)
+    expect(list.remove(9)).toBe(0)
+  })
+
+  it('without a key pages on by number and remove does nothing', async () => {
+    const s = server(23)
+    const list = usePagedList<{ id: number }>(s.load)
+    await list.refresh()
+    expect(list.remove(1)).toBe(0)
+    await list.loadMore()
+    expect(s.asked).toEqual([1, 2])
+    expect(list.rows.value).toHaveLength(20)
+  })
+})

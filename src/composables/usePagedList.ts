@@ -24,6 +24,11 @@ export interface PagedListOptions<T, A> {
   isLastPage?: (page: PageAnswer<T>) => boolean
   /** Runs once for the latest request when it settles, with its answer or its failure (never for an overtaken one). */
   onApplied?: (page: number, outcome: PageOutcome<T>) => void
+  /**
+   * A row's identity. With it `remove(key)` can drop rows the server no longer lists: the next page
+   * is then the one where the held rows end, and rows already held are not added twice.
+   */
+  key?: (row: T) => unknown
 }
 
 /** One applied answer: its page, its rows, the whole list after it and the total it gave. */
@@ -48,6 +53,8 @@ export interface PagedList<T> {
   loadMore: () => Promise<void>
   /** Empties the list without asking (e.g. when the query is gone). */
   reset: () => void
+  /** Drops the rows of that key (needs `key`), one fewer in `total` (not below 0); answers how many rows went. */
+  remove: (key: unknown) => number
 }
 
 function defaultIsLastPage<T>(p: PageAnswer<T>): boolean {
@@ -71,9 +78,14 @@ export function usePagedList<T, A = pageResult<T> | T[]>(
   const total = ref(0)
   const state = ref<PagedListState>('idle')
   let request = 0
+  // with `key`: how far into the server's list the held rows reach, less the rows removed since
+  let reach = 0
+  // keys dropped while a page was on its way: that answer may predate the drop
+  let droppedMeanwhile = new Set<unknown>()
 
   async function load(page: number): Promise<void> {
     const mine = ++request
+    droppedMeanwhile = new Set()
     state.value = 'loading'
     let answer: { rows: T[]; total: number }
     try {
@@ -85,7 +97,10 @@ export function usePagedList<T, A = pageResult<T> | T[]>(
       return
     }
     if (mine !== request) return
-    rows.value = page === 1 ? answer.rows : [...rows.value, ...answer.rows]
+    const fresh = droppedMeanwhile.size ? answer.rows.filter((row) => !droppedMeanwhile.has(options.key?.(row))) : answer.rows
+    rows.value = page === 1 ? fresh : [...rows.value, ...unheld(fresh)]
+    // counted short by the drops meanwhile: a row asked twice is skipped, a row never asked is not
+    reach = Math.max(0, (page - 1) * pageSize + answer.rows.length - droppedMeanwhile.size)
     pageNum.value = page
     total.value = answer.total
     const complete = isLastPage({ page, pageSize, pageRows: answer.rows, rows: rows.value, total: answer.total })
@@ -102,11 +117,32 @@ export function usePagedList<T, A = pageResult<T> | T[]>(
 
   function loadMore(): Promise<void> {
     if (state.value === 'loading' || state.value === 'done') return Promise.resolve()
-    return load(pageNum.value + 1)
+    return load(options.key ? Math.floor(reach / pageSize) + 1 : pageNum.value + 1)
+  }
+
+  function unheld(page: T[]): T[] {
+    const key = options.key
+    if (!key) return page
+    const held = new Set(rows.value.map(key))
+    return page.filter((row) => !held.has(key(row)))
+  }
+
+  function remove(k: unknown): number {
+    const key = options.key
+    if (!key) return 0
+    const kept = rows.value.filter((row) => key(row) !== k)
+    const dropped = rows.value.length - kept.length
+    if (!dropped) return 0
+    rows.value = kept
+    total.value = Math.max(0, total.value - 1)
+    reach = Math.max(0, reach - 1)
+    if (state.value === 'loading') droppedMeanwhile.add(k)
+    return dropped
   }
 
   function reset(): void {
     request++
+    reach = 0
     rows.value = []
     pageNum.value = 0
     total.value = 0
@@ -115,5 +151,5 @@ export function usePagedList<T, A = pageResult<T> | T[]>(
 
   if ((options.loadOnReachBottom ?? true) && getCurrentInstance() && usePage()) onReachBottom(() => loadMore())
 
-  return { rows, pageNum, total, state, refresh, loadMore, reset }
+  return { rows, pageNum, total, state, refresh, loadMore, reset, remove }
 }

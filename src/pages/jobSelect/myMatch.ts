@@ -1,0 +1,171 @@
+// What the matched positions and notices compute: the filters from the opener's query, the
+// request, the reading of a `matchList` answer with the display fields, and the card texts.
+import { decodeQueryValue, type RawQuery } from '@/frame'
+import type { examNotice, examPosition, MatchQuery } from '@/api/job'
+import { pageRows, type pageResult, type userInfo } from '@/api/types'
+import { calcScore, calcStar, formatAnnounceRecruitMetaDot, formatPositionRecruitShort, shouldShowAnnounceInfoRow } from '@/utils/notice'
+import { examIntentionOptionsWithAny, filterValue } from '@/utils/regions'
+import { formatArea, provinceParam, rowDate } from '@/utils/jobSelect'
+import type { JobCardTag, JobCardTexts } from '@/components/JobCard/jobCard'
+
+export const MATCH_PAGE_SIZE = 10
+export const TAB_LABELS = ['适合我的职位', '适合我的公告'] as const
+export const EMPTY_TEXTS = [
+  '暂无匹配职位，可尝试调整考试意向、专业或首页城市',
+  '暂无匹配公告，可尝试调整考试意向、专业或首页城市',
+] as const
+/** The intention picker's fifteen rows: "不限", then the fourteen exam types. */
+export const INTENTION_LABELS: readonly string[] = examIntentionOptionsWithAny.map((o) => o.label)
+
+export type MatchTab = 0 | 1
+
+export interface MatchFilters {
+  /** A label; empty means any. */
+  examinationIntention: string
+  /** Empty means any. */
+  major: string
+  /** Empty means the whole country. */
+  province: string
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+
+/**
+ * The opening tab and filters. Values are decoded once; "全部", "不限" and "全国" are no filter. The
+ * major always starts empty and no education is read.
+ */
+export function readMatchQuery(query: RawQuery, user: userInfo, storedProvince: string): { tab: MatchTab; filters: MatchFilters } {
+  const value = (key: string) => decodeQueryValue(query[key]).trim()
+  const intention = value('examinationIntention') || text(user.examinationIntention)
+  const province = value('regionScope') === 'all' ? '' : value('province') || storedProvince.trim() || text(user.chinaName)
+  return {
+    tab: value('type') === 'announce' ? 1 : 0,
+    filters: { examinationIntention: filterValue(intention), major: '', province: provinceParam(province) },
+  }
+}
+
+/** The filter a picked intention gives: "不限" and "全部" are none. */
+export const intentionFilter = (label: unknown): string => filterValue(label)
+
+function cut(value: string, length: number): string {
+  return value.length > length ? `${value.slice(0, length)}…` : value
+}
+
+export function intentionDisplayShort(intention: unknown): string {
+  return cut(filterValue(intention) || '不限', 6)
+}
+
+export function majorDisplayShort(major: unknown): string {
+  return cut(text(major) || '不限', 7)
+}
+
+/** Intention and exam type alike; the major only when one is set. */
+export function matchRequest(filters: MatchFilters, page: { pageNum: number; pageSize: number }): MatchQuery {
+  const major = filters.major.trim()
+  const intention = filterValue(filters.examinationIntention)
+  return {
+    examinationIntention: intention,
+    examType: intention,
+    province: filters.province,
+    ...(major ? { major } : {}),
+    pageNum: page.pageNum,
+    pageSize: page.pageSize,
+  }
+}
+
+export interface matchPositionRow extends examPosition {
+  displayLocation: string
+  displayNotice: string
+  matchScore: number
+}
+
+export interface matchNoticeRow extends examNotice {
+  displayLocation: string
+  displayDate: string
+  displayTag: string
+}
+
+type MatchAnswer<T> = pageResult<T> | T[] | null | undefined
+
+/** A `total` the answer carries; a bare array or an answer without one leaves the list open (a short page ends it). */
+function answerTotal(answer: unknown): number {
+  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return Infinity
+  const raw = (answer as pageResult<unknown>).total
+  if (raw === undefined || raw === null || (raw as unknown) === '') return Infinity
+  const total = Number(raw)
+  return Number.isFinite(total) ? total : Infinity
+}
+
+export function withPositionFields(row: examPosition): matchPositionRow {
+  const noticeId = text(row.noticeId)
+  return {
+    ...row,
+    displayLocation: text(row.applyArea) || '未知',
+    displayNotice: text(row.noticeTitle) || (noticeId ? `公告#${noticeId}` : ''),
+    matchScore: calcScore(row),
+  }
+}
+
+export function withNoticeFields(row: examNotice): matchNoticeRow {
+  const province = text(row.province) || text(row.provinceName)
+  const city = text(row.city) || text(row.cityName) || text(row.area)
+  const location = text(row.location) || (province ? (city ? `${province}·${city}` : province) : '全国')
+  return {
+    ...row,
+    displayLocation: location,
+    displayDate: text(row.publishTime) || text(row.date) || text(row.createTime),
+    displayTag: text(row.tag) || text(row.type) || text(row.examType) || '招聘',
+  }
+}
+
+export function readMatchPositions(answer: MatchAnswer<examPosition>): { rows: matchPositionRow[]; total: number } {
+  return { rows: pageRows(answer).map(withPositionFields), total: answerTotal(answer) }
+}
+
+export function readMatchNotices(answer: MatchAnswer<examNotice>): { rows: matchNoticeRow[]; total: number } {
+  return { rows: pageRows(answer).map(withNoticeFields), total: answerTotal(answer) }
+}
+
+export function positionCardTexts(row: matchPositionRow): JobCardTexts {
+  const score = text(row.avgMinInterviewScore) || '--'
+  const tags: JobCardTag[] = []
+  if (Number(row.hasEstablishment) === 1) tags.push({ text: `有编制 · 平均最低进面${score}分`, tone: 'green' })
+  tags.push({ text: text(row.examType) || '招聘' })
+  return {
+    name: text(row.name),
+    recruit: formatPositionRecruitShort(row.count),
+    stars: calcStar(row.matchScore),
+    workUnit: text(row.workUnit) || '暂无',
+    notice: text(row.noticeTitle) || row.displayNotice || '暂无公告信息',
+    tags,
+    area: formatArea(row.displayLocation || row.applyArea),
+    date: rowDate(row, ['createTime', 'publishTime', 'time']),
+  }
+}
+
+export type StatusTone = 'upcoming' | 'ending' | 'active' | 'other'
+
+export function noticeStatusText(row: examNotice): string {
+  return text(row.statusText) || (row.isActive ? '正在报名' : '结束报名')
+}
+
+export function statusTone(statusType: unknown): StatusTone {
+  return statusType === 'upcoming' || statusType === 'ending' || statusType === 'active' ? statusType : 'other'
+}
+
+/** The status and recruit line of a notice card, or null when it does not show. */
+export function noticeInfoRow(row: examNotice): { status: string; tone: StatusTone; meta: string } | null {
+  const status = noticeStatusText(row)
+  if (!shouldShowAnnounceInfoRow(row, status)) return null
+  return { status, tone: statusTone(row.statusType), meta: formatAnnounceRecruitMetaDot(row) }
+}
+
+/** A notice's name; list answers that carry only `title` show that. */
+export function noticeName(row: examNotice): string {
+  return text(row.name) || text(row.title)
+}
+
+export function noticeCollection(row: examNotice): string {
+  return `专题收录 | ${text(row.collectionName) || text(row.categoryName) || '匹配公告'}`
+}

@@ -1,0 +1,96 @@
+// The state of the matched positions and notices: the two lists (one paginator each, so a newer
+// filter drops the answer of an older one), the filters and the major popup.
+import { reactive, ref } from 'vue'
+import type { RawQuery } from '@/frame'
+import { readChosenProvince } from '@/utils/chosenProvince'
+import { getMatchNotices, getMatchPositions, type examNotice, type examPosition } from '@/api/job'
+import { useAppStore } from '@/store/app'
+import { usePagedList } from '@/composables/usePagedList'
+import { useMajorPicker } from '@/components/MajorPickerPopup/useMajorPicker'
+import { MATCH_SEED_MAJORS } from '@/utils/jobSelect'
+import {
+  MATCH_PAGE_SIZE,
+  intentionFilter,
+  matchRequest,
+  readMatchNotices,
+  readMatchPositions,
+  readMatchQuery,
+  type MatchFilters,
+  type MatchTab,
+  type matchNoticeRow,
+  type matchPositionRow,
+} from './myMatch'
+
+export function useMyMatch() {
+  const store = useAppStore()
+  const activeTab = ref<MatchTab>(0)
+  const filters = reactive<MatchFilters>({ examinationIntention: '', major: '', province: '' })
+  const query = (page: { pageNum: number; pageSize: number }) => matchRequest(filters, page)
+
+  const options = { pageSize: MATCH_PAGE_SIZE, loadOnReachBottom: false }
+  const positions = usePagedList<matchPositionRow, Awaited<ReturnType<typeof getMatchPositions>>>((p) => getMatchPositions(query(p)), {
+    ...options,
+    read: (answer) => readMatchPositions(answer as examPosition[]),
+  })
+  const notices = usePagedList<matchNoticeRow, Awaited<ReturnType<typeof getMatchNotices>>>((p) => getMatchNotices(query(p)), {
+    ...options,
+    read: (answer) => readMatchNotices(answer as examNotice[]),
+  })
+  const lists = [positions, notices] as const
+
+  const majorPicker = useMajorPicker({ seed: MATCH_SEED_MAJORS, ignoreCase: true })
+  const showIntentionPicker = ref(false)
+
+  /** Page 1 of the active list under the current filters; an answer still on its way is dropped. */
+  function reloadActiveList(): void {
+    void lists[activeTab.value].refresh()
+  }
+
+  function open(raw: RawQuery): void {
+    const start = readMatchQuery(raw, store.userInfo ?? {}, readChosenProvince().name)
+    Object.assign(filters, start.filters)
+    activeTab.value = start.tab
+    reloadActiveList()
+  }
+
+  function switchTab(tab: number): void {
+    if (tab !== 0 && tab !== 1) return
+    activeTab.value = tab
+    reloadActiveList()
+  }
+
+  function loadMore(): void {
+    void lists[activeTab.value].loadMore()
+  }
+
+  function confirmIntentionSelect(label: string): void {
+    const next = intentionFilter(label)
+    if (next === intentionFilter(filters.examinationIntention)) return
+    filters.examinationIntention = next
+    reloadActiveList()
+  }
+
+  function applyMajor(name: string): void {
+    const next = (name ?? '').trim()
+    majorPicker.close()
+    majorPicker.keyword.value = ''
+    if (next === filters.major.trim()) return
+    filters.major = next
+    reloadActiveList()
+  }
+
+  return {
+    activeTab,
+    filters,
+    positions,
+    notices,
+    majorPicker,
+    showIntentionPicker,
+    open,
+    switchTab,
+    loadMore,
+    confirmIntentionSelect,
+    applyMajor,
+    openMajorPicker: () => void majorPicker.open(),
+  }
+}
