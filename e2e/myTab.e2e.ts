@@ -34,6 +34,12 @@ test.describe('My tab, tenant 1', () => {
     await expect(agreement.getByRole('heading', { name: '用户服务协议' })).toBeVisible()
     await expect(agreement.getByRole('heading', { name: '隐私政策' })).toBeVisible()
     await expectAccessible(page, '我的协议')
+    await agreement.getByRole('button', { name: '返回', exact: true }).click()
+
+    await topPage(page).getByRole('button', { name: /平台资质/ }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'subpkg/Certifications/Certifications')
+    await expect(topPage(page).getByRole('heading', { name: '营业执照' })).toBeVisible()
+    await expectAccessible(page, '平台资质')
   })
 
   test('user 10003 on the day it joined: name, "1 天", exam type and balances; "元宝" opens the mall', async ({ page, mock }) => {
@@ -98,6 +104,18 @@ test.describe('legacy My layout, tenant 2, user 10001', () => {
     const removals = await mock.requests({ path: '/student/aiColumn/collect/remove' })
     expect(removals.at(-1)?.body).toEqual({ ids: [1201, 1204] })
     await expect(saved.getByRole('button', { name: '完成' })).toBeVisible()
+  })
+
+  test('"我的关注" lists the followed notices; a row opens the notice', async ({ page }) => {
+    await topPage(page).getByRole('button', { name: '我的关注' }).click()
+    const list = topPage(page)
+    await expect(list).toHaveAttribute('data-route', 'subpkg/guanzhu/guanzhu')
+    const rows = list.locator('.guanzhu__row')
+    await expect(rows.first()).toBeVisible()
+    await expect(list.getByText('没有更多数据了')).toBeVisible()
+    await expectAccessible(page, '我的关注')
+    await rows.first().click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'subpkg/jobDetail/jobDetail')
   })
 
   test('feedback: an empty text shows the rule, a refusal keeps the text, a sent report goes back', async ({ page, mock }) => {
