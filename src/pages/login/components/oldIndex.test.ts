@@ -60,7 +60,7 @@ describe('legacy My layout', () => {
     expect(memberExpiry(vo)).toBe(text)
   })
 
-  it.each([
+  it.each<[{ groupId?: unknown; userMemberVO?: unknown }, string]>([
     [{ groupId: 3, userMemberVO: { endTime: 1, memberName: '年度 会员' } }, '/subpkg/VIPCenter/VIPCenter?groupId=3&userMemberVO=%7B%22endTime%22%3A1%2C%22memberName%22%3A%22%E5%B9%B4%E5%BA%A6%20%E4%BC%9A%E5%91%98%22%7D'],
     [{ groupId: 2, userMemberVO: '2026-01-01 & more' }, '/subpkg/VIPCenter/VIPCenter?groupId=2&userMemberVO=2026-01-01%20%26%20more'],
     [{}, '/subpkg/VIPCenter/VIPCenter?groupId=&userMemberVO='],
