@@ -21,10 +21,11 @@ test.describe('start-up', () => {
 
   test('with a stored token and tenant: the tenant is sent, the socket opens, the statistic is recorded', async ({ page, mock }) => {
     const { token, userInfo } = await mock.login()
-    await openFromLaunch(page, { ACCESS_TOKEN: token, usertenant: { id: 2, tenantName: '事业单位' } })
+    await openFromLaunch(page, { ACCESS_TOKEN: token, usertenant: { id: 2, tenantName: '事业单位' }, userName: userInfo.userName })
     await page.getByRole('button', { name: '我的', exact: true }).click()
+    // tenant 2 shows the legacy My layout, whose head names the stored user name
+    await expect(topPage(page).getByText(String(userInfo.userName))).toBeVisible()
     await expectAccessible(page, '我的（已登录）')
-    await expect(topPage(page).getByText(String(userInfo.nickName))).toBeVisible()
     const [tenant] = await mock.requests({ path: '/student/tenant/info' })
     expect(tenant.headers.tenantid).toBe('2')
     expect(tenant.headers.token).toBe(await mock.hidden(token))
@@ -47,8 +48,11 @@ test.describe('start-up', () => {
     await expect(topPage(page).locator('.mynav:visible, .old-index__bar:visible')).toHaveCount(0)
     await expectAccessible(page, '首页（加载失败）')
     await page.getByRole('button', { name: '我的', exact: true }).click()
-    await expect(topPage(page).getByRole('button', { name: '登录/注册' })).toBeVisible()
-    await expectAccessible(page, '我的（游客）')
+    // nor does the My tab, whose layout the same record names
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/index')
+    await expect(topPage(page).getByTestId('my-layout-1')).toBeHidden()
+    await expect(topPage(page).getByTestId('my-layout-2')).toBeHidden()
+    await expectAccessible(page, '我的（无配置）')
   })
 })
 

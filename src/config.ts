@@ -106,3 +106,30 @@ export const GIFT_PACK_FALLBACK_IMG: string = env.VITE_GIFT_PACK_FALLBACK_IMG ||
 export function webChatAddress(): string {
   return env.VITE_WEB_CHAT_URL || `${BASE_URL || pageOrigin()}/__mock/docs/web-chat.html`
 }
+
+/** The My tab's pictures on the file server: promotions, shortcuts, cards, membership badges and cards, avatar, contact code. */
+const myPicture = (name: string, w: number, h: number) => `/__mock/img/${encodeURIComponent(name)}.svg?w=${w}&h=${h}`
+export const MY_PICTURES = {
+  promotionLeft: env.VITE_MY_PROMOTION_LEFT_URL || myPicture('岗位查询 精准匹配', 340, 150),
+  promotionRight: env.VITE_MY_PROMOTION_RIGHT_URL || myPicture('精品课程 名师直播', 340, 150),
+  shortcutCourse: env.VITE_MY_SHORTCUT_COURSE_URL || myPicture('课程', 96, 96),
+  shortcutAdviser: env.VITE_MY_SHORTCUT_ADVISER_URL || myPicture('顾问', 96, 96),
+  shortcutCollect: env.VITE_MY_SHORTCUT_COLLECT_URL || myPicture('收藏', 96, 96),
+  cardShare: env.VITE_MY_CARD_SHARE_URL || myPicture('分享', 80, 80),
+  cardGift: env.VITE_MY_CARD_GIFT_URL || myPicture('好礼', 80, 80),
+  cardMaterial: env.VITE_MY_CARD_MATERIAL_URL || myPicture('资料', 80, 80),
+  cardCheckin: env.VITE_MY_CARD_CHECKIN_URL || myPicture('签到', 80, 80),
+  qualification: env.VITE_MY_QUALIFICATION_URL || myPicture('资质', 60, 40),
+  badges: {
+    1: env.VITE_MY_BADGE_1_URL || myPicture('普通会员', 100, 36),
+    2: env.VITE_MY_BADGE_2_URL || myPicture('高级会员', 100, 36),
+    3: env.VITE_MY_BADGE_3_URL || myPicture('年度会员', 100, 36),
+  } as Record<number, string>,
+  legacyCards: {
+    1: env.VITE_MY_LEGACY_CARD_1_URL || myPicture('普通会员卡', 690, 200),
+    2: env.VITE_MY_LEGACY_CARD_2_URL || myPicture('高级会员卡', 690, 200),
+    3: env.VITE_MY_LEGACY_CARD_3_URL || myPicture('年度会员卡', 690, 200),
+  } as Record<number, string>,
+  defaultAvatar: env.VITE_MY_DEFAULT_AVATAR_URL || myPicture('头像', 80, 80),
+  contactCode: env.VITE_MY_CONTACT_CODE_URL || myPicture('客服二维码', 500, 500),
+}

@@ -5,6 +5,7 @@ import {
   ARTICLES,
   ARTICLE_COLUMNS,
   COLLECTED_ARTICLES,
+  COLLECTED_TYPE_AS_TEXT,
   COVER,
   DEFAULT_HOME_BOARD,
   HOME_BOARDS,
@@ -133,7 +134,7 @@ export const articleRoutes: RouteModule = (r) => {
     return collectedOf(slice.collected, user)
       .map((id) => slice.list.find((a) => a.id === id))
       .filter((a): a is ArticleFixture => !!a)
-      .map(({ id, title, type, releaseTime }) => ({ id, title, type, releaseTime }))
+      .map(({ id, title, type, releaseTime }) => ({ id, title, type: COLLECTED_TYPE_AS_TEXT.includes(id) ? String(type) : type, releaseTime }))
   })
 
   r.post('/student/aiColumn/collect/remove', (req, ctx) => {

@@ -10,6 +10,7 @@ import { courseDetailRoutes } from './courseDetail.ts'
 import { courseHomeRoutes } from './courseHome.ts'
 import { gaokaoRoutes } from './gaokao.ts'
 import { examDetailRoutes } from './examDetail.ts'
+import { feedbackRoutes } from './feedback.ts'
 import { liveFileRoutes } from './live.ts'
 import { liveComplaintRoutes } from './liveComplaint.ts'
 import { liveMediaRoutes } from './liveMedia.ts'
@@ -68,4 +69,5 @@ export const routeModules: RouteModule[] = [
   accountControls,
   gaokaoRoutes,
   schoolHubRoutes,
+  feedbackRoutes,
 ]

@@ -463,10 +463,12 @@ describe('articles and the exam calendar', () => {
     calls(aiColumn.getArticleCollectList, aiColumn.removeArticleCollect)
     expect(await aiColumn.getArticleCollectList()).toEqual([
       { id: 1201, title: expect.any(String), type: 0, releaseTime: expect.any(String) },
+      { id: 1202, title: expect.any(String), type: '0', releaseTime: expect.any(String) },
       { id: 1204, title: expect.any(String), type: 1, releaseTime: expect.any(String) },
     ])
-    await aiColumn.removeArticleCollect([1201])
+    await aiColumn.removeArticleCollect([1201, 1202])
     expect((await aiColumn.getArticleCollectList()).map((a) => a.id)).toEqual([1204])
+    await expect(aiColumn.removeArticleCollect([])).rejects.toThrow('请选择要删除的文章')
   })
 
   it('answers the columns, a board per tenant and an article with the user\'s like and collect', async () => {
@@ -558,6 +560,13 @@ describe('login and account', () => {
     await login.resetPassword({ phone: '13900002222', code: '123456', password: 'reset123' })
     expect(login.loginResultOf(await login.register({ ...body, userName: '13900002222', password: 'reset123' }))).not.toBeNull()
     await expect(login.setPassword({ password: '123' })).rejects.toThrow('6-20')
+  })
+
+  it('records a feedback with its topics and refuses an empty one', async () => {
+    calls(login.submitFeedback)
+    await login.submitFeedback({ tags: ['题库', '其他'], content: '第3题解析有误' })
+    expect((await control(server.url).requests({ path: '/student/feedback/add' }))[0].body).toEqual({ tags: ['题库', '其他'], content: '第3题解析有误' })
+    await expect(login.submitFeedback({ tags: [], content: '  ' })).rejects.toThrow('请详细描述问题或建议')
   })
 
   it('saves only the profile fields and cancels an account', async () => {

@@ -107,6 +107,11 @@ export function logOff(): Promise<unknown> {
   return request({ url: '/student/user/logOff', method: 'post' })
 }
 
+/** Sends a problem report or suggestion: the marked topics and the description. Path: POST /student/feedback/add */
+export function submitFeedback(body: { tags: string[]; content: string }): Promise<unknown> {
+  return post('/student/feedback/add', body)
+}
+
 // ---- tenant choice ----
 
 /** A tenant category with its tenants. */

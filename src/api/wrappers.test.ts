@@ -184,6 +184,7 @@ const ROWS: Row[] = [
   [login.getTenantInfo, [], { method: 'GET', path: '/student/tenant/info' }],
   [login.getUserInfo, [], { method: 'GET', path: '/student/user/info' }],
   [login.getVipPrice, [], { method: 'GET', path: '/student/vip/price' }],
+  [login.submitFeedback, [{ tags: ['题库'], content: '解析有误' }], { method: 'POST', path: '/student/feedback/add', body: { tags: ['题库'], content: '解析有误' } }],
   [login.recordDownload, [], { method: 'POST', path: '/student/statistics/recordDownload', body: { downloadSource: 0 } }],
   [login.getImageCode, [], { method: 'GET', path: '/student/login/captcha' }],
   [login.getCode, [{ encryptedData: 'QmFzZTY0Q2lwaGVy' }], { method: 'POST', path: '/student/login/smsCode', body: { encryptedData: 'QmFzZTY0Q2lwaGVy' } }],

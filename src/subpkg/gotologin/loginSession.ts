@@ -22,6 +22,14 @@ export function logOut(store: AppStore): void {
   endSession(store)
 }
 
+/**
+ * Forgets this device's login for good (logout and account cancellation): the session with the
+ * stored user name, id, avatar and first-login flag.
+ */
+export function forgetLogin(store: AppStore): void {
+  endSession(store, ['userName', 'id', 'img', 'FirstLogin'])
+}
+
 /** Switches the server's current tenant after a pack-build login, then opens the tenant selection. */
 export async function SwitchtenantId(store: AppStore): Promise<void> {
   const id = tenantToSwitch(store.tenantId, getStorageSync('usertenant'))
