@@ -9,6 +9,7 @@ import { courseRoutes } from './course.ts'
 import { courseDetailRoutes } from './courseDetail.ts'
 import { courseHomeRoutes } from './courseHome.ts'
 import { gaokaoRoutes } from './gaokao.ts'
+import { goldRoutes } from './gold.ts'
 import { examDetailRoutes } from './examDetail.ts'
 import { liveFileRoutes } from './live.ts'
 import { liveComplaintRoutes } from './liveComplaint.ts'
@@ -62,6 +63,7 @@ export const routeModules: RouteModule[] = [
   payRoutes,
   chatRoutes,
   mallRoutes,
+  goldRoutes,
   schoolRoutes,
   studyCardRoutes,
   forumRoutes,
