@@ -106,3 +106,6 @@ export const GIFT_PACK_FALLBACK_IMG: string = env.VITE_GIFT_PACK_FALLBACK_IMG ||
 export function webChatAddress(): string {
   return env.VITE_WEB_CHAT_URL || `${BASE_URL || pageOrigin()}/__mock/docs/web-chat.html`
 }
+
+/** The share-for-gold page's poster. */
+export const SHARE_POSTER_URL: string = env.VITE_SHARE_POSTER_URL || '/static/gold/share-poster.svg'

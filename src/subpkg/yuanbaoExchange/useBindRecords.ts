@@ -13,7 +13,7 @@ export function readBindPage(answer: pageResult<inviteBindRecord> | null | undef
   return { rows: sent.filter(hasMaskedPhone), total: pageTotal(answer), fetched: sent.length }
 }
 
-export function useBindRecords(loader = yuanbaoInviteBindRecords) {
+export function useBindRecords(loader: (pageNum: number, pageSize: number) => Promise<pageResult<inviteBindRecord>> = yuanbaoInviteBindRecords) {
   const list = usePagedList<inviteBindRecord, pageResult<inviteBindRecord>>((q) => loader(q.pageNum, q.pageSize), {
     pageSize: BIND_PAGE_SIZE,
     read: readBindPage,

@@ -2,10 +2,11 @@
 // are silent and the same page is asked again at the next arrival.
 import { computed } from 'vue'
 import { yuanbaoMallExchangeRecords, type exchangeRecord } from '@/api/yuanbaoMall'
+import type { pageResult } from '@/api/types'
 import { usePagedList } from '@/composables/usePagedList'
 import { RECORDS_PAGE_SIZE } from './exchangeRecords'
 
-export function useExchangeRecords(loader = yuanbaoMallExchangeRecords) {
+export function useExchangeRecords(loader: (pageNum: number, pageSize: number) => Promise<pageResult<exchangeRecord>> = yuanbaoMallExchangeRecords) {
   const list = usePagedList<exchangeRecord>((q) => loader(q.pageNum, q.pageSize), { pageSize: RECORDS_PAGE_SIZE })
   const loading = computed(() => list.state.value === 'loading' && list.pageNum.value === 0)
   const loadingMore = computed(() => list.state.value === 'loading' && list.pageNum.value > 0)
