@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test'
+import { expectAccessible } from './support/a11y'
+import { expect, seedStorage, test, topPage, type StandInClient } from './support/test'
+
+const toast = (page: Page) => page.locator('.frame-toast')
+
+async function signIn(page: Page, mock: StandInClient, userId = 10001): Promise<void> {
+  const { token } = await mock.login(userId)
+  await seedStorage(page, { ACCESS_TOKEN: token, hasVisited: true })
+}
+
+test.describe('gold pages', () => {
+  test('the ledger counts its figures up in a second; "消耗" lists only spent gold; "金币攻略" opens the rules', async ({ page, mock }) => {
+    await signIn(page, mock)
+    // the first answer comes late, so the count-up starts while the clock stands still
+    await mock.fail({ path: '/student/gold/ledger', mode: 'delay', ms: 800, times: 1 })
+    await page.clock.install()
+    await page.goto('/#/subpkg/downloadGlod/downloadGlod')
+    const ledger = topPage(page)
+    await expect(ledger.getByRole('heading', { name: '金币明细' })).toBeVisible()
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50))
+    const rows = ledger.getByTestId('gold-movement')
+    await expect(rows).toHaveCount(10)
+    const figures = ledger.getByTestId('gold-figure')
+    await expect(figures).toHaveText(['0', '0', '0'])
+    await page.clock.runFor(500)
+    await expect(figures.first()).toHaveText('640')
+    await page.clock.runFor(500)
+    await expect(figures).toHaveText(['1280', '1570', '80'])
+    await expect(ledger.getByText('当前金币')).toBeVisible()
+    await page.clock.resume()
+    await expect(rows.first()).toContainText(/新用户注册奖励\s*\d{4}-\d\d-\d\d 10:00\s*\+50/)
+    await expect(rows.locator('.ledger__amount', { hasText: /^-/ }).first()).toHaveCSS('color', 'rgb(25, 190, 107)')
+    await expect(rows.locator('.ledger__amount', { hasText: /^\+/ }).first()).toHaveCSS('color', 'rgb(207, 73, 53)')
+    await expectAccessible(page, 'gold ledger')
+
+    await ledger.getByRole('tab', { name: '消耗' }).click()
+    await expect(ledger.getByRole('tab', { name: '消耗' })).toHaveAttribute('aria-selected', 'true')
+    await expect(rows).toHaveCount(4)
+    await expect(rows.locator('.ledger__amount')).toHaveText(['-20', '-10', '-30', '-20'])
+    const asked = (await mock.requests({ path: '/api/student/gold/ledger' })).map((r) => r.query.type ?? null)
+    expect(asked).toEqual([null, '0'])
+    await ledger.getByRole('tab', { name: '获得' }).click()
+    await expect(rows.first().locator('.ledger__amount')).toHaveText('+50')
+    await expect(rows.locator('.ledger__amount', { hasText: /^-/ })).toHaveCount(0)
+
+    await ledger.getByRole('button', { name: '金币攻略' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'subpkg/glodRule/glodRule')
+    await expect(topPage(page).getByRole('heading', { name: '金币规则' })).toBeVisible()
+  })
+
+  test('the rules list the tasks; an open task leads to its page, a done one shows its reward', async ({ page, mock }) => {
+    await signIn(page, mock)
+    await page.goto('/#/subpkg/glodRule/glodRule')
+    const rules = topPage(page)
+    const tasks = rules.getByTestId('gold-task')
+    await expect(tasks).toHaveCount(4)
+    await expect(tasks.nth(0)).toContainText('每日学习打卡+5金币')
+    await expect(tasks.nth(1).getByRole('button')).toHaveText('+20')
+    await expect(tasks.nth(0).getByRole('button')).toHaveText('去完成')
+    await expectAccessible(page, 'gold rules')
+    await tasks.nth(1).getByRole('button').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'subpkg/glodRule/glodRule')
+    await tasks.nth(2).getByRole('button', { name: '去完成' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'subpkg/share/share')
+  })
+
+  test('a failed task list shows "暂无数据" with a retry', async ({ page, mock }) => {
+    await signIn(page, mock)
+    await mock.fail({ path: '/student/gold/tasks', mode: 'error', msg: '服务器繁忙', times: 1 })
+    await page.goto('/#/subpkg/glodRule/glodRule')
+    const rules = topPage(page)
+    await expect(rules.getByText('暂无数据')).toBeVisible()
+    await expectAccessible(page, 'gold rules, failed')
+    await rules.getByRole('button', { name: '重试' }).click()
+    await expect(rules.getByTestId('gold-task')).toHaveCount(4)
+  })
+
+  test('"立即分享" opens the share sheet: the invite code copied, the share refused in a browser', async ({ page, mock }) => {
+    await signIn(page, mock)
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+    await page.goto('/#/subpkg/share/share')
+    const share = topPage(page)
+    await expect(share.getByRole('heading', { name: '分享有礼' })).toBeVisible()
+    await expect(share.getByRole('img', { name: /分享有礼/ })).toBeVisible()
+    await expectAccessible(page, 'share for gold')
+    await share.getByRole('button', { name: '立即分享' }).click()
+    const sheet = page.getByRole('dialog', { name: '分享给好友' })
+    await expect(sheet.getByTestId('share-invite-code')).toHaveText('KB8Q2M')
+    await expectAccessible(page, 'share sheet')
+    await sheet.getByRole('button', { name: '复制邀请码' }).click()
+    await expect(toast(page)).toHaveText('邀请码已复制')
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('KB8Q2M')
+    await sheet.getByRole('button', { name: '分享给好友' }).click()
+    await expect(toast(page)).toHaveText('分享失败')
+    await sheet.getByRole('button', { name: '关闭' }).click()
+    await expect(sheet).toBeHidden()
+    await share.getByRole('button', { name: '金币攻略' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'subpkg/glodRule/glodRule')
+  })
+})
