@@ -65,7 +65,7 @@ test.describe('gold pages', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'subpkg/share/share')
   })
 
-  test('a failed task list shows "暂无数据" with a retry', async ({ page, mock }) => {
+  test('a failed task list or ledger shows "暂无数据" with a retry', async ({ page, mock }) => {
     await signIn(page, mock)
     await mock.fail({ path: '/student/gold/tasks', mode: 'error', msg: '服务器繁忙', times: 1 })
     await page.goto('/#/subpkg/glodRule/glodRule')
@@ -74,6 +74,15 @@ test.describe('gold pages', () => {
     await expectAccessible(page, 'gold rules, failed')
     await rules.getByRole('button', { name: '重试' }).click()
     await expect(rules.getByTestId('gold-task')).toHaveCount(4)
+
+    await mock.fail({ path: '/student/gold/ledger', mode: 'http500', times: 1 })
+    await page.goto('/#/subpkg/downloadGlod/downloadGlod')
+    const ledger = topPage(page)
+    await expect(ledger.getByText('暂无数据')).toBeVisible()
+    await expect(ledger.getByTestId('gold-figure')).toHaveText(['0', '0', '0'])
+    await expectAccessible(page, 'gold ledger, failed')
+    await ledger.getByRole('button', { name: '重试' }).click()
+    await expect(ledger.getByTestId('gold-movement')).toHaveCount(10)
   })
 
   test('"立即分享" opens the share sheet: the invite code copied, the share refused in a browser', async ({ page, mock }) => {

@@ -22,21 +22,21 @@ export function useBindRecords(loader: (pageNum: number, pageSize: number) => Pr
     isLastPage: (p) => p.fetched < p.pageSize || p.rows.length >= p.total,
   })
 
-  const loading = computed(() => list.state.value === 'loading')
-  const rowsForDisplay = computed<bindRow[]>(() => (list.rows.value.length ? list.rows.value : [SAMPLE_BIND_ROW]))
+  const bindLoading = computed(() => list.state.value === 'loading')
+  const bindRecordsForDisplay = computed<bindRow[]>(() => (list.rows.value.length ? list.rows.value : [SAMPLE_BIND_ROW]))
   /** After a page is in: until the last one (a failed further page may be asked again). */
-  const hasMore = computed(() => list.pageNum.value > 0 && (list.state.value === 'idle' || list.state.value === 'error'))
+  const bindHasMore = computed(() => list.pageNum.value > 0 && (list.state.value === 'idle' || list.state.value === 'error'))
 
   /** The first page again; skipped while a page loads. */
-  function reload(): Promise<void> {
-    if (loading.value) return Promise.resolve()
+  function loadBindRecords(): Promise<void> {
+    if (bindLoading.value) return Promise.resolve()
     return list.refresh()
   }
 
-  function loadMore(): Promise<void> {
-    if (!hasMore.value) return Promise.resolve()
+  function loadMoreBindRecords(): Promise<void> {
+    if (!bindHasMore.value) return Promise.resolve()
     return list.loadMore()
   }
 
-  return { rows: list.rows, loading, rowsForDisplay, hasMore, reload, loadMore }
+  return { rows: list.rows, bindLoading, bindRecordsForDisplay, bindHasMore, loadBindRecords, loadMoreBindRecords }
 }

@@ -44,16 +44,16 @@ describe('referral list', () => {
     const { asked, loader } = server(Array.from({ length: 45 }, (_, i) => row(i)))
     const bind = useBindRecords(loader)
     const seen: number[] = []
-    await bind.reload()
+    await bind.loadBindRecords()
     seen.push(bind.rows.value.length)
-    expect(bind.hasMore.value).toBe(true)
-    await bind.loadMore()
+    expect(bind.bindHasMore.value).toBe(true)
+    await bind.loadMoreBindRecords()
     seen.push(bind.rows.value.length)
-    await bind.loadMore()
+    await bind.loadMoreBindRecords()
     seen.push(bind.rows.value.length)
     expect(seen).toEqual([20, 40, 45])
-    expect(bind.hasMore.value).toBe(false)
-    await bind.loadMore()
+    expect(bind.bindHasMore.value).toBe(false)
+    await bind.loadMoreBindRecords()
     expect(asked).toEqual([1, 2, 3])
   })
 
@@ -61,21 +61,21 @@ describe('referral list', () => {
     const rows = Array.from({ length: 30 }, (_, i) => row(i, i === 3 ? '  ' : i === 7 ? '' : undefined))
     const { asked, loader } = server(rows)
     const bind = useBindRecords(loader)
-    await bind.reload()
+    await bind.loadBindRecords()
     expect(bind.rows.value).toHaveLength(18)
-    expect(bind.hasMore.value).toBe(true)
-    await bind.loadMore()
+    expect(bind.bindHasMore.value).toBe(true)
+    await bind.loadMoreBindRecords()
     expect(asked).toEqual([1, 2])
     expect(bind.rows.value).toHaveLength(28)
-    expect(bind.hasMore.value).toBe(false)
+    expect(bind.bindHasMore.value).toBe(false)
   })
 
   it('an empty page ends the list even when total counts more', async () => {
     const loader = vi.fn(async (pageNum: number) => (pageNum === 1 ? { rows: Array.from({ length: 20 }, (_, i) => row(i)), total: 50 } : { rows: [], total: 50 }))
     const bind = useBindRecords(loader)
-    await bind.reload()
-    await bind.loadMore()
-    expect(bind.hasMore.value).toBe(false)
+    await bind.loadBindRecords()
+    await bind.loadMoreBindRecords()
+    expect(bind.bindHasMore.value).toBe(false)
     expect(bind.rows.value).toHaveLength(20)
   })
 
@@ -86,20 +86,20 @@ describe('referral list', () => {
       return { rows: Array.from({ length: 20 }, (_, i) => row(pageNum * 100 + i)), total: 60 }
     })
     const bind = useBindRecords(loader)
-    await bind.reload()
-    expect(bind.rowsForDisplay.value.map((r) => [r.sample, bindCells(r)])).toEqual([
+    await bind.loadBindRecords()
+    expect(bind.bindRecordsForDisplay.value.map((r) => [r.sample, bindCells(r)])).toEqual([
       [true, { user: '138****0000', time: '2026-05-18 15:20', amount: '¥128.50', earned: '+26' }],
     ])
-    expect(bind.hasMore.value).toBe(false)
+    expect(bind.bindHasMore.value).toBe(false)
 
     fail = false
-    await bind.reload()
+    await bind.loadBindRecords()
     fail = true
-    await bind.loadMore()
+    await bind.loadMoreBindRecords()
     expect(bind.rows.value).toHaveLength(20)
-    expect(bind.hasMore.value).toBe(true)
+    expect(bind.bindHasMore.value).toBe(true)
     fail = false
-    await bind.loadMore()
+    await bind.loadMoreBindRecords()
     expect(loader.mock.calls.map((c) => c[0])).toEqual([1, 1, 2, 2])
     expect(bind.rows.value).toHaveLength(40)
   })
@@ -108,8 +108,8 @@ describe('referral list', () => {
     let release!: () => void
     const loader = vi.fn(() => new Promise<{ rows: inviteBindRecord[]; total: number }>((res) => (release = () => res({ rows: [row(1)], total: 1 }))))
     const bind = useBindRecords(loader)
-    const first = bind.reload()
-    await bind.reload()
+    const first = bind.loadBindRecords()
+    await bind.loadBindRecords()
     release()
     await first
     expect(loader).toHaveBeenCalledTimes(1)

@@ -60,6 +60,9 @@ export function useYuanbaoMall() {
     auditPopupVisible.value = true
   }
 
+  const onFeaturedExchange = (): void => openExchange(phone.value)
+  const onExchangeGoods = (product: mallProduct): void => openExchange(product)
+
   function closeAuditPopup(): void {
     auditPopupVisible.value = false
     pendingProduct.value = null
@@ -112,14 +115,14 @@ export function useYuanbaoMall() {
       }
     }
     void loadMallProducts()
-    void bind.reload()
+    void bind.loadBindRecords()
     refreshUser()
   }
 
   /** A later show (back from the records page): both lists again. */
   function reshow(): void {
     void loadMallProducts()
-    void bind.reload()
+    void bind.loadBindRecords()
   }
 
   return {
@@ -137,6 +140,8 @@ export function useYuanbaoMall() {
     bind,
     loadMallProducts,
     openExchange,
+    onFeaturedExchange,
+    onExchangeGoods,
     closeAuditPopup,
     submitAuditExchange,
     onWithdraw,
