@@ -133,3 +133,5 @@ export const MY_PICTURES = {
   defaultAvatar: env.VITE_MY_DEFAULT_AVATAR_URL || myPicture('头像', 80, 80),
   contactCode: env.VITE_MY_CONTACT_CODE_URL || myPicture('客服二维码', 500, 500),
 }
+/** The share-for-gold page's poster. */
+export const SHARE_POSTER_URL: string = env.VITE_SHARE_POSTER_URL || '/static/gold/share-poster.svg'

@@ -9,6 +9,7 @@ import { courseRoutes } from './course.ts'
 import { courseDetailRoutes } from './courseDetail.ts'
 import { courseHomeRoutes } from './courseHome.ts'
 import { gaokaoRoutes } from './gaokao.ts'
+import { goldRoutes } from './gold.ts'
 import { examDetailRoutes } from './examDetail.ts'
 import { feedbackRoutes } from './feedback.ts'
 import { liveFileRoutes } from './live.ts'
@@ -63,6 +64,7 @@ export const routeModules: RouteModule[] = [
   payRoutes,
   chatRoutes,
   mallRoutes,
+  goldRoutes,
   schoolRoutes,
   studyCardRoutes,
   forumRoutes,

@@ -1,14 +1,16 @@
 // The yuanbao mall: products, exchange applications (deducted at once, then audited), exchange
 // records and referral income.
 import { defineSlice, toInt, type RouteModule } from '../core/index.ts'
-import { EXCHANGE_RECORDS, INVITE_BIND_RECORDS, MALL_PRODUCTS } from '../fixtures/mall.ts'
+import { dated } from '../fixtures/dates.ts'
+import { EXCHANGE_RECORDS, INVITE_BIND_RECORDS, MALL_PRODUCTS, type ExchangeRecordFixture } from '../fixtures/mall.ts'
 import { timeText } from './notice.ts'
 
 const MOBILE = /^1\d{10}$/
 
 export const mall = defineSlice('mall', () => ({
-  records: EXCHANGE_RECORDS.map((r) => ({ ...r })) as { id: number; userId: number; productName: string; auditStatus: number; auditStatusLabel: string; yuanbaoAmount: number; createTime: string; adminRemark: string }[],
-  lastId: 100,
+  records: dated(EXCHANGE_RECORDS.map((r) => ({ ...r })), Date.now(), new Date().getFullYear()) as ExchangeRecordFixture[],
+  referrals: dated([...INVITE_BIND_RECORDS], Date.now(), new Date().getFullYear()),
+  lastId: 300,
 }))
 
 export const mallRoutes: RouteModule = (r) => {
@@ -25,7 +27,9 @@ export const mallRoutes: RouteModule = (r) => {
     if (!MOBILE.test(phone)) ctx.fail('请填写正确的手机号')
     const address = typeof req.body.shippingAddress === 'string' ? req.body.shippingAddress.trim() : ''
     if (product.categoryType === 4 && !address) ctx.fail('请填写收货地址')
-    if (user.yuanbao < product.yuanbaoPrice) ctx.fail('元宝余额不足')
+    if ('redirectUrl' in product) return { mode: 'REDIRECT', message: '该商品需前往合作方页面兑换', redirectUrl: product.redirectUrl }
+    // a short balance is a refusal reply, not an error
+    if (user.yuanbao < product.yuanbaoPrice) return { mode: 'REFUSED', message: '元宝余额不足' }
     user.yuanbao -= product.yuanbaoPrice
     const slice = ctx.state.get(mall)
     slice.records.unshift({
@@ -52,7 +56,10 @@ export const mallRoutes: RouteModule = (r) => {
 
   r.get('/student/yuanbao-mall/invite-bind-records', (req, ctx) => {
     const user = ctx.requireUser()
-    const rows = INVITE_BIND_RECORDS.filter((x) => x.ownerId === user.id).map(({ ownerId: _o, ...x }) => x)
+    const rows = ctx.state
+      .get(mall)
+      .referrals.filter((x) => x.ownerId === user.id)
+      .map(({ ownerId: _o, ...x }) => x)
     const page = ctx.page(rows, req.query.pageNum, req.query.pageSize)
     // this endpoint answers its rows under `list`
     return { list: page.rows, total: page.total }

@@ -24,6 +24,7 @@ import * as pay from './pay'
 import * as questionBank from './questionBank'
 import * as studyCard from './studyCard'
 import * as yuanbaoMall from './yuanbaoMall'
+import * as gold from './gold'
 import { smsCodeBody } from '@/subpkg/gotologin/smsCodeRequest'
 import { RSA_PUBLIC_KEY } from '@/subpkg/gotologin/loginSettings'
 
@@ -698,18 +699,36 @@ describe('payment and the yuanbao mall', () => {
 
   it('lists products, files an exchange and lists records and referral income', async () => {
     calls(yuanbaoMall.yuanbaoMallProducts, yuanbaoMall.yuanbaoMallApplyExchange, yuanbaoMall.yuanbaoMallExchangeRecords, yuanbaoMall.yuanbaoInviteBindRecords)
-    expect(await yuanbaoMall.yuanbaoMallProducts()).toHaveLength(5)
+    expect(await yuanbaoMall.yuanbaoMallProducts()).toHaveLength(8)
     const coupons = await yuanbaoMall.yuanbaoMallProducts(3)
-    expect(coupons.map((p) => [p.categoryType, p.yuanbaoPrice])).toEqual([[3, 10], [3, 30]])
+    expect(coupons.map((p) => [p.categoryType, p.yuanbaoPrice])).toEqual([[3, 10], [3, 30], [3, 58], [3, 100], [3, 20]])
     expect(await yuanbaoMall.yuanbaoMallApplyExchange({ productId: 3, contactPhone: ' 13800001111 ', shippingAddress: '', userRemark: '' })).toEqual({ mode: 'AUDIT_SUBMITTED', message: expect.any(String) })
     await expect(yuanbaoMall.yuanbaoMallApplyExchange({ productId: 5, contactPhone: '13800001111', shippingAddress: '' })).rejects.toThrow('请填写收货地址')
+    expect(await yuanbaoMall.yuanbaoMallApplyExchange({ productId: 5, contactPhone: '13800001111', shippingAddress: '南京市鼓楼区中山北路' })).toEqual({ mode: 'REFUSED', message: '元宝余额不足' })
+    expect(await yuanbaoMall.yuanbaoMallApplyExchange({ productId: 8, contactPhone: '13800001111', shippingAddress: '' })).toMatchObject({ mode: 'REDIRECT', redirectUrl: expect.stringMatching(/^https:/) })
     const records = await yuanbaoMall.yuanbaoMallExchangeRecords()
-    expect(pageTotal(records)).toBe(3)
+    expect(pageTotal(records)).toBe(26)
+    expect(pageRows(records)).toHaveLength(10)
     expect(pageRows(records)[0]).toMatchObject({ productName: '10元话费券', auditStatus: 0, yuanbaoAmount: 10 })
     const income = await yuanbaoMall.yuanbaoInviteBindRecords()
-    expect(pageRows(income)).toHaveLength(3)
+    expect(pageRows(income)).toHaveLength(20)
+    expect(pageTotal(income)).toBe(47)
     expect(pageRows(income)[0]).toMatchObject({ orderNo: expect.any(String), phoneMasked: '138****2201', earnedYuanbao: 26 })
+    expect(pageRows(await yuanbaoMall.yuanbaoInviteBindRecords(3)).filter((r) => !r.phoneMasked?.trim())).toHaveLength(2)
     expect((await login.getUserInfo()).yuanbao).toBe(26)
+  })
+
+  it('lists the gold tasks with the user’s completed ones and pages the ledger by type', async () => {
+    calls(gold.getGoldTasks, gold.getGoldLedger)
+    const tasks = await gold.getGoldTasks()
+    expect(tasks.find((t) => t.id === 2)).toMatchObject({ isdown: true, path: '/subpkg/setUserdata/setUserdata' })
+    const all = await gold.getGoldLedger({ pageNum: 1, pageSize: 10 })
+    expect(all.glodList?.map((f) => f.name)).toEqual(['当前金币', '累计获得', '累计消耗'])
+    expect(all.glodList?.[0].count).toBe(1280)
+    expect([pageRows(all).length, pageTotal(all)]).toEqual([10, 14])
+    const spent = await gold.getGoldLedger({ type: 0, pageNum: 1, pageSize: 10 })
+    expect(pageRows(spent).every((m) => m.transactionType === 0)).toBe(true)
+    expect(pageRows(spent).reduce((n, m) => n + (m.integral ?? 0), 0)).toBe(all.glodList?.[2].count)
   })
 })
 
@@ -888,7 +907,7 @@ describe('the seeded review user', () => {
 it('has called every wrapper', () => {
   const rules = ['paperKindOf', 'normalizeNote', 'answerPrefixes', 'questionScore', 'questionTypeName', 'wholeNumber', 'normalizeQuestion', 'chapterOpen', 'quotaFlagsOf', 'isQuotaRefusal', 'buildRunQuery', 'answerPageUrl', 'parseRunQuery']
   const readers = new Set(['bannerUrl', 'scoreRangeRows', 'scoreRankLists', 'loginResultOf', 'download', ...rules])
-  const modules = { aiColumn, applePay, banner, brandOrg, classPractice, course, forum, job, login, member, pay, questionBank, studyCard, yuanbaoMall }
+  const modules = { aiColumn, applePay, banner, brandOrg, classPractice, course, forum, job, login, member, pay, questionBank, studyCard, yuanbaoMall, gold }
   const missing = Object.values(modules)
     .flatMap((m) => Object.entries(m))
     .filter(([name, value]) => typeof value === 'function' && !readers.has(name) && !exercised.has(value))

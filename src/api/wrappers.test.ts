@@ -18,6 +18,7 @@ import * as pay from './pay'
 import * as questionBank from './questionBank'
 import * as studyCard from './studyCard'
 import * as yuanbaoMall from './yuanbaoMall'
+import * as gold from './gold'
 
 let sent: HttpRequest[] = []
 
@@ -230,6 +231,10 @@ const ROWS: Row[] = [
   [yuanbaoMall.yuanbaoMallExchangeRecords, [], { method: 'GET', path: '/student/yuanbao-mall/exchange-records', query: { pageNum: '1', pageSize: '10' } }],
   [yuanbaoMall.yuanbaoInviteBindRecords, [], { method: 'GET', path: '/student/yuanbao-mall/invite-bind-records', query: { pageNum: '1', pageSize: '20' } }],
   [yuanbaoMall.yuanbaoInviteBindRecords, [2], { method: 'GET', path: '/student/yuanbao-mall/invite-bind-records', query: { pageNum: '2', pageSize: '20' } }],
+  // gold
+  [gold.getGoldTasks, [], { method: 'GET', path: '/student/gold/tasks' }],
+  [gold.getGoldLedger, [{ pageNum: 1, pageSize: 10 }], { method: 'GET', path: '/student/gold/ledger', query: { pageNum: '1', pageSize: '10' } }],
+  [gold.getGoldLedger, [{ type: 0, pageNum: 2, pageSize: 10 }], { method: 'GET', path: '/student/gold/ledger', query: { type: '0', pageNum: '2', pageSize: '10' } }],
 ]
 
 function onTheWire(req: HttpRequest): Wire {
@@ -254,7 +259,7 @@ describe('every wrapper puts its call on the wire', () => {
 
   it('covers every exported wrapper', () => {
     const readers = new Set(['bannerUrl', 'scoreRangeRows', 'scoreRankLists', 'loginResultOf', 'download', ...QUESTION_BANK_RULES])
-    const modules = { aiColumn, applePay, banner, brandOrg, classPractice, course, forum, job, login, member: memberApi, pay, questionBank, studyCard, yuanbaoMall }
+    const modules = { aiColumn, applePay, banner, brandOrg, classPractice, course, forum, job, login, member: memberApi, pay, questionBank, studyCard, yuanbaoMall, gold }
     const exported = Object.values(modules).flatMap((m) =>
       Object.entries(m)
         .filter(([name, value]) => typeof value === 'function' && !readers.has(name))

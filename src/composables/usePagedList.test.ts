@@ -112,6 +112,26 @@ describe('usePagedList', () => {
     expect(calls).toEqual([])
     expect(list.state.value).toBe('idle')
   })
+
+  it('a reader that drops rows keeps a full page going by the rows the server sent', async () => {
+    // pages of 3 with every third row dropped: 2 kept of 3 sent is still a full page
+    const asked: number[] = []
+    const list = usePagedList<number, number[]>(async (q) => (asked.push(q.pageNum), q.pageNum < 3 ? [1, 2, 0] : [1]), {
+      pageSize: 3,
+      read: (sent) => ({ rows: sent.filter((n) => n !== 0), total: 100, fetched: sent.length }),
+    })
+    await list.refresh()
+    expect(list.state.value).toBe('idle')
+    await list.loadMore()
+    await list.loadMore()
+    expect(asked).toEqual([1, 2, 3])
+    expect(list.rows.value).toEqual([1, 2, 1, 2, 1])
+    expect(list.state.value).toBe('done')
+    // without `fetched` the kept rows decide, as before
+    const plain = usePagedList<number, number[]>(async () => [1, 2, 0], { pageSize: 3, read: (sent) => ({ rows: sent.filter((n) => n !== 0), total: 100 }) })
+    await plain.refresh()
+    expect(plain.state.value).toBe('done')
+  })
 })
 
 describe('usePagedList remove', () => {

@@ -13,8 +13,11 @@ export interface PageQuery {
 
 export interface PagedListOptions<T, A> {
   pageSize?: number
-  /** Reads one answer; by default `rows` or `list` (or a bare list) and `total`. */
-  read?: (answer: A) => { rows: T[]; total: number }
+  /**
+   * Reads one answer; by default `rows` or `list` (or a bare list) and `total`. A reader that drops
+   * rows tells how many the server sent in `fetched`, so that a full page stays a full page.
+   */
+  read?: (answer: A) => { rows: T[]; total: number; fetched?: number }
   /** Loads the next page when the hosting page reaches its bottom (on by default). */
   loadOnReachBottom?: boolean
   /**
@@ -38,6 +41,8 @@ export interface PageAnswer<T> {
   pageRows: T[]
   rows: T[]
   total: number
+  /** Rows the server sent for this page (`pageRows` plus any the reader dropped). */
+  fetched: number
 }
 
 export type PageOutcome<T> = { ok: true; rows: T[]; total: number } | { ok: false; error: unknown }
@@ -58,7 +63,7 @@ export interface PagedList<T> {
 }
 
 function defaultIsLastPage<T>(p: PageAnswer<T>): boolean {
-  return p.rows.length >= p.total || p.pageRows.length < p.pageSize
+  return p.rows.length >= p.total || p.fetched < p.pageSize
 }
 
 function defaultRead<T>(answer: unknown): { rows: T[]; total: number } {
@@ -87,7 +92,7 @@ export function usePagedList<T, A = pageResult<T> | T[]>(
     const mine = ++request
     droppedMeanwhile = new Set()
     state.value = 'loading'
-    let answer: { rows: T[]; total: number }
+    let answer: { rows: T[]; total: number; fetched?: number }
     try {
       answer = read(await loader({ pageNum: page, pageSize }))
     } catch (error) {
@@ -103,7 +108,7 @@ export function usePagedList<T, A = pageResult<T> | T[]>(
     reach = Math.max(0, (page - 1) * pageSize + answer.rows.length - droppedMeanwhile.size)
     pageNum.value = page
     total.value = answer.total
-    const complete = isLastPage({ page, pageSize, pageRows: answer.rows, rows: rows.value, total: answer.total })
+    const complete = isLastPage({ page, pageSize, pageRows: answer.rows, rows: rows.value, total: answer.total, fetched: answer.fetched ?? answer.rows.length })
     state.value = complete ? 'done' : 'idle'
     options.onApplied?.(page, { ok: true, rows: answer.rows, total: answer.total })
   }
