@@ -36,8 +36,21 @@ function card(c: (typeof CATALOGUE)[number]) {
   return { ...c, id: c.cid }
 }
 
-function boughtBy(req: ApiRequest, ctx: Ctx): number[] {
+export function boughtBy(req: ApiRequest, ctx: Ctx): number[] {
   return req.user ? (ctx.state.get(courseDetails).bought.get(req.user.id) ?? []) : []
+}
+
+/** A lesson by its \`vid\` with the package it belongs to. */
+export function findLesson(vid: number): { lesson: LessonFixture; packageId: number } | undefined {
+  for (const p of PACKAGES) {
+    for (const c of PACKAGE_CHAPTERS[p.id] ?? defaultChapters(p.id)) {
+      for (const g of c.groups) {
+        const lesson = g.lessons.find((l) => l.vid === vid)
+        if (lesson) return { lesson, packageId: p.id }
+      }
+    }
+  }
+  return undefined
 }
 
 function categoryOf(req: ApiRequest): number | null {

@@ -42,3 +42,14 @@ describe('lesson notes', () => {
     expect((await call('GET', '/student/videoNote/list?vid=81101')).code).toBe(401)
   })
 })
+
+describe('lesson media', () => {
+  it('plays a free lesson or one of a bought package, and refuses a locked one', async () => {
+    const buyer = (await mock().login(10001)).token
+    const other = (await mock().login(10002)).token
+    expect((await call<{ videoName: string }>('GET', '/student/courseVideo/play/81201', undefined, other)).data.videoName).toBe('归纳概括基础（1）')
+    expect((await call<{ videoName: string }>('GET', '/student/courseVideo/play/81101', undefined, buyer)).data.videoName).toBe('片段阅读（1）')
+    expect(await call('GET', '/student/courseVideo/play/81101', undefined, other)).toMatchObject({ code: 500, msg: '购买后即可学习本节课程' })
+    expect(await call('GET', '/student/courseVideo/play/1', undefined, buyer)).toMatchObject({ code: 500, msg: '课程不存在' })
+  })
+})

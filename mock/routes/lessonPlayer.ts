@@ -1,6 +1,9 @@
 // The lesson player: a lesson's media and danmaku, and each user's notes (only the owner edits or deletes).
 import { clockNow, defineSlice, picture, serverDateTime, toInt, type RouteModule } from '../core/index.ts'
-import { LESSON_DANMAKU, LESSON_MEDIA, LESSON_NOTES } from '../fixtures/lessonPlayer.ts'
+import { COURSE_MATERIAL_CATEGORIES, LESSON_DANMAKU, LESSON_MEDIA, LESSON_NOTES } from '../fixtures/lessonPlayer.ts'
+import type { MaterialFixture } from '../fixtures/practice.ts'
+import { boughtBy, findLesson } from './courseDetail.ts'
+import { ALL_MATERIALS, downloadedBy, fileRecord } from './materialPackage.ts'
 import { mediaFileAddress } from '../fixtures/liveMedia.ts'
 import { originOf } from './live.ts'
 
@@ -21,9 +24,23 @@ const noteText = (value: unknown): string => (typeof value === 'string' ? value.
 
 export const lessonPlayerRoutes: RouteModule = (r) => {
   r.get('/student/courseVideo/play/:vid', (req, ctx) => {
-    const vid = toInt(req.params.vid, NaN)
-    if (!Number.isFinite(vid)) ctx.fail('课程不存在')
-    return { vid, videoUrl: mediaFileAddress(originOf(req), LESSON_MEDIA.file), posterImg: `${originOf(req)}${picture(LESSON_MEDIA.poster)}` }
+    const found = findLesson(toInt(req.params.vid, NaN)) ?? ctx.fail('课程不存在')
+    // only a free lesson or one of a bought package is served
+    if (!found.lesson.isFree && !boughtBy(req, ctx).includes(found.packageId)) ctx.fail('购买后即可学习本节课程')
+    return {
+      vid: found.lesson.vid,
+      videoName: found.lesson.videoName,
+      videoUrl: mediaFileAddress(originOf(req), LESSON_MEDIA.file),
+      posterImg: `${originOf(req)}${picture(LESSON_MEDIA.poster)}`,
+    }
+  })
+
+  r.get('/student/course/materials/:cid', (req, ctx) => {
+    const bought = downloadedBy(req, ctx)
+    return COURSE_MATERIAL_CATEGORIES.map(({ files, ...c }) => ({
+      ...c,
+      materialFileList: files.map((id) => fileRecord(req, ALL_MATERIALS().find((m) => m.id === id) as MaterialFixture, bought)),
+    }))
   })
 
   r.get('/student/courseVideo/danmu/:vid', () => structuredClone([...LESSON_DANMAKU]))

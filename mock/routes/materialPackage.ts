@@ -6,13 +6,13 @@ import { MATERIALS, type MaterialFixture } from '../fixtures/practice.ts'
 import { materialAddress, practice } from './practice.ts'
 import { originOf } from './live.ts'
 
-const ALL = (): MaterialFixture[] => [...MATERIALS, ...PACKAGE_MATERIALS]
+export const ALL_MATERIALS = (): MaterialFixture[] => [...MATERIALS, ...PACKAGE_MATERIALS]
 
-function mine(req: ApiRequest, ctx: Ctx): number[] {
+export function downloadedBy(req: ApiRequest, ctx: Ctx): number[] {
   return req.user ? (ctx.state.get(practice).downloaded.get(req.user.id) ?? []) : []
 }
 
-function fileRecord(req: ApiRequest, m: MaterialFixture, bought: number[]) {
+export function fileRecord(req: ApiRequest, m: MaterialFixture, bought: number[]) {
   const owned = bought.includes(m.id) || m.downloadCoin === 0
   const { fileName: _f, servedFile: _s, ...rest } = m
   return { ...rest, isDownload: owned ? 1 : 0, filePath: owned ? materialAddress(req, m) : '' }
@@ -20,7 +20,7 @@ function fileRecord(req: ApiRequest, m: MaterialFixture, bought: number[]) {
 
 export const materialPackageRoutes: RouteModule = (r) => {
   r.get('/student/materialSection/sectionList', (req, ctx) => {
-    const downloads = mine(req, ctx).length
+    const downloads = downloadedBy(req, ctx).length
     return PACKAGE_SECTIONS.map((s, i) => ({ ...s, materialCount: i === PACKAGE_SECTIONS.length - 1 ? downloads : s.materialCount }))
   })
 
@@ -28,17 +28,17 @@ export const materialPackageRoutes: RouteModule = (r) => {
 
   r.get('/student/materialSection/categoryList', (req, ctx) => {
     const key = `${toInt(req.query.sectionId, NaN)}:${toInt(req.query.typeId, NaN)}`
-    const bought = mine(req, ctx)
+    const bought = downloadedBy(req, ctx)
     return (PACKAGE_CATEGORIES[key] ?? []).map(({ files, ...c }) => ({
       ...c,
-      materialFileList: files.map((id) => fileRecord(req, ALL().find((m) => m.id === id) as MaterialFixture, bought)),
+      materialFileList: files.map((id) => fileRecord(req, ALL_MATERIALS().find((m) => m.id === id) as MaterialFixture, bought)),
     }))
   })
 
   r.get('/student/materialSection/myDownload', (req, ctx) => {
     ctx.requireUser()
-    const bought = mine(req, ctx)
-    return ALL()
+    const bought = downloadedBy(req, ctx)
+    return ALL_MATERIALS()
       .filter((m) => bought.includes(m.id))
       .map((m) => fileRecord(req, m, bought))
   })

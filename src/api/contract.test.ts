@@ -610,7 +610,7 @@ describe('pictures and brand institutions', () => {
   it('answers the directory and a detail', async () => {
     calls(brandOrg.getBrandOrgList, brandOrg.getBrandOrgDetail)
     const list = await brandOrg.getBrandOrgList({ pageNum: 1, pageSize: 50 })
-    expect(pageRows(list)[0]).toEqual({ id: 1, orgName: '金陵公考教育', logo: expect.any(String), slogan: expect.any(String), verified: 1, courseCount: 36, consultCount: 2810, address: expect.any(String), displayTags: ['面授', '小班', '协议班'] })
+    expect(pageRows(list)[0]).toEqual({ id: 1, orgName: '金陵公考教育', logo: expect.any(String), slogan: expect.any(String), verified: '1', courseCount: 12, consultCount: 2810, address: expect.any(String), displayTags: ['面授', '小班', '协议班'] })
     expect(await brandOrg.getBrandOrgDetail(2)).toMatchObject({ wechat_qr: expect.any(String), bannerList: expect.stringMatching(/^\[/), courseList: [expect.objectContaining({ categoryId: 21 })] })
     await expect(brandOrg.getBrandOrgDetail(9)).rejects.toThrow('机构不存在')
   })

@@ -1,5 +1,6 @@
 // The lesson player: a lesson's media and danmaku, and the user's notes on a lesson.
 import { get, post, request } from './request'
+import type { materialCategory } from './material'
 import type { Id } from './types'
 
 export interface lessonMedia {
@@ -52,4 +53,9 @@ export function editLessonNote(body: { id: Id; note: string }): Promise<unknown>
 /** Path: DELETE /student/videoNote/{id} (only the caller's own note) */
 export function deleteLessonNote(id: Id): Promise<unknown> {
   return request({ url: `/student/videoNote/${encodeURIComponent(id)}`, method: 'delete' })
+}
+
+/** Path: GET /student/course/materials/{cid} (categories with their `materialFileList`) */
+export function getCourseMaterials(cid: Id): Promise<materialCategory[]> {
+  return get(`/student/course/materials/${encodeURIComponent(cid)}`)
 }

@@ -13,8 +13,9 @@ export interface CommentCard {
   stars: number
 }
 
-export function commentCards(list: readonly courseComment[] | null | undefined): CommentCard[] {
-  return (Array.isArray(list) ? list : []).slice(0, COMMENTS_SHOWN).map((c, i) => {
+/** The cards of the first `limit` comments. */
+export function commentCards(list: readonly courseComment[] | null | undefined, limit = COMMENTS_SHOWN): CommentCard[] {
+  return (Array.isArray(list) ? list : []).slice(0, limit).map((c, i) => {
     const score = Math.floor(Number(c?.courseScore))
     return {
       key: c?.id ?? i,
