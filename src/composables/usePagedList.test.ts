@@ -115,13 +115,19 @@ describe('usePagedList', () => {
 })
 
 describe('usePagedList refresh({ keep: true })', () => {
-  it('keeps the list until page 1 answers, and leaves it as it was when page 1 fails', async () => {
+  /** A list of pages of 2 whose every load waits for the test's answer. */
+  function heldList() {
     const answers: ReturnType<typeof deferred<{ rows: number[]; total: number }>>[] = []
     const list = usePagedList<number>(() => {
       const d = deferred<{ rows: number[]; total: number }>()
       answers.push(d)
       return d.promise
     }, { pageSize: 2 })
+    return { answers, list }
+  }
+
+  it('keeps the list until page 1 answers, and leaves it as it was when page 1 fails', async () => {
+    const { answers, list } = heldList()
     const first = list.refresh()
     answers[0].resolve(page(0, 2, 2))
     await first
@@ -141,12 +147,7 @@ describe('usePagedList refresh({ keep: true })', () => {
   })
 
   it('a kept refresh that overtakes a next page drops it, and its failure returns to the last applied state', async () => {
-    const answers: ReturnType<typeof deferred<{ rows: number[]; total: number }>>[] = []
-    const list = usePagedList<number>(() => {
-      const d = deferred<{ rows: number[]; total: number }>()
-      answers.push(d)
-      return d.promise
-    }, { pageSize: 2 })
+    const { answers, list } = heldList()
     const first = list.refresh()
     answers[0].resolve(page(0, 2, 6))
     await first

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { searchNotices, type NoticeSearchQuery } from '@/api/job'
+import { answerCall, holdCalls, type HeldCall } from '@/test/heldCalls'
 import { navigateTo } from '@/frame'
 import { buildFreshQuery, freshTags } from './freshGrad'
 import { useFreshGrad } from './useFreshGrad'
@@ -8,18 +9,12 @@ import { useFreshGrad } from './useFreshGrad'
 vi.mock('@/api/job', () => ({ searchNotices: vi.fn() }))
 vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), navigateTo: vi.fn(async () => {}) }))
 
-let pending: { query: NoticeSearchQuery; resolve: (a: unknown) => void; reject: (e: unknown) => void }[] = []
+let pending: HeldCall<NoticeSearchQuery>[] = []
 beforeEach(() => {
-  pending = []
-  vi.mocked(searchNotices).mockReset().mockImplementation(
-    (query) => new Promise((resolve, reject) => pending.push({ query, resolve: resolve as (a: unknown) => void, reject })) as ReturnType<typeof searchNotices>,
-  )
+  pending = holdCalls(vi.mocked(searchNotices))
 })
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `公告${from + i}` }))
-const answer = async (i: number, value: unknown) => {
-  pending[i].resolve(value)
-  await flushPromises()
-}
+const answer = (i: number, value: unknown) => answerCall(pending, i, value)
 
 describe('fresh-graduate query', () => {
   it.each([

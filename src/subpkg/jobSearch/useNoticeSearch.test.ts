@@ -2,33 +2,23 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { searchNotices, type NoticeSearchQuery } from '@/api/job'
+import { answerCall, holdCalls, type HeldCall } from '@/test/heldCalls'
 import { setStorageSync } from '@/frame'
 import { useAppStore } from '@/store/app'
 import { useNoticeSearch } from './useNoticeSearch'
 
 vi.mock('@/api/job', () => ({ searchNotices: vi.fn() }))
 
-interface Pending {
-  query: NoticeSearchQuery
-  resolve: (answer: unknown) => void
-  reject: (err: unknown) => void
-}
-let pending: Pending[] = []
+let pending: HeldCall<NoticeSearchQuery>[] = []
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  pending = []
-  vi.mocked(searchNotices).mockReset().mockImplementation(
-    (query) => new Promise((resolve, reject) => pending.push({ query, resolve: resolve as (a: unknown) => void, reject })) as ReturnType<typeof searchNotices>,
-  )
+  pending = holdCalls(vi.mocked(searchNotices))
 })
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, title: `公告${from + i}` }))
 
-async function answer(index: number, value: unknown) {
-  pending[index].resolve(value)
-  await flushPromises()
-}
+const answer = (i: number, value: unknown) => answerCall(pending, i, value)
 
 function opened(profile: Record<string, string> = {}, province?: string) {
   if (province !== undefined) setStorageSync('currentProvince', province)

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { searchNotices, type NoticeSearchQuery } from '@/api/job'
+import { answerCall, holdCalls, type HeldCall } from '@/test/heldCalls'
 import { setStorageSync } from '@/frame'
 import { useAppStore } from '@/store/app'
 import { buildNoticeListQuery, pageTitle, startValues, toListItem } from './noticeList'
@@ -43,19 +44,13 @@ describe('notice list by major: start values', () => {
 })
 
 describe('notice list by major: paging', () => {
-  let pending: { query: NoticeSearchQuery; resolve: (a: unknown) => void; reject: (e: unknown) => void }[] = []
+  let pending: HeldCall<NoticeSearchQuery>[] = []
   beforeEach(() => {
     setActivePinia(createPinia())
-    pending = []
-    vi.mocked(searchNotices).mockReset().mockImplementation(
-      (query) => new Promise((resolve, reject) => pending.push({ query, resolve: resolve as (a: unknown) => void, reject })) as ReturnType<typeof searchNotices>,
-    )
+    pending = holdCalls(vi.mocked(searchNotices))
   })
   const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `公告${from + i}` }))
-  const answer = async (i: number, value: unknown) => {
-    pending[i].resolve(value)
-    await flushPromises()
-  }
+  const answer = (i: number, value: unknown) => answerCall(pending, i, value)
 
   it('sends the stored province and the profile; 15 rows of 30 ask for page 2, 14 rows end', async () => {
     setStorageSync('currentProvince', '浙江')
