@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { expect, seedStorage, test, topPage, type StandInClient } from './support/test'
 import { expectAccessible } from './support/a11y'
 import { pickOption } from './support/gestures'
+import { setDocumentHidden } from './support/visibility'
 
 const SEARCH = '/student/examNotice/search'
 const FEED = '/pages/home/components/jobIndex'
@@ -29,14 +30,6 @@ async function scrollUntil(page: Page, items: Locator, count: number): Promise<v
   }).toPass()
 }
 
-/** Hides or shows the document, as when another app comes in front and goes again. */
-async function setDocumentHidden(page: Page, hidden: boolean): Promise<void> {
-  await page.evaluate((h) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') })
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => h })
-    document.dispatchEvent(new Event('visibilitychange'))
-  }, hidden)
-}
 
 /** User 10005 (本科) saves the intention "全部" in the profile, chooses 浙江省 and opens the search from the feed. */
 async function openSearchFromFeed(page: Page, mock: StandInClient): Promise<void> {
