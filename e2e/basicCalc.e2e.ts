@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { expect, test, topPage } from './support/test'
 import { apiCallsSince, dialog, expectDialog, openHub, settle, stored, toast } from './support/trainer'
 import { expectAccessible } from './support/a11y'
+import { setDocumentHidden } from './support/visibility'
 
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText())
 
@@ -297,14 +298,6 @@ test.describe('basic calculation', () => {
   })
 })
 
-/** Hides or shows the document, as when another app comes in front or the screen locks. */
-async function setDocumentHidden(page: Page, hidden: boolean): Promise<void> {
-  await page.evaluate((h) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') })
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => h })
-    document.dispatchEvent(new Event('visibilitychange'))
-  }, hidden)
-}
 
 test.describe('basic calculation in the background', () => {
   test('hiding the app stops the clock until the next question', async ({ page }) => {

@@ -6,6 +6,7 @@ import { ANNOUNCE_CARD_EXTRAS } from '../fixtures/announceCards.ts'
 import { dated, dateText, daysBefore } from '../fixtures/dates.ts'
 import { HEAT_BREAKDOWNS, NOTICES, NOTICE_FILES, NOTICE_QAS, type NoticeFixture } from '../fixtures/notice.ts'
 import { POSITIONS } from '../fixtures/position.ts'
+import { bareSearchList, keywordMajor, searchRow, searchStartTime } from './noticeSearch.ts'
 
 // ---- job-selection membership and browse quota ----
 
@@ -183,7 +184,7 @@ function filterNotices(list: NoticeRecord[], f: NoticeFilter): NoticeRecord[] {
     .filter((n) => !f.type || n.type === f.type)
     .filter((n) => fitsMajor(n.majors, f.major))
     .filter((n) => fitsEducation(n.education, f.education, f.educationList))
-    .filter((n) => !f.keyword || n.title.includes(f.keyword))
+    .filter((n) => !f.keyword || n.title.includes(f.keyword) || keywordMajor(n.majors, f.keyword))
     .filter((n) => !f.startTime || n.publishTime >= f.startTime)
     .filter((n) => !f.fresh || n.fresh)
     .sort((a, b) => (a.publishTime < b.publishTime ? 1 : a.publishTime > b.publishTime ? -1 : 0))
@@ -318,10 +319,11 @@ export const noticeRoutes: RouteModule = (r) => {
       type: examTypeOf(q),
       education: q.education,
       educationList: q.educationList,
-      startTime: q.startTime,
+      startTime: searchStartTime(q.startTime),
       fresh: q.freshTopic === '1' || q.freshTopic === 'true',
     })
-    return ctx.page(rows.map(noticeRow), q.pageNum, q.pageSize)
+    const found = rows.map(noticeRow).map(searchRow)
+    return bareSearchList(q.major, found) ?? ctx.page(found, q.pageNum, q.pageSize)
   })
 
   r.get('/student/examNotice/announceList', (req, ctx) => {

@@ -206,3 +206,49 @@ describe('usePagedList remove', () => {
     expect(list.rows.value).toHaveLength(20)
   })
 })
+
+describe('usePagedList refresh({ keep: true })', () => {
+  /** A list of pages of 2 whose every load waits for the test's answer. */
+  function heldList() {
+    const answers: ReturnType<typeof deferred<{ rows: number[]; total: number }>>[] = []
+    const list = usePagedList<number>(() => {
+      const d = deferred<{ rows: number[]; total: number }>()
+      answers.push(d)
+      return d.promise
+    }, { pageSize: 2 })
+    return { answers, list }
+  }
+
+  it('keeps the list until page 1 answers, and leaves it as it was when page 1 fails', async () => {
+    const { answers, list } = heldList()
+    const first = list.refresh()
+    answers[0].resolve(page(0, 2, 2))
+    await first
+    expect(list.state.value).toBe('done')
+
+    const failing = list.refresh({ keep: true })
+    expect(list.rows.value).toEqual([0, 1])
+    expect(list.total.value).toBe(2)
+    answers[1].reject(new Error('offline'))
+    await failing
+    expect([list.rows.value, list.total.value, list.state.value]).toEqual([[0, 1], 2, 'done'])
+
+    const kept = list.refresh({ keep: true })
+    answers[2].resolve(page(50, 2, 9))
+    await kept
+    expect([list.rows.value, list.total.value, list.state.value]).toEqual([[50, 51], 9, 'idle'])
+  })
+
+  it('a kept refresh that overtakes a next page drops it, and its failure returns to the last applied state', async () => {
+    const { answers, list } = heldList()
+    const first = list.refresh()
+    answers[0].resolve(page(0, 2, 6))
+    await first
+    const more = list.loadMore()
+    const kept = list.refresh({ keep: true })
+    answers[1].resolve(page(2, 2, 6))
+    answers[2].reject(new Error('offline'))
+    await Promise.all([more, kept])
+    expect([list.rows.value, list.pageNum.value, list.state.value]).toEqual([[0, 1], 1, 'idle'])
+  })
+})

@@ -53,13 +53,21 @@ export interface PagedList<T> {
   total: Ref<number>
   state: Ref<PagedListState>
   /** Starts again from page 1; an answer still on its way for an older request is dropped. */
-  refresh: () => Promise<void>
+  refresh: (options?: RefreshOptions) => Promise<void>
   /** The next page; nothing while a page loads or when all are there. */
   loadMore: () => Promise<void>
   /** Empties the list without asking (e.g. when the query is gone). */
   reset: () => void
   /** Drops the rows of that key (needs `key`), one fewer in `total` (not below 0); answers how many rows went. */
   remove: (key: unknown) => number
+}
+
+export interface RefreshOptions {
+  /**
+   * Keeps the rows, total and end state on screen until page 1 answers, and leaves them as they were
+   * when it fails (by default the list empties at once).
+   */
+  keep?: boolean
 }
 
 function defaultIsLastPage<T>(p: PageAnswer<T>): boolean {
@@ -87,8 +95,10 @@ export function usePagedList<T, A = pageResult<T> | T[]>(
   let reach = 0
   // keys dropped while a page was on its way: that answer may predate the drop
   let droppedMeanwhile = new Set<unknown>()
+  // the state of the last applied answer or failure, which a kept refresh returns to when it fails
+  let settled: PagedListState = 'idle'
 
-  async function load(page: number): Promise<void> {
+  async function load(page: number, keep = false): Promise<void> {
     const mine = ++request
     droppedMeanwhile = new Set()
     state.value = 'loading'
@@ -97,7 +107,7 @@ export function usePagedList<T, A = pageResult<T> | T[]>(
       answer = read(await loader({ pageNum: page, pageSize }))
     } catch (error) {
       if (mine !== request) return
-      state.value = 'error'
+      state.value = settled = keep ? settled : 'error'
       options.onApplied?.(page, { ok: false, error })
       return
     }
@@ -109,11 +119,12 @@ export function usePagedList<T, A = pageResult<T> | T[]>(
     pageNum.value = page
     total.value = answer.total
     const complete = isLastPage({ page, pageSize, pageRows: answer.rows, rows: rows.value, total: answer.total, fetched: answer.fetched ?? answer.rows.length })
-    state.value = complete ? 'done' : 'idle'
+    state.value = settled = complete ? 'done' : 'idle'
     options.onApplied?.(page, { ok: true, rows: answer.rows, total: answer.total })
   }
 
-  function refresh(): Promise<void> {
+  function refresh(refreshOptions: RefreshOptions = {}): Promise<void> {
+    if (refreshOptions.keep) return load(1, true)
     rows.value = []
     pageNum.value = 0
     total.value = 0
@@ -151,7 +162,7 @@ export function usePagedList<T, A = pageResult<T> | T[]>(
     rows.value = []
     pageNum.value = 0
     total.value = 0
-    state.value = 'idle'
+    state.value = settled = 'idle'
   }
 
   if ((options.loadOnReachBottom ?? true) && getCurrentInstance() && usePage()) onReachBottom(() => loadMore())

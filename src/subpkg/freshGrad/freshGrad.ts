@@ -1,0 +1,48 @@
+// Fresh-graduate notices without a screen: the chips, the query of one page, the end rule and the
+// card texts.
+import type { examNotice, NoticeSearchQuery } from '@/api/job'
+import type { PageAnswer } from '@/composables/usePagedList'
+import { examTypes } from '@/utils/regions'
+
+export const FRESH_PAGE_SIZE = 15
+export const FRESH_KEYWORDS: readonly string[] = Object.freeze(['全部', '应届', '春招', '校招'])
+export const FRESH_TYPES: readonly string[] = examTypes
+
+/** The chip's text, or '' for the first chip ("全部"). */
+export function chosenChip(list: readonly string[], index: number): string {
+  return index > 0 ? (list[index] ?? '') : ''
+}
+
+/** One page: the keyword and the type only when chosen; the topic flag says whether no keyword is. */
+export function buildFreshQuery(keywordIdx: number, typeIdx: number, pageNum: number, pageSize = FRESH_PAGE_SIZE): NoticeSearchQuery {
+  const keyword = chosenChip(FRESH_KEYWORDS, keywordIdx)
+  const type = chosenChip(FRESH_TYPES, typeIdx)
+  const query: NoticeSearchQuery = {}
+  if (keyword) query.position = keyword
+  query.freshTopic = keyword ? 'false' : 'true'
+  if (type) query.examType = type
+  query.pageNum = pageNum
+  query.pageSize = pageSize
+  return query
+}
+
+/** The end: a short page, or the list at the total (its own length when the answer gives none). */
+export function isFreshLastPage(p: PageAnswer<unknown>): boolean {
+  return p.pageRows.length < p.pageSize || p.rows.length >= (Number.isFinite(p.total) ? p.total : p.rows.length)
+}
+
+const shown = (v: unknown): string => (typeof v === 'string' ? v.trim() : '')
+
+export function freshProvince(row: examNotice): string {
+  return shown(row.provinceName) || shown(row.province)
+}
+
+export function freshTags(row: examNotice): string[] {
+  return [shown(row.examType), freshProvince(row)].filter(Boolean)
+}
+
+export function freshDate(row: examNotice): string {
+  return (typeof row.publishTime === 'string' && row.publishTime) || (typeof row.updateTime === 'string' && row.updateTime) || ''
+}
+
+export const FRESH_COLLECTION_TEXT = '专题收录 | 应届专招'

@@ -1,0 +1,180 @@
+// The notice search's state: the filters, the current region found at load, the popups and the
+// result list. Every change starts page 1 at once and drops a late answer; the list, total and
+// footer stay until that page answers, and stay as they were when it fails.
+import { computed, ref } from 'vue'
+import { searchNotices, type examNotice } from '@/api/job'
+import { getApp, navigateTo } from '@/frame'
+import { usePagedList } from '@/composables/usePagedList'
+import { useAppStore } from '@/store/app'
+import { readChosenProvince } from '@/utils/chosenProvince'
+import { filterValue, MAINLAND_PROVINCE_NAMES } from '@/utils/regions'
+import { debugLog } from '@/utils/log'
+import { announceDetailRoute } from '@/components/JobIndex/announceList'
+import {
+  activeChips,
+  buildSearchQuery,
+  clearFilter,
+  displayTexts,
+  emptyFilters,
+  getCurrentCity,
+  initUserFilters,
+  isSearchLastPage,
+  SEARCH_PAGE_SIZE,
+  searchesAtStart,
+  type FilterKey,
+  type SearchFilters,
+  type TimeKey,
+} from './noticeSearch'
+
+export function useNoticeSearch() {
+  const store = useAppStore()
+  const filters = ref<SearchFilters>(emptyFilters())
+  const currentCity = ref('')
+  const areaOptions = ref<string[]>([])
+  const showResults = ref(false)
+  const majorKeyword = ref('')
+  const showAreaPicker = ref(false)
+  const showTimePicker = ref(false)
+  const showEducationPicker = ref(false)
+  const showMajorPicker = ref(false)
+  const showIntentionPicker = ref(false)
+  /** Whether another page can be asked for; changes only with an applied answer. */
+  const hasMore = ref(false)
+  // a failed first page leaves the list of the filters before; the next page then starts afresh
+  let listIsStale = false
+
+  const list = usePagedList<examNotice>(
+    (page) => searchNotices(buildSearchQuery(filters.value, currentCity.value, page.pageNum, page.pageSize)),
+    {
+      pageSize: SEARCH_PAGE_SIZE,
+      loadOnReachBottom: false,
+      isLastPage: isSearchLastPage,
+      onApplied: (page, outcome) => {
+        if (!outcome.ok) {
+          if (page === 1) listIsStale = true
+          debugLog('[jobSearch] search failed', (outcome.error as Error)?.message)
+          return
+        }
+        if (page === 1) listIsStale = false
+        hasMore.value = list.state.value !== 'done'
+      },
+    },
+  )
+
+  const loading = computed(() => list.state.value === 'loading')
+  const display = computed(() => displayTexts(filters.value))
+  const chips = computed(() => activeChips(filters.value))
+  const hasActiveFilters = computed(() => chips.value.length > 0)
+
+  /** Page 1 for the filters as they are now. */
+  function loadData(): void {
+    showResults.value = true
+    void list.refresh({ keep: true })
+  }
+
+  /** The next page, on reaching the bottom or "加载更多". */
+  function loadMore(): void {
+    if (!hasMore.value || loading.value) return
+    if (listIsStale) loadData()
+    else void list.loadMore()
+  }
+
+  /** The current region and the profile's filters; the first search is the caller's, after the first render. */
+  function start(): void {
+    const user = store.userInfo ?? {}
+    currentCity.value = getCurrentCity({
+      appSelectedCity: getApp().selectedCity,
+      storeSelectedCity: store.selectedCity,
+      storedProvince: readChosenProvince().name,
+      chinaName: user.chinaName,
+    })
+    if (currentCity.value) filters.value = { ...filters.value, selectedArea: currentCity.value }
+    areaOptions.value = [...MAINLAND_PROVINCE_NAMES]
+    filters.value = initUserFilters(filters.value, user)
+  }
+
+  function firstSearch(): void {
+    if (searchesAtStart(filters.value)) loadData()
+  }
+
+  function change(next: Partial<SearchFilters>): void {
+    filters.value = { ...filters.value, ...next }
+    loadData()
+  }
+
+  function selectArea(name: string): void {
+    showAreaPicker.value = false
+    change({ selectedArea: name })
+  }
+  function selectTime(key: TimeKey): void {
+    showTimePicker.value = false
+    change({ selectedTime: key })
+  }
+  function confirmEducationSelect(label: string): void {
+    showEducationPicker.value = false
+    change({ selectedEducation: filterValue(label) })
+  }
+  function confirmIntentionSelect(label: string): void {
+    showIntentionPicker.value = false
+    change({ selectedExamIntention: filterValue(label) })
+  }
+  function openMajorPicker(): void {
+    majorKeyword.value = ''
+    showMajorPicker.value = true
+  }
+  function applyMajor(name: string): void {
+    majorKeyword.value = ''
+    showMajorPicker.value = false
+    change({ selectedMajor: (name ?? '').trim() })
+  }
+  function clearChip(key: FilterKey): void {
+    filters.value = clearFilter(filters.value, key)
+    loadData()
+  }
+  function setKeyword(value: string): void {
+    filters.value = { ...filters.value, searchKeyword: value }
+  }
+
+  function goDetail(row: examNotice): void {
+    if (row.id === undefined || row.id === null || row.id === '') return
+    const url = announceDetailRoute(row.id)
+    navigateTo(url).catch((err: Error) => debugLog('[jobSearch] navigation failed', url, err?.message))
+  }
+
+  return {
+    filters,
+    currentCity,
+    areaOptions,
+    showResults,
+    majorKeyword,
+    showAreaPicker,
+    showTimePicker,
+    showEducationPicker,
+    showMajorPicker,
+    showIntentionPicker,
+    announceList: list.rows,
+    total: list.total,
+    hasMore,
+    loading,
+    display,
+    chips,
+    hasActiveFilters,
+    start,
+    firstSearch,
+    loadData,
+    doSearch: loadData,
+    loadMore,
+    selectArea,
+    selectTime,
+    confirmEducationSelect,
+    confirmIntentionSelect,
+    openMajorPicker,
+    applyMajor,
+    clearChip,
+    setKeyword,
+    goDetail,
+    dispose: list.reset,
+  }
+}
+
+export type NoticeSearch = ReturnType<typeof useNoticeSearch>
