@@ -3,7 +3,6 @@ import type { examPosition } from '@/api/job'
 
 export const POSITION_DETAIL_ROUTE = '/subpkg/positionDetail/positionDetail'
 export const POSITION_PK_ROUTE = '/subpkg/positionPK/positionPK'
-export const POSITION_QA_ROUTE = '/subpkg/positionQa/positionQa'
 export const NOTICE_ROUTE = '/subpkg/jobDetail/jobDetail'
 export const JOB_SELECT_HUB_ROUTE = '/pages/jobSelect/index'
 
