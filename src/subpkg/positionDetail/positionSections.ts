@@ -1,6 +1,7 @@
 // The position page's texts: the recruit count, the tags, the labelled groups of fields and
 // whether the position is in the user's comparison.
 import type { examPosition } from '@/api/job'
+import { isPositiveCount, looseNumber } from '@/utils/notice/looseNumber'
 
 export interface sectionRow {
   label: string
@@ -20,8 +21,7 @@ const text = (value: unknown): string => (isEmpty(value) ? '' : String(value))
 /** "若干" when the count is missing; "N人" for a positive number (or numeric text); else "待公布". */
 export function recruitCountText(count: unknown): string {
   if (count === undefined || count === null || count === '') return '若干'
-  const n = typeof count === 'number' ? count : typeof count === 'string' && count.trim() !== '' ? Number(count) : NaN
-  return Number.isFinite(n) && n > 0 ? `${n}人` : '待公布'
+  return isPositiveCount(count) ? `${looseNumber(count)}人` : '待公布'
 }
 
 export function hasEstablishment(detail: examPosition): boolean {

@@ -13,16 +13,11 @@ import {
 import { usePageLife } from '@/composables/usePageLife'
 import { NOTICE_ROUTE, POSITION_PK_ROUTE } from '@/utils/jobSelect/links'
 import { debugLog } from '@/utils/log'
-import { applyBrowseQuota, reportJobBrowseFailure, reportJobCollectFailure } from '@/utils/notice'
+import { applyBrowseQuota, messageOf, reportJobBrowseFailure, reportJobCollectFailure } from '@/utils/notice'
 import { applyAddressHasEmail, deliverAction } from './applyAddress'
 import { buildSections, hasJoinedPk as inPkList } from './positionSections'
 
 export const LOGIN_TAB_ROUTE = '/pages/login/index'
-
-const messageOf = (err: unknown): string => {
-  const message = err && typeof err === 'object' ? (err as { message?: unknown }).message : undefined
-  return typeof message === 'string' ? message : ''
-}
 
 const hasId = (id: unknown): boolean => id !== undefined && id !== null && id !== ''
 

@@ -1,6 +1,7 @@
 // The comparison's pure rules: the information table's rows, its cell texts and the choice.
 import type { examPosition } from '@/api/job'
 import type { Id } from '@/api/types'
+import { isPositiveCount, looseNumber } from '@/utils/notice/looseNumber'
 
 export const PK_MAX = 10
 export const LOCKED_CELL = 'VIP🔒'
@@ -58,9 +59,7 @@ const blank = (value: unknown): boolean => value === undefined || value === null
 /** A cell's text: a recruit count that is no positive number is "待公布", any other empty field "无数据". */
 export function formatValue(value: unknown, key: string): string {
   if (key === 'count') {
-    if (blank(value)) return '待公布'
-    const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-    return Number.isFinite(n) && n > 0 ? String(n) : '待公布'
+    return isPositiveCount(value) ? String(looseNumber(value)) : '待公布'
   }
   return blank(value) ? '无数据' : String(value)
 }

@@ -7,15 +7,10 @@ import type { Id } from '@/api/types'
 import { usePageLife } from '@/composables/usePageLife'
 import { JOB_SELECT_HUB_ROUTE } from '@/utils/jobSelect/links'
 import { debugLog } from '@/utils/log'
-import { JOB_VIP_CENTER_ROUTE } from '@/utils/notice'
+import { JOB_VIP_CENTER_ROUTE, messageOf } from '@/utils/notice'
 import { PK_MAX, chosenRows, keepListed, toggleId } from './pkTable'
 
 export type pkTab = 'info' | 'smart'
-
-const messageOf = (err: unknown): string => {
-  const message = err && typeof err === 'object' ? (err as { message?: unknown }).message : undefined
-  return typeof message === 'string' ? message : ''
-}
 
 export function usePositionPk() {
   const life = usePageLife()
