@@ -87,6 +87,30 @@ test.describe('position detail', () => {
     await expect(topPage(page).getByRole('button', { name: '加入PK' })).toBeVisible()
   })
 
+  test('a member: the score, collect, a web address without 投递, and a position outside any notice', async ({ page, mock }) => {
+    await openAs(page, mock, 10001, `${DETAIL}?id=2003`)
+    const detail = topPage(page)
+    await expect(detail.getByRole('region', { name: '历年进面分' })).toContainText('平均最低进面分数119 分')
+    await expect(detail.getByRole('button', { name: '投递' })).toHaveCount(0)
+    await expect(detail.getByRole('button', { name: 'PK列表' })).toHaveCount(0)
+    await detail.getByRole('button', { name: '收藏', exact: true }).click()
+    await expect(toast(page)).toHaveText('已收藏岗位')
+    await expect(detail.getByRole('button', { name: '已收藏' })).toHaveAttribute('aria-pressed', 'true')
+    expect(await page.evaluate(() => (window as unknown as { __xss?: unknown }).__xss)).toBeUndefined()
+
+    await page.evaluate((url) => window.__frameTest!.navigateTo(url), `${DETAIL.slice(2)}?id=2901`)
+    const outside = topPage(page)
+    await expect(outside.getByRole('heading', { name: '综合文秘岗（备注测试）', level: 2 })).toBeVisible()
+    await expect(outside.getByRole('button', { name: '公告详情' })).toHaveCount(0)
+    await expect(outside.getByRole('region', { name: '历年进面分' })).toHaveCount(0)
+    await expect(outside.getByRole('button', { name: 'PK列表' })).toBeVisible()
+    await expect(outside.getByRole('region', { name: '标签数据' })).toContainText('招聘人数待公布')
+    await expect(outside.getByRole('region', { name: '其他信息' })).toContainText(`补充说明${PAYLOAD}`)
+    await expect(outside.getByRole('region', { name: '笔试信息' })).not.toContainText('公告原文')
+    await expect(outside.locator('img')).toHaveCount(0)
+    await expectAccessible(page, '职位详情（会员）')
+  })
+
   test('a detail refused for coins shows its dialog only, and 知道了 goes back', async ({ page, mock }) => {
     await openAs(page, mock, 10002, '/#/pages/home/index')
     await mock.fail({ path: '/student/examPosition/detail', mode: 'error', msg: '积分不足，请开通会员' })
