@@ -32,6 +32,8 @@ test.describe('rich text in the update notice', () => {
       [`<a href=" https://www.example.cn/notes?v=2 " target="_self">更新说明</a>`, '<a href="https://www.example.cn/notes?v=2" target="_blank" rel="noopener noreferrer">更新说明</a>'],
       [`<img src="${GIF}" usemap="#m" class="van-overlay" id="x" name="y" style="position:fixed"><map name="m"><area href="${EVIL}"></map>`, `<img src="${GIF}" alt="">`],
       ['<p class="van-overlay" id="__xss" name="n" style="position:fixed;inset:0">文字</p>', '<p>文字</p>'],
+      // the view's own markdown classes stay, any other class goes
+      ['<h2 class="van-overlay md-compare-h2 frame-toast">标题</h2><p class="md-">一</p>', '<h2 class="md-compare-h2">标题</h2><p>一</p>'],
       ['<a href="JaVaScRiPt:alert(1)">一</a><a href="java&#x09;script:alert(1)">二</a><a href="&#106;avascript:alert(1)">三</a>', '<a>一</a><a>二</a><a>三</a>'],
       ['<a href="data:text/html,x">一</a><a href="vbscript:x">二</a><a href="%6A%61vascript:x">三</a><a href="#/pages/home/index">四</a><a href="//evil.example/">五</a>', '<a>一</a><a>二</a><a>三</a><a>四</a><a>五</a>'],
       ['<a href="ftp://files.example.cn/a">一</a><a href="mailto:a@example.cn">二</a><a href="https://">三</a>', '<a>一</a><a>二</a><a>三</a>'],

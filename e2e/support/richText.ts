@@ -13,6 +13,9 @@ export function leftovers(box: Locator): Promise<string[]> {
         const tag = el.localName
         if (tags.includes(tag) || el.namespaceURI !== 'http://www.w3.org/1999/xhtml') found.push(`<${tag}>`)
         for (const attr of Array.from(el.attributes)) {
+          // the view's own markdown classes (md-*) are the only classes it keeps
+          const ownClasses = attr.name === 'class' && attr.value.split(/\s+/).every((name) => /^md-[a-z0-9-]+$/.test(name))
+          if (ownClasses) continue
           if (attributes.includes(attr.name) || attr.name.startsWith('on') || attr.name.includes(':')) found.push(`${tag}[${attr.name}]`)
         }
         if (el.hasAttribute('href')) {

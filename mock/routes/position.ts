@@ -3,6 +3,7 @@
 import { defineSlice, toInt, type Ctx, type RouteModule, type User } from '../core/index.ts'
 import { dated } from '../fixtures/dates.ts'
 import { POSITIONS, POSITION_QAS, type PositionFixture } from '../fixtures/position.ts'
+import { MARKUP_REMARK_POSITION, MORE_POSITION_QAS } from '../fixtures/positionThreads.ts'
 import {
   FREE_COLLECT_LIMIT,
   MEMBER_COLLECT_LIMIT,
@@ -20,8 +21,8 @@ export const PK_LIMIT = 10
 
 export const positions = defineSlice('position', () => ({
   collects: new Map<number, number[]>([[10001, [2001]]]),
-  pk: new Map<number, number[]>([[10001, [2001, 2002]]]),
-  qas: dated([...POSITION_QAS], Date.now(), new Date().getFullYear()),
+  pk: new Map<number, number[]>([[10001, [2001, 2002, MARKUP_REMARK_POSITION.id]]]),
+  qas: dated([...POSITION_QAS, ...MORE_POSITION_QAS], Date.now(), new Date().getFullYear()),
   lastQaId: 9600,
 }))
 
@@ -34,12 +35,14 @@ function provinceOf(ctx: Ctx, p: PositionFixture): string {
 /** A position as the list endpoints answer it. */
 function positionRow(ctx: Ctx, p: PositionFixture) {
   const notice = findNotice(ctx, p.noticeId)
-  return { ...structuredClone(p), noticeTitle: notice?.title ?? '', publishTime: notice?.publishTime ?? '' }
+  // a position outside every notice (noticeId 0) answers without one
+  const { noticeId, ...row } = structuredClone(p)
+  return { ...row, ...(noticeId ? { noticeId } : {}), noticeTitle: notice?.title ?? '', publishTime: notice?.publishTime ?? '' }
 }
 
 function findPosition(id: unknown): PositionFixture | undefined {
   const n = toInt(id, NaN)
-  return POSITIONS.find((p) => p.id === n)
+  return POSITIONS.find((p) => p.id === n) ?? (MARKUP_REMARK_POSITION.id === n ? MARKUP_REMARK_POSITION : undefined)
 }
 
 function listOf(map: Map<number, number[]>, user: User): number[] {
@@ -57,7 +60,7 @@ function lowestEducation(p: PositionFixture): string {
 }
 
 function smartComparison(rows: PositionFixture[]): string {
-  const lines = rows.map((p) => `- **${p.name}**（${p.workUnit}）：招录${p.count}人，${p.education}，专业要求：${p.major}，平均最低进面分 ${p.avgMinInterviewScore}`)
+  const lines = rows.map((p) => `- **${p.name}**（${p.workUnit}）：招录${p.count}人，${p.education}，专业要求：${p.major}，平均最低进面分 ${p.avgMinInterviewScore}，补充说明：${p.remark || '无'}`)
   const easiest = [...rows].sort((a, b) => a.avgMinInterviewScore - b.avgMinInterviewScore)[0]
   return ['## 智能对比结果', '', ...lines, '', '## 报考建议', '', `**${easiest.name}** 的进面分数线最低，竞争相对较小，建议优先考虑。`].join('\n')
 }

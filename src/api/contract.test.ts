@@ -185,10 +185,11 @@ describe('positions', () => {
     calls(job.getPositionPkList, job.addPositionPk, job.removePositionPk, job.smartComparePositionPk)
     await job.addPositionPk(2005)
     await expect(job.addPositionPk(2005)).rejects.toThrow('已在对比列表中')
-    expect((await job.getPositionPkList()).map((p) => p.id)).toEqual([2001, 2002, 2005])
+    expect((await job.getPositionPkList()).map((p) => p.id)).toEqual([2001, 2002, 2901, 2005])
     await job.removePositionPk(2005)
-    expect((await job.getPositionPkList()).map((p) => p.id)).toEqual([2001, 2002])
+    expect((await job.getPositionPkList()).map((p) => p.id)).toEqual([2001, 2002, 2901])
     expect(await job.smartComparePositionPk({ positionIds: [2001, 2002] })).toContain('## 智能对比结果')
+    expect(await job.smartComparePositionPk({ positionIds: [2001, 2901] })).toContain('补充说明：<img src=x onerror="window.__xss=1">')
     await expect(job.smartComparePositionPk()).rejects.toThrow('请至少选择2个职位')
     await as(10002)
     await expect(job.smartComparePositionPk({ positionIds: [2001, 2002] })).rejects.toThrow('选岗会员')
@@ -198,9 +199,10 @@ describe('positions', () => {
 
   it('runs the position question thread', async () => {
     calls(job.getPositionQaList, job.askPositionQa)
-    await job.askPositionQa({ positionId: 2001, content: '需要党员吗？', replyQaId: '' })
-    const rows = pageRows(await job.getPositionQaList({ positionId: 2001, pageNum: 1, pageSize: 10 }))
-    expect(rows.map((q) => q.questionContent)).toEqual(['需要党员吗？', '这个岗位需要加班吗？'])
+    await job.askPositionQa({ positionId: 2001, content: '需要党员吗？', replyQaId: null })
+    const page = await job.getPositionQaList({ positionId: 2001, pageNum: 1, pageSize: 10 })
+    expect(pageRows(page).map((q) => q.questionContent).slice(0, 2)).toEqual(['需要党员吗？', '这个岗位需要加班吗？'])
+    expect(page.total).toBe(13)
   })
 
   it('ranks interview scores and pages a score range', async () => {

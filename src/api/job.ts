@@ -401,8 +401,8 @@ export interface ScoreRangeQuery extends PageQuery, Query {
 
 export interface AskQaBody {
   content: string
-  /** The question or reply answered; empty for a new question. */
-  replyQaId?: Id | ''
+  /** The question or reply answered; empty (notices) or null (positions) for a new question. */
+  replyQaId?: Id | '' | null
 }
 
 export interface ProfessionQuery extends Query {

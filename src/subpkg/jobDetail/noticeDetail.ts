@@ -2,6 +2,7 @@
 // formatting of sizes, areas and dates, and the addresses the page opens.
 import type { examNoticeDetail, examPosition, noticeFile, noticeHistoryEntry } from '@/api/job'
 import type { browseQuota } from '@/utils/notice'
+import { NOTICE_ROUTE } from '@/utils/jobSelect/links'
 
 export interface noticeDetailView {
   title: string
@@ -122,10 +123,7 @@ export function fileAddress(file: noticeFile | null | undefined): string {
 
 // ---- routes ----
 
-export { POSITION_DETAIL_ROUTE, positionDetailUrl } from '@/utils/jobSelect/links'
-
-export const NOTICE_ROUTE = '/subpkg/jobDetail/jobDetail'
-export const POSITION_PK_ROUTE = '/subpkg/positionPK/positionPK'
+export { POSITION_DETAIL_ROUTE, POSITION_PK_ROUTE, NOTICE_ROUTE, positionDetailUrl } from '@/utils/jobSelect/links'
 export const EXAM_INTERPRETATION_ROUTE = '/subpkg/examInterpretation/examInterpretation'
 export const ANNOUNCEMENT_HEAT_ROUTE = '/subpkg/announcementHeat/announcementHeat'
 

@@ -2,6 +2,9 @@
 import type { examPosition } from '@/api/job'
 
 export const POSITION_DETAIL_ROUTE = '/subpkg/positionDetail/positionDetail'
+export const POSITION_PK_ROUTE = '/subpkg/positionPK/positionPK'
+export const NOTICE_ROUTE = '/subpkg/jobDetail/jobDetail'
+export const JOB_SELECT_HUB_ROUTE = '/pages/jobSelect/index'
 
 const present = (id: unknown): boolean => id !== undefined && id !== null && id !== ''
 

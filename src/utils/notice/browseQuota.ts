@@ -22,7 +22,8 @@ export const COLLECT_LIMIT_HINT = '开通选岗会员可提升关注与收藏上
 const QUOTA_TEXTS = ['积分不足', '金币']
 const LIMIT_TEXTS = ['公告关注已达上限', '岗位收藏已达上限']
 
-function messageOf(error: unknown): string {
+/** The error's own text; '' when it has none. */
+export function messageOf(error: unknown): string {
   const message = error && typeof error === 'object' ? (error as { message?: unknown }).message : undefined
   return typeof message === 'string' ? message : ''
 }

@@ -21,6 +21,7 @@ export {
   isJobCollectLimitMessage,
   reportJobBrowseFailure,
   reportJobCollectFailure,
+  messageOf,
   type browseQuota,
 } from './browseQuota'
 export {
