@@ -21,17 +21,49 @@ interface TimerPair {
   clearTimeout: Window['clearTimeout']
 }
 
-/** Runs in the page: puts the browser's own timers in place (true) or the ones they replaced back (false). */
+/**
+ * Runs in the page: puts the browser's own timers in place (true) or the ones they replaced back (false).
+ * The page keeps running meanwhile, so a timer it sets during the check is the browser's and may be
+ * cleared after the clock is back: the browser's timers set meanwhile are remembered, and
+ * `clearTimeout`, swapped or not, sends each id to the timers that gave it out (the clock's ids start
+ * far above the browser's).
+ */
 function useNativeTimers(on: boolean): void {
-  const w = window as unknown as Window & { __nativeTimers?: TimerPair; __replacedTimers?: TimerPair }
+  const w = window as unknown as Window & {
+    __nativeTimers?: TimerPair
+    __replacedTimers?: TimerPair
+    __nativeTimerIds?: Set<number>
+  }
+  const native = w.__nativeTimers
+  if (!native) return
+  // called bare: the browser's timers refuse another `this`
+  const nativeSet = native.setTimeout
+  const nativeClear = native.clearTimeout
+  const ids = (w.__nativeTimerIds ??= new Set<number>())
+  type Clear = Window['clearTimeout'] & { inner?: Window['clearTimeout'] }
+  const clearBoth = (current: Clear): Clear => {
+    const fake = current.inner ?? current
+    const clear: Clear = (id?: number) => {
+      if (typeof id === 'number' && ids.delete(id)) nativeClear(id)
+      else fake(id)
+    }
+    clear.inner = fake
+    return clear
+  }
   if (on) {
-    if (!w.__nativeTimers || w.setTimeout === w.__nativeTimers.setTimeout) return
-    w.__replacedTimers = { setTimeout: w.setTimeout, clearTimeout: w.clearTimeout }
-    w.setTimeout = w.__nativeTimers.setTimeout
-    w.clearTimeout = w.__nativeTimers.clearTimeout
+    if (w.__replacedTimers || w.setTimeout === native.setTimeout) return
+    const replaced: TimerPair = { setTimeout: w.setTimeout, clearTimeout: w.clearTimeout }
+    w.__replacedTimers = replaced
+    w.setTimeout = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
+      const run = typeof handler === 'function' ? (...a: unknown[]) => (ids.delete(id), handler(...a)) : handler
+      const id = nativeSet(run, ms, ...args)
+      ids.add(id)
+      return id
+    }) as Window['setTimeout']
+    w.clearTimeout = clearBoth(replaced.clearTimeout)
   } else if (w.__replacedTimers) {
     w.setTimeout = w.__replacedTimers.setTimeout
-    w.clearTimeout = w.__replacedTimers.clearTimeout
+    w.clearTimeout = clearBoth(w.__replacedTimers.clearTimeout)
     delete w.__replacedTimers
   }
 }
