@@ -122,6 +122,17 @@ test.describe('notice search', () => {
     await search.locator('.result-card').first().click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'subpkg/jobDetail/jobDetail')
   })
+
+  test('the filter cells show the profile\'s major and intention whole up to their cut', async ({ page, mock }) => {
+    // user 10001: 本科, 汉语言文学 and 公务员考试 in the profile
+    const { token } = await mock.login(10001)
+    await seedStorage(page, { ACCESS_TOKEN: token, currentProvince: '浙江' })
+    await page.goto('/#/subpkg/jobSearch/index')
+    const cells = topPage(page).locator('.job-search__cell-value')
+    await expect(cells).toHaveText(['不限', '本科', '汉语言文学', '公务员考试'])
+    const clipped = await cells.evaluateAll((els) => els.filter((el) => el.scrollWidth > el.clientWidth).map((el) => el.textContent))
+    expect(clipped).toEqual([])
+  })
 })
 
 test.describe('notice list by major', () => {
