@@ -169,6 +169,8 @@ test.describe('fresh-graduate notices', () => {
     const cards = fresh.locator('.fresh-card')
     await expect(cards).toHaveCount(15)
     await expect(cards.first()).toContainText('专题收录 | 应届专招')
+    // the folder mark before the collection text is drawn, not an empty glyph
+    await expect(cards.first().locator('.fresh-card__footer [aria-hidden="true"]').first()).toBeVisible()
     await expect(cards.first()).toContainText('正在报名')
     await expectAccessible(page, '应届专招')
     await scrollUntil(page, cards, 17)
