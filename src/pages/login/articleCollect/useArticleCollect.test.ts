@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { showModal, showToast } from '@/frame'
+import { navigateTo, showModal, showToast } from '@/frame'
 import { getArticleCollectList, removeArticleCollect } from '@/api/aiColumn'
 import { articleTag, useArticleCollect } from './useArticleCollect'
 
@@ -30,6 +30,7 @@ beforeEach(() => {
   vi.mocked(removeArticleCollect).mockReset().mockResolvedValue(null)
   vi.mocked(showModal).mockClear()
   vi.mocked(showToast).mockClear()
+  vi.mocked(navigateTo).mockClear()
 })
 
 describe('saved articles', () => {
@@ -97,5 +98,17 @@ describe('saved articles', () => {
     await page.load()
     await flushPromises()
     expect(page.articleArr.value).toEqual([])
+  })
+
+  it('a row opens its article with the id and type as query values; in management mode nothing opens', async () => {
+    const page = useArticleCollect()
+    page.toDeclare('7&type=9', 0)
+    await flushPromises()
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+    expect(navigateTo).toHaveBeenCalledWith('/pages/home/guide/declare?id=7%26type%3D9&type=0')
+    page.del()
+    page.toDeclare(3, 1)
+    await flushPromises()
+    expect(navigateTo).toHaveBeenCalledTimes(1)
   })
 })

@@ -91,7 +91,7 @@ export function useArticleCollect() {
 
   function toDeclare(id: Id, type: unknown): void {
     if (show.value) return
-    navigateOnce(`/pages/home/guide/declare?id=${id}&type=${encodeURIComponent(String(type ?? ''))}`)
+    navigateOnce(`/pages/home/guide/declare?id=${encodeURIComponent(String(id))}&type=${encodeURIComponent(String(type ?? ''))}`)
   }
 
   return { articleArr, show, checked, loading, removing, load, del, selectDel, radioChange, delArti, toDeclare }

@@ -6,7 +6,10 @@ import { PageContext, PAGE_CONTEXT } from '@/frame/lifecycle'
 import { MY_PICTURES } from '@/config'
 import { useAppStore } from '@/store/app'
 import { memberExpiry, vipCenterUrl } from '../myTab'
+import { openAddWxConsult } from '@/utils/global'
 import OldIndex from './oldIndex.vue'
+
+vi.mock('@/utils/global', async (orig) => ({ ...(await orig<typeof import('@/utils/global')>()), openAddWxConsult: vi.fn(() => Promise.resolve()) }))
 
 vi.mock('@/frame', async (orig) => ({
   ...(await orig<typeof import('@/frame')>()),
@@ -35,6 +38,17 @@ afterEach(() => {
 })
 
 describe('legacy My layout', () => {
+  it('the contact code of "客服中心" opens the consult of the tenant', async () => {
+    useAppStore().tenantId = 2 as never
+    const w = mountOld({})
+    await button(w, '联系我们').trigger('click')
+    await flushPromises()
+    const code = document.body.querySelector<HTMLImageElement>('.old-my__code')!
+    expect(document.body.textContent).toContain('获取更多课程资料与个性化服务')
+    code.click()
+    expect(openAddWxConsult).toHaveBeenCalledWith(2)
+  })
+
   it.each([
     [1, MY_PICTURES.legacyCards[1]],
     [2, MY_PICTURES.legacyCards[2]],

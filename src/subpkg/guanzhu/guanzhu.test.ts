@@ -1,0 +1,24 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { navigateTo, setStorageSync } from '@/frame'
+import { PageContext, PAGE_CONTEXT } from '@/frame/lifecycle'
+import { getMyFollowNotices } from '@/api/job'
+import Guanzhu from './guanzhu.vue'
+
+vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/api/job', async (orig) => ({ ...(await orig<typeof import('@/api/job')>()), getMyFollowNotices: vi.fn() }))
+
+describe('followed notices', () => {
+  it('a row opens its notice, the id encoded into the query', async () => {
+    setActivePinia(createPinia())
+    setStorageSync('ACCESS_TOKEN', 't')
+    vi.mocked(getMyFollowNotices).mockResolvedValue({ rows: [{ id: '5&from=x', title: '某市事业单位招聘公告' }], total: 1 } as never)
+    const page = new PageContext(1, 'subpkg/guanzhu/guanzhu', {})
+    const w = mount(Guanzhu, { global: { provide: { [PAGE_CONTEXT as symbol]: page } } })
+    page.load()
+    await flushPromises()
+    await w.findAll('button').find((b) => b.text().includes('某市事业单位招聘公告'))!.trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith('/subpkg/jobDetail/jobDetail?id=5%26from%3Dx')
+  })
+})
