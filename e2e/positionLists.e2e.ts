@@ -32,6 +32,7 @@ test.describe('matched positions and notices', () => {
     await expect(view.getByRole('tab', { name: '适合我的公告' })).toHaveAttribute('aria-selected', 'true')
     await expect(view.locator('.notice-card').first()).toBeVisible()
     await expect(view.locator('.notice-card').first()).toContainText('专题收录 |')
+    await expect(view.locator('.notice-card').first().locator('.notice-card__collection .folder-mark')).toBeVisible()
     const [asked] = await mock.requests({ path: '/student/examNotice/matchList' })
     expect(asked.query).toMatchObject({ province: '', examinationIntention: '公务员', examType: '公务员', pageNum: '1', pageSize: '10' })
     expect(asked.query).not.toHaveProperty('education')
