@@ -38,6 +38,12 @@ test.describe('brand institutions', () => {
     await expect(detail.getByRole('heading', { name: /金陵公考教育/ })).toContainText('已认证')
     await expect(detail.locator('.org-banner__img')).toHaveCount(2)
     await expect(detail.locator('.van-swipe__indicator')).toHaveCount(2)
+    // the dots are not covered by the summary card
+    const dot = detail.locator('.van-swipe__indicator').first()
+    expect(await dot.evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2))
+    })).toBe(true)
     await expect(detail.getByRole('tab')).toHaveText(['全部', '笔试', '面试'])
     await expect(detail.locator('.org-course__title')).toHaveText([/省考笔试系统班/, /申论专项提升课/, /结构化面试集训/])
     // an empty price shows 0, a former price of 0 is struck through

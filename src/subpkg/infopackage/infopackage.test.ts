@@ -106,6 +106,17 @@ describe('material package page', () => {
     expect(rows(w).map((r) => r.find('.material-row__btn').text())).toEqual(['查看', '查看'])
   })
 
+  it('without my downloads (a guest) the materials still show and the downloads tab is empty', async () => {
+    vi.mocked(getMyDownloads).mockRejectedValue(new Error('请先登录'))
+    const w = await openPage()
+    expect(w.text()).not.toContain('加载失败，请重试')
+    expect(rows(w).map((r) => r.find('.material-row__title').text())).toEqual(['推荐资料891', '推荐资料892'])
+    await w.findAll('[role="tab"]')[2].trigger('click')
+    await flushPromises()
+    expect(rows(w)).toHaveLength(0)
+    expect(w.text()).toContain('还没有下载过资料')
+  })
+
   it('a single section is my downloads alone; no types shows only "资料更新中～"; a failed load can be retried', async () => {
     vi.mocked(getMaterialSections).mockResolvedValue([{ id: 0, sectionName: '我的下载', materialCount: 1 }])
     let w = await openPage()

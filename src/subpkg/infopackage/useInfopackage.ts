@@ -54,7 +54,8 @@ export function useInfopackage() {
   async function load(): Promise<void> {
     state.phase = 'loading'
     try {
-      const [sections, types, downloads] = await Promise.all([getMaterialSections(), getMaterialTypes(), getMyDownloads()])
+      // my downloads are the user's own (a guest has none): their failure leaves the materials browsable
+      const [sections, types, downloads] = await Promise.all([getMaterialSections(), getMaterialTypes(), getMyDownloads().catch(() => [])])
       state.list = asList(sections)
       state.typeList = asList(types)
       state.mydownList = asList(downloads)

@@ -29,8 +29,8 @@ export function createDanmakuSchedule(entries: readonly danmakuEntry[]): Danmaku
       const from = last
       last = time
       if (from !== null && time < from) {
-        // seeking back: what lies after the new time may come again
-        for (const e of sorted) if (e.time > time) shown.delete(e)
+        // seeking back: what lies at or after the new time may come again
+        for (const e of sorted) if (e.time >= time) shown.delete(e)
         return []
       }
       const playing = from === null ? time <= SEEK_GAP_SECONDS : time - from <= SEEK_GAP_SECONDS

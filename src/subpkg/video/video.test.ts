@@ -86,6 +86,29 @@ describe('lesson player', () => {
     expect(failed.find('.video-box__title').text()).toBe('第一课')
   })
 
+  it('materials: only the unfolded category lists its rows, a second tap folds it; "推荐" only at 1; even rows grey', async () => {
+    const file = (id: number, fileSize: number, isDownload = 0) => ({ id, title: `资料${id}`, fileSize, downloadCoin: 5, downloadCount: 2, isDownload, filePath: `https://f.cn/${id}.pdf` })
+    vi.mocked(getCourseMaterials).mockResolvedValue([
+      { categoryName: '讲义', isRecommended: 1, materialFileList: [file(1, 1_000_000), file(2, 1_000_001), file(3, 2_621_440, 1)] },
+      { categoryName: '真题', isRecommended: 0, materialFileList: [file(4, 512)] },
+    ])
+    const w = await openPlayer()
+    await tab(w, '资料').trigger('click')
+    const heads = () => w.findAll('.lesson-materials__head')
+    const rows = () => w.findAll('.lesson-materials__row')
+    expect(heads().map((h) => h.attributes('aria-expanded'))).toEqual(['true', 'false'])
+    expect(rows().map((r) => r.find('.material-row__title').text())).toEqual(['推荐资料1', '推荐资料2', '推荐资料3'])
+    expect(rows().map((r) => r.find('.material-row__meta').text())).toEqual(['5个金币976.56KB下载：2', '5个金币0.95MB下载：2', '5个金币2.50MB下载：2'])
+    expect(rows().map((r) => r.classes('lesson-materials__row--grey'))).toEqual([true, false, true])
+    expect(rows().map((r) => r.find('.material-row__btn').text())).toEqual(['下载', '下载', '查看'])
+
+    await heads()[1].trigger('click')
+    expect(heads().map((h) => h.attributes('aria-expanded'))).toEqual(['false', 'true'])
+    expect(rows().map((r) => r.find('.material-row__title').text())).toEqual(['资料4'])
+    await heads()[1].trigger('click')
+    expect(rows()).toHaveLength(0)
+  })
+
   it('notes: an empty note is refused, a new one saved, an edit saved, a refusal keeps the text, a note deleted', async () => {
     vi.mocked(addLessonNote).mockImplementation(async ({ note }) => void notes.unshift({ id: 2, note, createTime: '2024-05-01 10:00' }))
     const w = await openPlayer()
