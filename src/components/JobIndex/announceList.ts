@@ -7,7 +7,6 @@ import { EXAM_TYPE_NAMES } from '@/utils/regions'
 /** "推荐公告" (the chosen province's notices), then one tab per exam type. */
 export const ANNOUNCE_TABS: readonly string[] = Object.freeze(['推荐公告', ...EXAM_TYPE_NAMES])
 export const ANNOUNCE_PAGE_SIZE = 10
-export const ANNOUNCE_DETAIL_ROUTE = '/subpkg/jobDetail/jobDetail'
 
 export interface AnnounceCard extends examNotice {
   displayLocation: string
@@ -95,8 +94,4 @@ export function announceCollectionText(card: examNotice): string {
 export function fitCountOf(card: examNotice): number {
   const n = Number(card.fitCount)
   return Number.isFinite(n) && n > 0 ? n : 0
-}
-
-export function announceDetailRoute(id: unknown): string {
-  return `${ANNOUNCE_DETAIL_ROUTE}?id=${encodeURIComponent(shown(id))}`
 }

@@ -6,10 +6,10 @@ import { getAnnounceList } from '@/api/job'
 import { navigateTo } from '@/frame'
 import { usePagedList } from '@/composables/usePagedList'
 import { debugLog } from '@/utils/log'
+import { noticeDetailUrl } from '@/utils/jobSelect'
 import {
   ANNOUNCE_PAGE_SIZE,
   ANNOUNCE_TABS,
-  announceDetailRoute,
   buildAnnounceListQuery as queryOf,
   isAnnounceLastPage,
   readAnnouncePage,
@@ -66,7 +66,7 @@ export function useAnnounceList(ctx: AnnounceListContext) {
   }
 
   function goAnnounceDetail(card: AnnounceCard): void {
-    const url = announceDetailRoute(card.id)
+    const url = noticeDetailUrl(card.id)
     navigateTo(url).catch((err: Error) => debugLog('[jobIndex] navigation failed', url, err?.message))
   }
 

@@ -12,8 +12,6 @@ export type RegionListVariant = 'region' | 'province'
 
 export const NOTICE_PAGE_SIZE = 15
 export const NATIONAL_REGION = '国家'
-export const NOTICE_DETAIL_ROUTE = '/subpkg/jobDetail/jobDetail'
-
 export interface NoticeRow {
   id: examNotice['id']
   title: string
@@ -151,11 +149,6 @@ export function listFoot(variant: RegionListVariant, count: number, state: 'idle
   if (state === 'loading') return 'loading'
   if (count === 0) return 'empty'
   return state === 'done' ? 'done' : null
-}
-
-/** The notice detail of a row, its title URI-encoded. */
-export function noticeDetailUrl(row: Pick<NoticeRow, 'id' | 'title'>): string {
-  return `${NOTICE_DETAIL_ROUTE}?id=${row.id ?? ''}&title=${encodeURIComponent(row.title)}`
 }
 
 /** Empty cells that complete the last row of a four-column grid. */

@@ -6,6 +6,7 @@ import { getJobInformation, type examNotice } from '@/api/job'
 import { navigateTo, type RawQuery } from '@/frame'
 import { usePagedList } from '@/composables/usePagedList'
 import { debugLog } from '@/utils/log'
+import { noticeDetailUrl } from '@/utils/jobSelect'
 import { ALL_ENTRY, allProvinces, areaListOf, districtListOf, examTypes } from '@/utils/regions'
 import {
   NOTICE_PAGE_SIZE,
@@ -16,7 +17,6 @@ import {
   isNoticeLastPage,
   listFoot,
   nextTip,
-  noticeDetailUrl,
   readNoticePage,
   readOpeningQuery,
   toNoticeRow,
@@ -164,7 +164,7 @@ export function useRegionNoticeList(variant: RegionListVariant, options: { loadO
   }
 
   function goDetail(row: NoticeRow): void {
-    const url = noticeDetailUrl(row)
+    const url = noticeDetailUrl(row.id, row.title)
     navigateTo(url).catch((err: Error) => debugLog('[regionNotices] navigation failed', url, err?.message))
   }
 

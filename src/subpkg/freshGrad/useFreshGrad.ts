@@ -5,7 +5,7 @@ import { computed, ref } from 'vue'
 import { searchNotices, type examNotice } from '@/api/job'
 import { navigateTo } from '@/frame'
 import { usePagedList } from '@/composables/usePagedList'
-import { announceDetailRoute } from '@/components/JobIndex/announceList'
+import { noticeDetailUrl } from '@/utils/jobSelect'
 import { debugLog } from '@/utils/log'
 import { readTotalOrNone } from '../noticeList/noticeList'
 import { buildFreshQuery, FRESH_KEYWORDS, FRESH_PAGE_SIZE, FRESH_TYPES, isFreshLastPage } from './freshGrad'
@@ -61,7 +61,7 @@ export function useFreshGrad() {
 
   function goDetail(row: examNotice): void {
     if (row.id === undefined || row.id === null || row.id === '') return
-    const url = announceDetailRoute(row.id)
+    const url = noticeDetailUrl(row.id)
     navigateTo(url).catch((err: Error) => debugLog('[freshGrad] navigation failed', url, err?.message))
   }
 

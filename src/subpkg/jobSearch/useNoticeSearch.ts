@@ -9,7 +9,7 @@ import { useAppStore } from '@/store/app'
 import { readChosenProvince } from '@/utils/chosenProvince'
 import { filterValue, MAINLAND_PROVINCE_NAMES } from '@/utils/regions'
 import { debugLog } from '@/utils/log'
-import { announceDetailRoute } from '@/components/JobIndex/announceList'
+import { noticeDetailUrl } from '@/utils/jobSelect'
 import {
   activeChips,
   buildSearchQuery,
@@ -137,7 +137,7 @@ export function useNoticeSearch() {
 
   function goDetail(row: examNotice): void {
     if (row.id === undefined || row.id === null || row.id === '') return
-    const url = announceDetailRoute(row.id)
+    const url = noticeDetailUrl(row.id)
     navigateTo(url).catch((err: Error) => debugLog('[jobSearch] navigation failed', url, err?.message))
   }
 

@@ -102,6 +102,3 @@ export function pageTitle(major: string): string {
   return major ? `${major} 相关公告` : '公告列表'
 }
 
-export function detailUrl(item: NoticeListItem): string {
-  return `/subpkg/jobDetail/jobDetail?id=${encodeURIComponent(String(item.id ?? ''))}&title=${encodeURIComponent(item.title)}`
-}

@@ -6,11 +6,11 @@ import { navigateTo, type RawQuery } from '@/frame'
 import { usePagedList } from '@/composables/usePagedList'
 import { useAppStore } from '@/store/app'
 import { readChosenProvince } from '@/utils/chosenProvince'
+import { noticeDetailUrl } from '@/utils/jobSelect'
 import { examTypes } from '@/utils/regions'
 import { debugLog } from '@/utils/log'
 import {
   buildNoticeListQuery,
-  detailUrl,
   isNoticeListLastPage,
   NOTICE_LIST_PAGE_SIZE,
   pageTitle,
@@ -73,7 +73,7 @@ export function useNoticeList() {
   }
 
   function goDetail(item: NoticeListItem): void {
-    const url = detailUrl(item)
+    const url = noticeDetailUrl(item.id, item.title)
     navigateTo(url).catch((err: Error) => debugLog('[noticeList] navigation failed', url, err?.message))
   }
 

@@ -11,7 +11,7 @@ import {
   type examPosition,
 } from '@/api/job'
 import { usePageLife } from '@/composables/usePageLife'
-import { NOTICE_ROUTE, POSITION_PK_ROUTE } from '@/utils/jobSelect/links'
+import { POSITION_PK_ROUTE, noticeDetailUrl } from '@/utils/jobSelect/links'
 import { debugLog } from '@/utils/log'
 import { applyBrowseQuota, messageOf, reportJobBrowseFailure, reportJobCollectFailure } from '@/utils/notice'
 import { applyAddressHasEmail, deliverAction } from './applyAddress'
@@ -141,7 +141,7 @@ export function usePositionDetail() {
 
   function openNotice(): void {
     const noticeId = detail.value.noticeId
-    if (hasId(noticeId)) open(`${NOTICE_ROUTE}?id=${encodeURIComponent(String(noticeId))}`)
+    if (hasId(noticeId)) open(noticeDetailUrl(noticeId))
   }
 
   const state = {
