@@ -1,7 +1,8 @@
 // The job match page's state: the conditions prefilled from the profile, the resume choice, and a
 // match that asks for the resume advice, fetches candidates and ranks them on the phone.
 import { computed, reactive, ref } from 'vue'
-import { onUnload, showToast } from '@/frame'
+import { showToast } from '@/frame'
+import { usePageLife } from '@/composables/usePageLife'
 import { getMatchPositions, getResumeList, optimizeResume, type userResume } from '@/api/job'
 import type { Id, userInfo } from '@/api/types'
 import { chosenProvinceNameOr, readChosenProvince } from '@/utils/chosenProvince'
@@ -23,10 +24,7 @@ export function resumeOptions(list: readonly userResume[]): resumeOption[] {
 }
 
 export function useAiJobMatch(user: () => userInfo) {
-  let alive = true
-  onUnload(() => {
-    alive = false
-  })
+  const { alive } = usePageLife()
   const resumeList = ref<userResume[]>([])
   const selectedResumeId = ref<Id | null>(null)
   const form = reactive({ major: '', city: '', education: '' })
@@ -75,7 +73,7 @@ export function useAiJobMatch(user: () => userInfo) {
       resultList.value = rankCandidates(pool, { ...form }, extractKeywords(advice)).slice(0, RESULT_LIMIT)
     } catch (err) {
       debugLog('[match] failed', err)
-      if (alive) showToast({ title: '推荐失败，请稍后再试' })
+      if (alive()) showToast({ title: '推荐失败，请稍后再试' })
     } finally {
       loading.value = false
     }

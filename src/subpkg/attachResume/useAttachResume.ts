@@ -1,7 +1,8 @@
 // The attachment page's state and server work: the list, the upload with its guards, preview and
 // delete. The page wires it to the view and reloads the list on every show.
 import { ref } from 'vue'
-import { getStorageSync, getSystemInfo, native, onUnload, showModal, showToast } from '@/frame'
+import { getStorageSync, getSystemInfo, native, showModal, showToast } from '@/frame'
+import { usePageLife } from '@/composables/usePageLife'
 import { deleteResume, getResumeList, type userResume } from '@/api/job'
 import { upload } from '@/api/request'
 import { debugLog } from '@/utils/log'
@@ -19,10 +20,7 @@ function isCancelled(err: unknown): boolean {
 }
 
 export function useAttachResume() {
-  let alive = true
-  onUnload(() => {
-    alive = false
-  })
+  const { alive } = usePageLife()
   const fileList = ref<userResume[]>([])
   const loading = ref(false)
   const uploading = ref(false)
@@ -66,10 +64,10 @@ export function useAttachResume() {
     } catch (err) {
       if (isCancelled(err)) return
       debugLog('[resume] picker failed', err)
-      if (alive) showToast({ title: '文件处理失败' })
+      if (alive()) showToast({ title: '文件处理失败' })
       return
     }
-    if (!alive) return
+    if (!alive()) return
     if (!filePath) {
       showToast({ title: '未获取到文件' })
       return
@@ -80,11 +78,11 @@ export function useAttachResume() {
     } catch (err) {
       debugLog('[resume] upload failed', err)
       uploading.value = false
-      if (alive) showToast({ title: '上传失败，请重试' })
+      if (alive()) showToast({ title: '上传失败，请重试' })
       return
     }
     uploading.value = false
-    if (!alive) return
+    if (!alive()) return
     showToast({ title: '上传成功', icon: 'success' })
     await loadFiles()
   }
@@ -104,15 +102,15 @@ export function useAttachResume() {
     const row = fileList.value[menuIndex.value]
     if (!row) return
     const { confirm } = await showModal({ title: '确认删除', content: `确定删除《${row.fileName ?? ''}》吗？` })
-    if (!confirm || !alive) return
+    if (!confirm || !alive()) return
     try {
       await deleteResume(row.id ?? '')
     } catch (err) {
       debugLog('[resume] delete failed', err)
-      if (alive) showToast({ title: '删除失败' })
+      if (alive()) showToast({ title: '删除失败' })
       return
     }
-    if (!alive) return
+    if (!alive()) return
     showToast({ title: '已删除', icon: 'success' })
     await loadFiles()
   }
