@@ -426,6 +426,7 @@ export const questionBankRoutes: RouteModule = (r) => {
       submitted: rec.submitted,
       seconds: rec.seconds,
       quota: quotaOf(s, user),
+      userId: user.id,
     }
   })
   r.post(`${B}/run/answer`, (req, ctx) => {
