@@ -254,3 +254,33 @@ test.describe('swiping by touch', () => {
   })
 })
 
+
+test.describe('option badges', () => {
+  test('long option labels stay inside their badges; a tap on a row picks that row', async ({ page, mock }) => {
+    const labels = ['第一选项', '第二个较长的选项标签', 'C3', 'D']
+    await page.route('**/api/student/questionBank/run/questions*', async (route) => {
+      const res = await route.fetch()
+      const body = await res.json()
+      for (const q of body.data.questions) q.items.forEach((o: { prefix: string }, i: number) => (o.prefix = labels[i] ?? o.prefix))
+      await route.fulfill({ response: res, json: body })
+    })
+    const screen = await openAs(page, mock, `${PAPER_103}&model=false`)
+    const rows = arithmetic(screen, 1).locator('.option-row')
+    await expect(rows).toHaveCount(4)
+    for (let i = 0; i < 4; i++) {
+      const row = (await rows.nth(i).boundingBox())!
+      const badge = (await rows.nth(i).locator('.option-mark').boundingBox())!
+      const text = await rows.nth(i).locator('.option-mark').evaluate((el) => ({ scroll: el.scrollHeight, client: el.clientHeight, overflow: getComputedStyle(el).overflow }))
+      expect(badge.y).toBeGreaterThanOrEqual(row.y)
+      expect(badge.y + badge.height).toBeLessThanOrEqual(row.y + row.height)
+      expect(text.scroll <= text.client || text.overflow === 'hidden').toBe(true)
+    }
+    // the lower edge of the first row, where the second badge used to spill, is the first row's
+    const first = (await rows.nth(0).boundingBox())!
+    await page.touchscreen.tap(first.x + 40, first.y + first.height - 4)
+    await expect(rows.nth(0)).toHaveAttribute('data-mark', 'cross')
+    await expect(rows.nth(1)).toHaveAttribute('data-mark', 'letter')
+    const saves = await mock.requests({ path: '/api/student/questionBank/run/answer' })
+    expect((saves[0].body as { content: string }).content).toBe('第一选项')
+  })
+})
