@@ -815,7 +815,7 @@ describe('the question bank', () => {
     await as(10002)
     const { examPaperAnswerId: id } = await qb.getRunQuestions({ id: 101, subjectId: 7, model: false, practiceMode: 1 })
     await qb.saveAnswer({ examPaperAnswerId: id, questionId: 10101, content: 'A' })
-    await qb.submitRun({ examPaperAnswerId: id, answerItems: [{ questionId: 10101, content: 'A' }, { questionId: 10103, content: 'A' }] })
+    await qb.submitRun({ examPaperAnswerId: id, seconds: 30, answerItems: [{ questionId: 10101, content: 'A' }, { questionId: 10103, content: 'A' }] })
     await qb.retakeRun(id)
     await qb.saveAnswer({ examPaperAnswerId: id, questionId: 10101, content: 'B' })
     expect(await qb.getPracticeFigures(7)).toMatchObject({ todayQuestionCount: 2, totalQuestionCount: 2, overallAccuracy: 100 })
