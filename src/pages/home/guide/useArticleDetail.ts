@@ -14,6 +14,7 @@ import {
 } from '@/api/aiColumn'
 import { APP_STORE_URL } from '@/config'
 import { useAppStore } from '@/store/app'
+import { failureText } from '@/api/request'
 import { getImg } from '@/utils/global'
 import { debugLog } from '@/utils/log'
 import { shareToMessenger, type shareScene } from '@/utils/messengerShare'
@@ -25,10 +26,6 @@ export const WXSceneSession: shareScene = 'session'
 export const WXSceneTimeline: shareScene = 'timeline'
 
 export const SHARE_SUMMARY = '备考资讯、政策解读一手掌握'
-
-function failure(err: unknown, fallback: string): string {
-  return err instanceof Error && err.message ? err.message : fallback
-}
 
 export function useArticleDetail() {
   const store = useAppStore()
@@ -59,7 +56,7 @@ export function useArticleDetail() {
       likeCount.value = countOf(detail?.likeCount)
       state.value = 'ready'
     } catch (err) {
-      debugLog('[article] not loaded', failure(err, ''))
+      debugLog('[article] not loaded', failureText(err, ''))
       state.value = 'error'
     }
   }
@@ -74,7 +71,7 @@ export function useArticleDetail() {
       const list = await preparation(at)
       related.value = relatedRows(Array.isArray(list) ? list : [], query.value.index, query.value.id)
     } catch (err) {
-      debugLog('[article] related not loaded', failure(err, ''))
+      debugLog('[article] related not loaded', failureText(err, ''))
     }
   }
 
@@ -113,7 +110,7 @@ export function useArticleDetail() {
     } catch (err) {
       beLike.value = before.liked
       likeCount.value = before.count
-      showToast({ title: failure(err, '操作失败') })
+      showToast({ title: failureText(err, '操作失败') })
     } finally {
       busy.like = false
     }
@@ -130,7 +127,7 @@ export function useArticleDetail() {
       showToast({ title: on ? '收藏成功' : '已取消收藏' })
     } catch (err) {
       isCollect.value = before
-      showToast({ title: failure(err, '操作失败') })
+      showToast({ title: failureText(err, '操作失败') })
     } finally {
       busy.collect = false
     }
@@ -151,7 +148,7 @@ export function useArticleDetail() {
       message.value = ''
       showToast({ title: '评论成功' })
     } catch (err) {
-      showToast({ title: failure(err, '评论失败') })
+      showToast({ title: failureText(err, '评论失败') })
     } finally {
       busy.comment = false
     }
