@@ -46,12 +46,10 @@ describe('notice search start', () => {
     expect(pending[0].query.province).toBe('国家')
   })
 
-  it('no region and an empty profile ask nothing until the user searches', async () => {
-    const s = opened()
-    expect(pending).toHaveLength(0)
-    expect(s.showResults.value).toBe(false)
-    s.doSearch()
-    expect(pending.map((p) => p.query)).toEqual([{ position: '', pageNum: 1, pageSize: 20 }])
+  it('nothing stored: the search starts from the province the home feed shows, not the profile\'s', () => {
+    const s = opened({ chinaName: '江苏省南京市' })
+    expect(s.display.value.areaDisplayName).toBe('湖南')
+    expect(pending.map((p) => p.query)).toEqual([{ position: '', province: '湖南', pageNum: 1, pageSize: 20 }])
     expect(s.showResults.value).toBe(true)
   })
 

@@ -8,7 +8,7 @@ import { getApp, navigateTo, showToast } from '@/frame'
 import { failureText } from '@/api/request'
 import { usePagedList } from '@/composables/usePagedList'
 import { useAppStore } from '@/store/app'
-import { readChosenProvince } from '@/utils/chosenProvince'
+import { chosenProvinceName } from '@/utils/chosenProvince'
 import { filterValue, MAINLAND_PROVINCE_NAMES } from '@/utils/regions'
 import { debugLog } from '@/utils/log'
 import { noticeDetailUrl } from '@/utils/jobSelect'
@@ -96,7 +96,7 @@ export function useNoticeSearch() {
     currentCity.value = getCurrentCity({
       appSelectedCity: getApp().selectedCity,
       storeSelectedCity: store.selectedCity,
-      storedProvince: readChosenProvince().name,
+      storedProvince: chosenProvinceName(),
       chinaName: user.chinaName,
     })
     if (currentCity.value) filters.value = { ...filters.value, selectedArea: currentCity.value }

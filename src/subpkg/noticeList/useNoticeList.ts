@@ -5,7 +5,7 @@ import { searchNotices } from '@/api/job'
 import { navigateTo, type RawQuery } from '@/frame'
 import { usePagedList } from '@/composables/usePagedList'
 import { useAppStore } from '@/store/app'
-import { readChosenProvince } from '@/utils/chosenProvince'
+import { chosenProvinceName } from '@/utils/chosenProvince'
 import { noticeDetailUrl } from '@/utils/jobSelect'
 import { examTypes } from '@/utils/regions'
 import { debugLog } from '@/utils/log'
@@ -54,7 +54,7 @@ export function useNoticeList() {
   const title = computed(() => pageTitle(start.value.major))
 
   function load(query: RawQuery): void {
-    start.value = startValues(query, readChosenProvince().name, store.userInfo)
+    start.value = startValues(query, chosenProvinceName(), store.userInfo)
     void list.refresh()
   }
 
