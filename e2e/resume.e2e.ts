@@ -231,6 +231,18 @@ test.describe('AI job match', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'subpkg/positionDetail/positionDetail')
   })
 
+  test('with no province chosen, the form, the hub and the search take the home feed\'s 湖南, not the profile\'s', async ({ page, mock }) => {
+    await openAs(page, mock, 10001, '/pages/home/components/jobIndex', { first_login_guide_done_10001: 1 })
+    await expect(topPage(page).getByRole('button', { name: '选择考试省份' })).toContainText('湖南')
+    await page.goto('/#/subpkg/aiJobMatch/index')
+    await expect(topPage(page).getByLabel('地区')).toHaveValue('湖南')
+    await page.goto('/#/pages/jobSelect/index')
+    await expect.poll(async () => (await mock.requests({ path: '/student/examPosition/matchList' })).at(-1)?.query.province).toBe('湖南')
+    await page.goto('/#/subpkg/jobSearch/index')
+    await expect(topPage(page).getByRole('button', { name: '地区：湖南' })).toBeVisible()
+    await expect.poll(async () => (await mock.requests({ path: '/student/examNotice/search' })).at(-1)?.query.province).toBe('湖南')
+  })
+
   test('with a resume as a non-member the match fails and keeps nothing new', async ({ page, mock }) => {
     await openAs(page, mock, 10002, '/subpkg/aiJobMatch/index')
     const screen = topPage(page)
