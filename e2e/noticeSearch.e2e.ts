@@ -204,6 +204,22 @@ test.describe('notice list by major', () => {
     await expect.poll(async () => (await searches(mock)).length).toBe(2)
     expect(await lastSearch(mock)).toMatchObject({ pageNum: '1', examType: '教师', type: '教师', province: '' })
   })
+
+  test('a failed first page shows the failure and a retry instead of the old total', async ({ page, mock }) => {
+    await page.goto('/#/subpkg/noticeList/noticeList?major=%E6%B3%95%E5%AD%A6&allProvince=1')
+    const list = topPage(page)
+    await expect(list.getByText(/为你扫描到\d+个公告/)).toBeVisible()
+    await mock.fail({ path: SEARCH, mode: 'http500', times: 1 })
+    await list.getByRole('button', { name: '考试类型' }).click()
+    await list.getByRole('option', { name: '教师' }).click()
+    await expect(list.getByText('服务器开小差了，请稍后重试')).toBeVisible()
+    await expect(list.getByText(/为你扫描到/)).toHaveCount(0)
+    await expect(list.getByText('暂无相关公告')).toHaveCount(0)
+    await expectAccessible(page, '专业公告列表（加载失败）')
+    await list.getByRole('button', { name: '重试' }).click()
+    await expect(list.getByText(/为你扫描到\d+个公告/)).toBeVisible()
+    expect(await lastSearch(mock)).toMatchObject({ pageNum: '1', examType: '教师' })
+  })
 })
 
 test.describe('fresh-graduate notices', () => {
