@@ -7,6 +7,7 @@ import { getMatchPositions, type examPosition } from '@/api/job'
 import { SetUserApi } from '@/api/login'
 import { useAppStore } from '@/store/app'
 import { chosenProvinceName } from '@/utils/chosenProvince'
+import { requireLogin } from '@/utils/loginGate'
 import { createLatestRequest } from '@/utils/latestRequest'
 import { navigateOnce } from '@/utils/navigateOnce'
 import { debugLog } from '@/utils/log'
@@ -125,8 +126,10 @@ export function useJobSelect(props: JobSelectProps, options: JobSelectOptions = 
     return true
   }
 
+  /** A change is saved for a logged-in user; a guest is led to the login first. */
   function save(change: PreferenceChange | null): Promise<boolean> {
-    return change ? updateUserPreference(change) : Promise.resolve(false)
+    if (!change || !requireLogin({ showCancel: true })) return Promise.resolve(false)
+    return updateUserPreference(change)
   }
 
   function confirmEducationSelect(label: string): Promise<boolean> {

@@ -17,6 +17,7 @@ import { useAppStore } from '@/store/app'
 import { failureText } from '@/api/request'
 import { getImg } from '@/utils/global'
 import { debugLog } from '@/utils/log'
+import { requireLogin } from '@/utils/loginGate'
 import { shareToMessenger, type shareScene } from '@/utils/messengerShare'
 import { articleRoute } from '../components/arti/articleRow'
 import { countOf, readArticleQuery, relatedRows, shareOpen, type articleQuery, type relatedRow } from './articleDetail'
@@ -98,7 +99,7 @@ export function useArticleDetail() {
   }
 
   async function dainzan(): Promise<void> {
-    if (busy.like || !declaration.value?.id) return
+    if (busy.like || !declaration.value?.id || !requireLogin({ showCancel: true })) return
     busy.like = true
     const before = { liked: beLike.value, count: likeCount.value }
     beLike.value = !before.liked
@@ -117,7 +118,7 @@ export function useArticleDetail() {
   }
 
   async function setCollect(on: boolean): Promise<void> {
-    if (busy.collect || !declaration.value?.id) return
+    if (busy.collect || !declaration.value?.id || !requireLogin({ showCancel: true })) return
     busy.collect = true
     const before = isCollect.value
     isCollect.value = on
@@ -142,6 +143,7 @@ export function useArticleDetail() {
       showToast({ title: '请输入评论内容' })
       return
     }
+    if (!requireLogin({ showCancel: true })) return
     busy.comment = true
     try {
       await commentArticle({ id: declaration.value.id, content })
@@ -185,6 +187,7 @@ export function useArticleDetail() {
     groupPicture,
     message,
     index,
+    canSend: computed(() => message.value.trim() !== ''),
     isOpenShare,
     WXSceneSession,
     WXSceneTimeline,
