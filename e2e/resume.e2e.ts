@@ -194,6 +194,20 @@ test.describe('AI resume advice', () => {
   })
 })
 
+test.describe('attachment resumes of a guest', () => {
+  test('a guest who taps 上传简历 is led to the login and no picker opens', async ({ page, mock }) => {
+    await page.goto('/#/subpkg/attachResume/attachResume')
+    const screen = topPage(page)
+    await screen.getByRole('button', { name: '上传简历' }).click()
+    const dialog = page.getByRole('dialog', { name: '提示' })
+    await expect(dialog).toContainText('您还没有登录，请先登录')
+    await expectAccessible(page, '管理附件（登录提示）')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/index')
+    expect(await mock.requests({ path: '/student/userResume/upload' })).toEqual([])
+  })
+})
+
 test.describe('AI job match', () => {
   test('without a resume: ranked on the conditions, no advice asked', async ({ page, mock }) => {
     await mock.setUser(10001, { examinationIntention: '公务员' })
