@@ -14,9 +14,9 @@ beforeEach(() => {
 
 describe('the big-exam summary', () => {
   it.each([
-    [undefined, '湖南'],
+    [undefined, ''],
     ['河南', '河南'],
-  ])('stored province %s is sent as %j (the home feed\'s 湖南 when none is stored)', async (stored, sent) => {
+  ])('stored province %s is sent as %j, also when empty', async (stored, sent) => {
     if (stored) setStorageSync('currentProvince', stored)
     vi.mocked(getJobInformation).mockResolvedValue({ rows: rows(3), total: 3 })
     const summary = useBigExamSummary()

@@ -2,7 +2,7 @@
 // passed items appended at once.
 import { ref, shallowRef } from 'vue'
 import { getJobInformation } from '@/api/job'
-import { chosenProvinceName } from '@/utils/chosenProvince'
+import { readChosenProvince } from '@/utils/chosenProvince'
 import { debugLog } from '@/utils/log'
 import { BIG_EXAM_PAGE_SIZE, readBatch, type BigExamItem } from './bigExam'
 
@@ -30,7 +30,7 @@ export function useBigExamSummary() {
 
   /** Reads the stored province (empty when none) and runs the first batch. */
   function open(): Promise<void> {
-    currentProvince.value = chosenProvinceName()
+    currentProvince.value = readChosenProvince().name
     return loadList()
   }
 
