@@ -116,7 +116,7 @@ describe('notice search paging', () => {
     pending[0].reject(new Error('overtaken'))
     await flushPromises()
     expect([s.failedText.value, s.filters.value.searchKeyword]).toEqual(['关键词过长', '公务员'])
-    expect(vi.mocked(showToast)).toHaveBeenCalledWith({ title: '关键词过长' })
+    expect(vi.mocked(showToast)).not.toHaveBeenCalled()
     s.loadData()
     expect(s.failedText.value).toBe('')
     expect(pending[2].query.position).toBe('公务员')

@@ -58,11 +58,14 @@ export function useNoticeSearch() {
       onApplied: (page, outcome) => {
         if (!outcome.ok) {
           debugLog('[jobSearch] search failed', (outcome.error as Error)?.message)
+          // with nothing answered yet the failure stands in the list's place, with a retry
+          if (page === 1 && !applied) {
+            failedText.value = failureText(outcome.error)
+            return
+          }
           showToast({ title: failureText(outcome.error) })
-          if (page !== 1) return
           // the list on screen still answers the filters before; the typed keyword stays in the field
-          if (applied) filters.value = { ...applied, searchKeyword: filters.value.searchKeyword }
-          else failedText.value = failureText(outcome.error)
+          if (page === 1 && applied) filters.value = { ...applied, searchKeyword: filters.value.searchKeyword }
           return
         }
         if (page === 1) applied = asked
