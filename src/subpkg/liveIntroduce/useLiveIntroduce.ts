@@ -11,12 +11,12 @@ import { markMaterialBought, parseCoursewareItems, type coursewareItem } from '@
 import { debugLog } from '@/utils/log'
 import { shareWebPageToChat } from '@/utils/messengerShare'
 import { entryAction, outsideRoomLink, practiceTree } from './liveIntroduce'
+import { failureText } from '@/api/request'
 
 /** A second complaint within this time of an accepted one is refused. */
 export const COMPLAINT_WINDOW_MS = 300_000
 export const UNSUPPORTED_TEXT = '当前环境不支持'
 
-const errorText = (err: unknown, fallback: string) => (err as Error)?.message || fallback
 
 export function useLiveIntroduce() {
   const state = reactive({
@@ -48,7 +48,7 @@ export function useLiveIntroduce() {
       state.detailState = 'done'
     } catch (err) {
       if (mine !== detailRequest) return
-      debugLog('[liveIntroduce] detail failed', errorText(err, ''))
+      debugLog('[liveIntroduce] detail failed', failureText(err, ''))
       state.detailState = 'error'
     }
   }
@@ -58,7 +58,7 @@ export function useLiveIntroduce() {
       const answer = await getLiveAppoint()
       state.liveList = Array.isArray(answer?.rows) ? answer.rows : []
     } catch (err) {
-      debugLog('[liveIntroduce] list failed', errorText(err, ''))
+      debugLog('[liveIntroduce] list failed', failureText(err, ''))
       state.liveList = []
     }
   }
@@ -69,7 +69,7 @@ export function useLiveIntroduce() {
       state.questionCategoryDTOList = seed.list
       state.chapterIndex = seed.chapterIndex
     } catch (err) {
-      debugLog('[liveIntroduce] practice failed', errorText(err, ''))
+      debugLog('[liveIntroduce] practice failed', failureText(err, ''))
       state.questionCategoryDTOList = []
     } finally {
       state.practiceState = 'done'
@@ -81,7 +81,7 @@ export function useLiveIntroduce() {
       const answer = await getlistMaterialFileByTeacher(state.id)
       state.mydownList = Array.isArray(answer) ? answer : []
     } catch (err) {
-      debugLog('[liveIntroduce] materials failed', errorText(err, ''))
+      debugLog('[liveIntroduce] materials failed', failureText(err, ''))
       state.mydownList = []
     }
   }
@@ -109,7 +109,7 @@ export function useLiveIntroduce() {
       await native().system.openURL(link)
       return true
     } catch (err) {
-      debugLog('[liveIntroduce] outside room not opened', errorText(err, ''))
+      debugLog('[liveIntroduce] outside room not opened', failureText(err, ''))
       showToast({ title: UNSUPPORTED_TEXT })
       return false
     }
@@ -126,7 +126,7 @@ export function useLiveIntroduce() {
     try {
       await addLiveAppoint({ teacherLiveAppointmentsId: record.id ?? state.id, courseId: record.courseId })
     } catch (err) {
-      showToast({ title: errorText(err, '预约失败，请重试') })
+      showToast({ title: failureText(err, '预约失败，请重试') })
       return
     } finally {
       reserving = false
@@ -149,7 +149,7 @@ export function useLiveIntroduce() {
       state.lastClickTime = at
       showToast({ title: '已收到您的投诉，我们会尽快处理', duration: 4000 })
     } catch (err) {
-      showToast({ title: errorText(err, '投诉失败，请重试') })
+      showToast({ title: failureText(err, '投诉失败，请重试') })
     } finally {
       complaining = false
     }
