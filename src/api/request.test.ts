@@ -90,6 +90,8 @@ describe('request: common fields', () => {
     ['pack build with a stored tenant sends it', true, { id: 42, tenantName: '教师' }, '42'],
     ['pack build without usertenant sends the store tenant', true, undefined, '5'],
     ['other builds send the store tenant', false, { id: 42 }, '5'],
+    ['pack build with a record as the stored id sends the store tenant', true, { id: { id: 42 } }, '5'],
+    ['pack build with a stored id of 0 sends the store tenant', true, { id: 0 }, '5'],
   ])('%s', async (_n, pack, stored, expected) => {
     const store = useAppStore()
     store.packType = pack

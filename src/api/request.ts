@@ -5,6 +5,7 @@ import { ACCESS_TOKEN, BASE_API, BASE_URL } from '@/config'
 import { getStorageSync, httpRequest, uploadFile, NetworkError, type HttpRequest, type HttpResponse } from '@/frame'
 import { useAppStore } from '@/store/app'
 import type { usertenant } from './types'
+import { tenantIdOf } from '@/utils/tenantId'
 
 export type Method = 'get' | 'post' | 'delete' | 'put'
 export type Fields = Record<string, unknown>
@@ -54,10 +55,10 @@ export function getToken(): string {
   return typeof token === 'string' ? token : token == null ? '' : String(token)
 }
 
-function storedTenantId(): string | number | undefined {
+/** The stored tenant's id when it is a positive whole number; a record of any other shape names none. */
+function storedTenantId(): number | undefined {
   const record = getStorageSync<usertenant>('usertenant')
-  const id = record && typeof record === 'object' ? record.id : undefined
-  return id === undefined || id === null || id === '' ? undefined : id
+  return (record && typeof record === 'object' ? tenantIdOf(record.id) : null) ?? undefined
 }
 
 /** The fields every call carries, computed afresh each time. */
