@@ -14,3 +14,19 @@ export function httpAddress(text: unknown): string {
     return ''
   }
 }
+
+/** What a picture whose address the check refused shows. */
+export const DEFAULT_PICTURE = '/static/images/picture-default.svg'
+
+/**
+ * A server picture's address for an image source: an http(s) address, or a path on the app's origin
+ * (which the file server's paths share); nothing for no address; `fallback` for anything else
+ * (`javascript:`, `data:`, protocol-relative, a bare name).
+ */
+export function pictureAddress(value: unknown, fallback: string = DEFAULT_PICTURE): string {
+  if (value === undefined || value === null) return ''
+  const text = typeof value === 'string' ? value.trim() : ''
+  if (text === '' && typeof value === 'string') return ''
+  if (httpAddress(text)) return text
+  return text.startsWith('/') && !text.startsWith('//') && !text.includes('\\') ? text : fallback
+}
