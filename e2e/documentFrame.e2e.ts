@@ -69,5 +69,15 @@ test.describe('document frame', () => {
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups')
     await expect(frame.contentFrame().getByText('请描述您的问题')).toBeVisible()
   })
+
+  test('the app tells browsers that no site may frame it; the documents it frames stay frameable', async ({ page }) => {
+    for (const path of ['/', '/index.html']) {
+      const res = await page.request.get(path)
+      expect(res.headers()['content-security-policy']).toBe("frame-ancestors 'none'")
+      expect(res.headers()['x-frame-options']).toBe('DENY')
+    }
+    const doc = await page.request.get('/__mock/docs/web-chat.html')
+    expect(doc.headers()).not.toHaveProperty('x-frame-options')
+  })
 })
 
