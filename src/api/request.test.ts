@@ -101,6 +101,17 @@ describe('request: common fields', () => {
     expect(sent[0].headers?.tenantId).toBe(expected)
   })
 
+  it.each<[unknown, string]>([
+    [{ id: 3 }, ''],
+    ['[object Object]', ''],
+    [0, ''],
+    ['12', '12'],
+  ])('a store tenant of %j is sent as "%s"', async (tenant, expected) => {
+    useAppStore().setTenantId(tenant as number)
+    await request({ url: '/a' })
+    expect(sent[0].headers?.tenantId).toBe(expected)
+  })
+
   it('lets a call replace tenantId and leave HostTenantId out', async () => {
     await request({ url: '/student/wx-pay/appPay', method: 'post', data: {}, header: { tenantId: 130, omitHostTenantId: true } })
     expect(sent[0].headers?.tenantId).toBe('130')

@@ -69,7 +69,8 @@ export function commonRequestFields(): Record<string, string> {
   if (token) fields.token = token
   fields.clientType = store.isIOS ? '1' : '0'
   const tenant = store.packType ? (storedTenantId() ?? store.tenantId) : store.tenantId
-  fields.tenantId = tenant === undefined || tenant === null ? '' : String(tenant)
+  // only a tenant id proper is sent: a record or a text in its place names no tenant
+  fields.tenantId = tenantIdOf(tenant) === null ? '' : String(tenant)
   fields.HostTenantId = store.HostTenantId === undefined || store.HostTenantId === null ? '' : String(store.HostTenantId)
   fields.version = store.appVersion
   return fields

@@ -80,12 +80,7 @@ export const useAppStore = defineStore('app', {
     }
   },
   actions: {
-    /** Sets the current tenant; anything but a positive whole number is ignored. */
     setTenantId(id: number | string) {
-      if (tenantIdOf(id) === null) {
-        debugLog('[store] tenant id ignored', id)
-        return
-      }
       this.tenantId = id
     },
     /**
