@@ -74,6 +74,8 @@ export {
 } from './feedback'
 export { emitEvent, onEvent } from './events'
 export { removeLaunchShell } from './launchShell'
+export { debugLog } from './log'
+export { httpAddress } from './address'
 export { getSystemInfo, setStatusBarHeight, type SystemInfo } from './system'
 export { onAppShow, onAppHide, getApp, provideAppOperations, watchAppVisibility, type AppOperations } from './app'
 export { stopPullDownRefresh, pageScrollTo } from './scroll'
