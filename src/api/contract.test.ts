@@ -27,6 +27,8 @@ import * as yuanbaoMall from './yuanbaoMall'
 import * as gold from './gold'
 import { smsCodeBody } from '@/subpkg/gotologin/smsCodeRequest'
 import { RSA_PUBLIC_KEY } from '@/subpkg/gotologin/loginSettings'
+// the store registers the request layer's caller state, as at the app's start
+import '@/store/app'
 
 // The request layer reads the token from local storage; node has none, so the test brings one.
 const memory = new Map<string, string>()

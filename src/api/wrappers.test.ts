@@ -19,6 +19,8 @@ import * as questionBank from './questionBank'
 import * as studyCard from './studyCard'
 import * as yuanbaoMall from './yuanbaoMall'
 import * as gold from './gold'
+// the store registers the request layer's caller state, as at the app's start
+import '@/store/app'
 
 let sent: HttpRequest[] = []
 

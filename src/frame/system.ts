@@ -1,5 +1,4 @@
 // System and device information.
-import { APP_VERSION } from '@/config'
 
 export interface SystemInfo {
   statusBarHeight: number
@@ -33,7 +32,7 @@ export function getSystemInfo(): SystemInfo {
     statusBarHeight: statusBarOverride ?? 0,
     windowWidth: width,
     windowHeight: height,
-    appVersion: APP_VERSION,
+    appVersion: __APP_VERSION__,
     model: isIOS ? 'iPhone' : androidModel || 'Web',
     brand: isIOS ? 'Apple' : isAndroid ? (androidModel?.split(' ')[0] ?? 'Android') : 'Web',
     platform: isIOS ? 'ios' : isAndroid ? 'android' : 'web',

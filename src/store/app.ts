@@ -4,6 +4,7 @@ import { defineStore } from 'pinia'
 import { APP_VERSION, DEFAULT_TENANT_ID, HOST_TENANT_ID, PACK_BUILD, documentAddresses } from '@/config'
 import { getSystemInfo } from '@/frame'
 import { getTenantInfo, getUserInfo, getVipPrice } from '@/api/login'
+import { provideCallerState } from '@/api/request'
 import type { socketMessage, tenantInfo, userInfo } from '@/api/types'
 import { debugLog } from '@/utils/log'
 
@@ -100,5 +101,8 @@ export const useAppStore = defineStore('app', {
     },
   },
 })
+
+// the request layer reads the tenant, platform and version of every call from here
+provideCallerState(() => useAppStore())
 
 export type AppStore = ReturnType<typeof useAppStore>

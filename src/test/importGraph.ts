@@ -83,13 +83,13 @@ export function importEdges(...folders: string[]): ImportEdge[] {
 }
 
 /**
- * A circle of run-time imports among the files `inScope` admits, as the list of files around it,
- * or null when there is none.
+ * A circle of run-time imports (with `types`, of type imports too) among the files `inScope`
+ * admits, as the list of files around it, or null when there is none.
  */
-export function findCycle(edges: ImportEdge[], inScope: (file: string) => boolean): string[] | null {
+export function findCycle(edges: ImportEdge[], inScope: (file: string) => boolean, options: { types?: boolean } = {}): string[] | null {
   const next = new Map<string, string[]>()
   for (const e of edges) {
-    if (e.typeOnly || !inScope(e.from) || !inScope(e.to)) continue
+    if ((e.typeOnly && !options.types) || !inScope(e.from) || !inScope(e.to)) continue
     next.set(e.from, [...(next.get(e.from) ?? []), e.to])
   }
   const state = new Map<string, 'open' | 'done'>()
