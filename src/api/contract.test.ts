@@ -25,8 +25,8 @@ import * as questionBank from './questionBank'
 import * as studyCard from './studyCard'
 import * as yuanbaoMall from './yuanbaoMall'
 import * as gold from './gold'
-import { smsCodeBody } from '@/subpkg/gotologin/smsCodeRequest'
-import { RSA_PUBLIC_KEY } from '@/subpkg/gotologin/loginSettings'
+import { smsCodeBody } from '@/utils/login/smsCodeRequest'
+import { RSA_PUBLIC_KEY } from '@/utils/login/loginSettings'
 // the store registers the request layer's caller state, as at the app's start
 import '@/store/app'
 
