@@ -76,7 +76,7 @@ export { buildRouteTable } from './routes'
 export { installTestHooks, type TestHookOptions } from './testHooks'
 export { debugLog } from './log'
 export { httpAddress } from './address'
-export { getSystemInfo, setStatusBarHeight, type SystemInfo } from './system'
+export { getSystemInfo, pageLocation, setStatusBarHeight, type SystemInfo } from './system'
 export { onAppShow, onAppHide, getApp, provideAppOperations, watchAppVisibility, type AppOperations } from './app'
 export { stopPullDownRefresh, pageScrollTo } from './scroll'
 export {

@@ -11,6 +11,11 @@ export interface SystemInfo {
   isIOS: boolean
 }
 
+/** Where the app's document was loaded from; null outside a browser. */
+export function pageLocation(): { href: string; origin: string } | null {
+  return typeof location !== 'undefined' ? { href: location.href, origin: location.origin } : null
+}
+
 /** The app is at most this wide and centred on a wider screen. */
 export const MAX_APP_WIDTH = 480
 
