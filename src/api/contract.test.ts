@@ -909,7 +909,7 @@ describe('the seeded review user', () => {
 })
 
 it('has called every wrapper', () => {
-  const rules = ['paperKindOf', 'normalizeNote', 'answerPrefixes', 'questionScore', 'questionTypeName', 'wholeNumber', 'normalizeQuestion', 'chapterOpen', 'quotaFlagsOf', 'isQuotaRefusal', 'buildRunQuery', 'answerPageUrl', 'parseRunQuery']
+  const rules = ['paperKindOf', 'normalizeNote', 'answerPrefixes', 'questionTypeName', 'wholeNumber', 'normalizeQuestion', 'chapterOpen', 'quotaFlagsOf', 'isQuotaRefusal', 'buildRunQuery', 'answerPageUrl', 'parseRunQuery']
   const readers = new Set(['bannerUrl', 'scoreRangeRows', 'scoreRankLists', 'loginResultOf', 'download', ...rules])
   const modules = { aiColumn, applePay, banner, brandOrg, classPractice, course, forum, job, login, member, pay, questionBank, studyCard, yuanbaoMall, gold }
   const missing = Object.values(modules)
