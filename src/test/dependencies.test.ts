@@ -1,6 +1,6 @@
 // @vitest-environment node
-// The direction of dependencies: the frame imports nothing of the app, and the request layer and
-// the store do not import each other.
+// The direction of dependencies: the frame imports nothing of the app, the request layer and the
+// store do not import each other, and the stand-in stands on its own.
 import { describe, expect, it } from 'vitest'
 import { findCycle, importEdges, isTestFile, type ImportEdge } from './importGraph'
 
@@ -24,6 +24,13 @@ describe('dependency direction', () => {
     ['the request layer and the store', (f: string) => f.startsWith('src/api/') || f.startsWith('src/store/')],
   ])('no import circle within %s', (_name, scope) => {
     expect(findCycle(edges, scope, { types: true })).toBeNull()
+  })
+
+  it('no import circle within the stand-in, and no import of the app', () => {
+    const standIn = importEdges('mock').filter((e) => !isTestFile(e.from))
+    expect(standIn.length).toBeGreaterThan(50)
+    expect(findCycle(standIn, inside('mock/'), { types: true })).toBeNull()
+    expect(show(standIn.filter((e) => !e.to.startsWith('mock/')))).toEqual([])
   })
 
   it('finds a circle where there is one', () => {
