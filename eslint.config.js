@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import project from './build/eslintBoundaries.js'
 
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.cache/**', 'components.d.ts', 'public/media/**'] },
@@ -36,10 +37,32 @@ export default [
       ],
     },
   },
+  // browser APIs and Vant's imperative functions are the frame's: the app reaches them through '@/frame'
   {
-    files: ['src/pages/**/*.{ts,vue}', 'src/subpkg/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/frame/**', 'src/test/**', '**/*.test.ts'],
+    plugins: { project },
     rules: {
-      'no-restricted-globals': ['error', 'localStorage', 'sessionStorage', 'fetch', 'WebSocket'],
+      'no-restricted-globals': [
+        'error',
+        ...['window', 'document', 'navigator', 'location', 'history', 'localStorage', 'sessionStorage', 'fetch', 'WebSocket'].map((name) => ({
+          name,
+          message: `Browser APIs are the frame's: use '@/frame'.`,
+        })),
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['vant', 'vant/**'],
+              importNamePattern: '^(show|close)',
+              message: "Vant's imperative functions are the frame's: use showToast, showModal, ... from '@/frame'.",
+            },
+          ],
+        },
+      ],
+      'project/boundaries': 'error',
     },
   },
 ]

@@ -1,5 +1,6 @@
 // Build settings. Every value can be set at build time through the VITE_* variables named here;
 // without them the app talks to the API stand-in on its own origin.
+import { pageLocation } from '@/frame'
 
 const env = import.meta.env
 
@@ -9,7 +10,7 @@ function trimSlash(origin: string): string {
 
 /** The origin the app itself is served from. */
 export function pageOrigin(): string {
-  return typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1'
+  return pageLocation()?.origin ?? 'http://127.0.0.1'
 }
 
 /** The API server's origin (scheme, host and port); empty means the app's own origin. */

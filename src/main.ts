@@ -1,15 +1,22 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { startFrame } from '@/frame'
+import { buildRouteTable, installTestHooks, startFrame } from '@/frame'
+import { LAUNCH_ROUTE, TAB_ROUTES } from '@/config'
+import { seededRandom, setRandomSource } from '@/utils/random'
 import { $global } from '@/utils/global'
 import Kefu from '@/components/Kefu/Kefu.vue'
 import MNone from '@/components/MNone/MNone.vue'
 import MCheck from '@/components/MCheck/MCheck.vue'
 import ListFooter from '@/components/ListFooter/ListFooter.vue'
-import { installTestHooks } from '@/frame/testHooks'
 
-const frame = startFrame()
+// every .vue file under pages/ and subpkg/ is a route; files under a components/ folder are not,
+// except the job-index feed, which is also a page of its own
+const routes = buildRouteTable({
+  ...import.meta.glob(['/src/pages/**/*.vue', '/src/subpkg/**/*.vue', '!/src/**/components/**']),
+  ...import.meta.glob('/src/pages/home/components/jobIndex.vue'),
+})
+const frame = startFrame({ routes, tabRoutes: TAB_ROUTES, launchRoute: LAUNCH_ROUTE })
 const app = createApp(App)
 app.use(createPinia())
 // the customer-service popup keeps its one-word name
@@ -19,6 +26,6 @@ app.component('MNone', MNone)
 app.component('MCheck', MCheck)
 app.component('ListFooter', ListFooter)
 app.config.globalProperties.$global = $global
-installTestHooks()
+installTestHooks({ seedRandom: (seed) => setRandomSource(seededRandom(seed)) })
 app.mount('#app')
 void frame.start()

@@ -3,13 +3,15 @@
 import { docHtml, DOCS } from '../fixtures/docs.ts'
 import { createSession, findUser, jobMembers, users } from './accounts.ts'
 import { clockNow, readClockSetting, setClock } from './clock.ts'
-import { invalidRule, type FailureRule } from './failures.ts'
+import { invalidRule, type FailureRule, type Failures } from './failures.ts'
 import { storedFile } from './files.ts'
 import { toInt } from './page.ts'
 import { placeholderSvg } from './placeholder.ts'
 import { raw, Refusal } from './reply.ts'
+import type { RequestLog } from './log.ts'
 import { Router } from './router.ts'
-import type { StandIn } from './standIn.ts'
+import type { SocketHub } from './sockets.ts'
+import type { State } from './state.ts'
 import type { SocketTarget } from './types.ts'
 
 /** Types a browser would run as a page of the app's origin (markup, scripts, SVG) go out as bytes. */
@@ -41,7 +43,16 @@ function targetOf(body: Record<string, unknown>): SocketTarget {
   return target
 }
 
-export function controlRouter(standIn: StandIn): Router {
+/** What the control endpoints drive of a stand-in. */
+export interface ControlledStandIn {
+  readonly state: State
+  readonly log: RequestLog
+  readonly failures: Failures
+  readonly sockets: SocketHub
+  reset(): void
+}
+
+export function controlRouter(standIn: ControlledStandIn): Router {
   const r = new Router()
 
   r.post('/reset', () => {
@@ -107,7 +118,7 @@ export function controlRouter(standIn: StandIn): Router {
   return r
 }
 
-export function contentRouter(standIn: StandIn): Router {
+export function contentRouter(standIn: ControlledStandIn): Router {
   const r = new Router()
 
   r.get('/files/:id', (req) => {

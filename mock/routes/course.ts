@@ -24,9 +24,8 @@ import {
   OWNED_COURSES,
   RESERVATIONS,
   type ChatFixture,
-  type LiveFixture,
 } from '../fixtures/course.ts'
-import { BADGE_EDGE_LIVES, ROOM_LIVES } from '../fixtures/live.ts'
+import { BADGE_EDGE_LIVES, ROOM_LIVES, type LiveFixture } from '../fixtures/live.ts'
 import { LESSON_LIVES } from '../fixtures/courseDetail.ts'
 import { livePlaylistAddress, replayPlaylistAddress } from '../fixtures/liveMedia.ts'
 import { originOf, withOrigin } from './live.ts'

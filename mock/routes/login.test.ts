@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { standIn as client } from '../../e2e/support/standIn.ts'
-import { smsCodeBody, type SmsCodeType } from '../../src/subpkg/gotologin/smsCodeRequest.ts'
-import { RSA_PUBLIC_KEY } from '../../src/subpkg/gotologin/loginSettings.ts'
+import { smsCodeBody, type SmsCodeType } from '../../src/utils/login/smsCodeRequest.ts'
+import { RSA_PUBLIC_KEY } from '../../src/utils/login/loginSettings.ts'
 import { createStandIn, listen, type RunningStandIn } from '../core/index.ts'
 import { CAPTCHA_TEXTS, REVIEW_ACCOUNT, SMS_CODE, SMS_CODE_TTL_MS } from '../fixtures/login.ts'
 import { routeModules } from './index.ts'

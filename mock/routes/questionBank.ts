@@ -22,7 +22,7 @@ import {
   type QbChapter,
   type QbQuestion,
 } from '../fixtures/questionBank.ts'
-import { questionScore } from '../../src/api/questionScore.ts'
+import { questionScore } from './questionScore.ts'
 import { dateText } from './notice.ts'
 
 export const LOCKED_TEXT = '该试卷需开通会员'

@@ -25,8 +25,10 @@ import * as questionBank from './questionBank'
 import * as studyCard from './studyCard'
 import * as yuanbaoMall from './yuanbaoMall'
 import * as gold from './gold'
-import { smsCodeBody } from '@/subpkg/gotologin/smsCodeRequest'
-import { RSA_PUBLIC_KEY } from '@/subpkg/gotologin/loginSettings'
+import { smsCodeBody } from '@/utils/login/smsCodeRequest'
+import { RSA_PUBLIC_KEY } from '@/utils/login/loginSettings'
+// the store registers the request layer's caller state, as at the app's start
+import '@/store/app'
 
 // The request layer reads the token from local storage; node has none, so the test brings one.
 const memory = new Map<string, string>()
@@ -923,7 +925,7 @@ describe('the seeded review user', () => {
 })
 
 it('has called every wrapper', () => {
-  const rules = ['paperKindOf', 'normalizeNote', 'answerPrefixes', 'questionScore', 'questionTypeName', 'wholeNumber', 'normalizeQuestion', 'chapterOpen', 'quotaFlagsOf', 'isQuotaRefusal', 'buildRunQuery', 'answerPageUrl', 'parseRunQuery']
+  const rules = ['paperKindOf', 'normalizeNote', 'answerPrefixes', 'questionTypeName', 'wholeNumber', 'normalizeQuestion', 'chapterOpen', 'quotaFlagsOf', 'isQuotaRefusal', 'buildRunQuery', 'answerPageUrl', 'parseRunQuery']
   const readers = new Set(['bannerUrl', 'scoreRangeRows', 'scoreRankLists', 'loginResultOf', 'download', ...rules])
   const modules = { aiColumn, applePay, banner, brandOrg, classPractice, course, forum, job, login, member, pay, questionBank, studyCard, yuanbaoMall, gold }
   const missing = Object.values(modules)

@@ -17,13 +17,14 @@
 //   `pointsQuestionsAnswered` (answered today) and `vipshow` (an answer beyond the limit is refused
 //   with `QUOTA_REFUSED_CODE` and opens the daily-limit popup).
 // - Scores: single choice and true or false 1, multiple choice 2 or 0.5 per right pick when none is
-//   wrong, fill-in and short answer unscored (`questionScore`).
+//   wrong, fill-in and short answer unscored; the server scores (the stand-in in
+//   `mock/routes/questionScore.ts`).
 import { decodeQueryValue, type RawQuery } from '@/frame'
 import { get, post, request, RequestError } from './request'
 import type { Id, pageResult } from './types'
 import type { questionCategoryNode } from './classPractice'
 
-export { answerPrefixes, questionScore, SINGLE_CHOICE, MULTIPLE_CHOICE, TRUE_OR_FALSE, FILL_IN, SHORT_ANSWER } from './questionScore'
+export { answerPrefixes, SINGLE_CHOICE, MULTIPLE_CHOICE, TRUE_OR_FALSE, FILL_IN, SHORT_ANSWER } from './questionTypes'
 export type { questionCategoryNode } from './classPractice'
 
 // ---------------------------------------------------------------- codes and shared types

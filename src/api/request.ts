@@ -3,7 +3,6 @@
 // with the payload alone or rejects with an Error whose message is the server's text.
 import { ACCESS_TOKEN, BASE_API, BASE_URL } from '@/config'
 import { getStorageSync, httpRequest, uploadFile, NetworkError, type HttpRequest, type HttpResponse } from '@/frame'
-import { useAppStore } from '@/store/app'
 import type { usertenant } from './types'
 import { tenantIdOf } from '@/utils/tenantId'
 
@@ -63,9 +62,27 @@ function storedTenantId(): number | undefined {
   return (record && typeof record === 'object' ? tenantIdOf(record.id) : null) ?? undefined
 }
 
+/** The app state the common fields are read from at each call. */
+export interface CallerState {
+  isIOS: boolean
+  /** A pack build takes the tenant from the stored choice first. */
+  packType: boolean
+  tenantId: number | string | null | undefined
+  HostTenantId: number | string | null | undefined
+  appVersion: string
+}
+
+let callerState: (() => CallerState) | null = null
+
+/** The store registers where the common fields come from; the request layer knows no store. */
+export function provideCallerState(read: () => CallerState): void {
+  callerState = read
+}
+
 /** The fields every call carries, computed afresh each time. */
 export function commonRequestFields(): Record<string, string> {
-  const store = useAppStore()
+  if (!callerState) throw new Error('request: no caller state provided')
+  const store = callerState()
   const fields: Record<string, string> = {}
   const token = getToken()
   if (token) fields.token = token

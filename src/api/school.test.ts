@@ -4,6 +4,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { HttpRequest } from '@/frame'
 import { setHttpTransport } from './request'
 import * as school from './school'
+// the store registers the request layer's caller state, as at the app's start
+import '@/store/app'
 
 let sent: HttpRequest[] = []
 

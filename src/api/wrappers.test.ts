@@ -19,6 +19,8 @@ import * as questionBank from './questionBank'
 import * as studyCard from './studyCard'
 import * as yuanbaoMall from './yuanbaoMall'
 import * as gold from './gold'
+// the store registers the request layer's caller state, as at the app's start
+import '@/store/app'
 
 let sent: HttpRequest[] = []
 
@@ -43,7 +45,7 @@ interface Wire {
 type Wrapper = (...args: never[]) => Promise<unknown>
 
 /** The question bank's pure rules beside its wrappers; they put nothing on the wire. */
-const QUESTION_BANK_RULES = ['paperKindOf', 'normalizeNote', 'answerPrefixes', 'questionScore', 'questionTypeName', 'wholeNumber', 'normalizeQuestion', 'chapterOpen', 'quotaFlagsOf', 'isQuotaRefusal', 'buildRunQuery', 'answerPageUrl', 'parseRunQuery']
+const QUESTION_BANK_RULES = ['paperKindOf', 'normalizeNote', 'answerPrefixes', 'questionTypeName', 'wholeNumber', 'normalizeQuestion', 'chapterOpen', 'quotaFlagsOf', 'isQuotaRefusal', 'buildRunQuery', 'answerPageUrl', 'parseRunQuery']
 type Row = [Wrapper, unknown[], Wire]
 
 const order = { productId: 801, productType: 1, userAddressId: 51, remark: '', orderNO: 'KB202510300001' }

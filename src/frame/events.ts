@@ -26,7 +26,3 @@ export function onEvent<T = unknown>(name: string, fn: (payload: T) => void): ()
     set.delete(listener)
   }
 }
-
-export function offAllEvents(): void {
-  listeners.clear()
-}

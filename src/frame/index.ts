@@ -2,9 +2,7 @@
 import { BrowserHistory } from './history'
 import { onAppHide, onAppShow } from './app'
 import { parseUrl } from './query'
-import { Frame, setFrame } from './navigation'
-import { appRoutes } from './routes'
-import { LAUNCH_ROUTE, TAB_ROUTES } from '@/config'
+import { Frame, setFrame, type RouteTable } from './navigation'
 import { watchVantControls } from './controlNames'
 
 export {
@@ -74,7 +72,11 @@ export {
 } from './feedback'
 export { emitEvent, onEvent } from './events'
 export { removeLaunchShell } from './launchShell'
-export { getSystemInfo, setStatusBarHeight, type SystemInfo } from './system'
+export { buildRouteTable } from './routes'
+export { installTestHooks, type TestHookOptions } from './testHooks'
+export { debugLog } from './log'
+export { httpAddress } from './address'
+export { getSystemInfo, pageLocation, setStatusBarHeight, type SystemInfo } from './system'
 export { onAppShow, onAppHide, getApp, provideAppOperations, watchAppVisibility, type AppOperations } from './app'
 export { stopPullDownRefresh, pageScrollTo } from './scroll'
 export {
@@ -90,13 +92,21 @@ export { native, setNative, resetNative, isUnsupported, UnsupportedError } from 
 export type * from './native/types'
 export { default as FrameRoot } from './FrameRoot.vue'
 
+export interface StartOptions {
+  routes: RouteTable
+  /** The tab pages, in the tab bar's order. */
+  tabRoutes: readonly string[]
+  /** The route the launch opens; the first tab when that route has no page. */
+  launchRoute: string
+}
+
 /** Creates the app's frame over the browser: route table, page stack and history. */
-export function startFrame(): Frame {
-  const frame = new Frame({ routes: appRoutes(), tabRoutes: TAB_ROUTES, launchRoute: LAUNCH_ROUTE })
+export function startFrame({ routes, tabRoutes, launchRoute }: StartOptions): Frame {
+  const frame = new Frame({ routes, tabRoutes, launchRoute })
   frame.setHistory(
     new BrowserHistory(
       { back: (delta) => frame.userBack(delta), open: (url) => frame.userOpen(url) },
-      (url) => (TAB_ROUTES as readonly string[]).includes(parseUrl(url).route),
+      (url) => tabRoutes.includes(parseUrl(url).route),
     ),
   )
   // the top page follows the app to the background and back, as on a phone

@@ -2,7 +2,7 @@
 // hosts them through the onPage* hooks.
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
 import type { RawQuery } from './query'
-import { debugLog } from '@/utils/log'
+import { debugLog } from './log'
 
 type Hook<A extends unknown[] = []> = (...args: A) => unknown
 

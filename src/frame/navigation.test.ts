@@ -3,6 +3,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import FrameRoot from './FrameRoot.vue'
+import NotFound from '@/NotFound.vue'
 import { Frame, getCurrentPages, isAppRoute, navigateBack, navigateTo, reLaunch, redirectTo, setFrame, switchTab } from './navigation'
 import { onLoad, onShow, onHide, onUnload, onPageScroll } from './lifecycle'
 import { showModal } from './feedback'
@@ -61,7 +62,7 @@ async function setup(slowMy = false, history: StackHistory | null = null) {
     history,
   })
   setFrame(frame)
-  const wrapper = mount(FrameRoot, { props: { tabRoutes: TABS }, global: { plugins: [createPinia()] } })
+  const wrapper = mount(FrameRoot, { props: { tabRoutes: TABS, notFound: NotFound }, global: { plugins: [createPinia()] } })
   await Promise.all([frame.start(), flushPromises()])
   await nextTick()
   return { frame, wrapper }
@@ -272,7 +273,7 @@ describe('the launch picture of index.html', () => {
       launchRoute: 'pages/index',
     })
     setFrame(frame)
-    const wrapper = mount(FrameRoot, { props: { tabRoutes: ['pages/home/index'] }, global: { plugins: [createPinia()] } })
+    const wrapper = mount(FrameRoot, { props: { tabRoutes: ['pages/home/index'], notFound: NotFound }, global: { plugins: [createPinia()] } })
     await Promise.all([frame.start(), flushPromises()])
     await nextTick()
     expect(wrapper.find('.page-launch').exists()).toBe(true)

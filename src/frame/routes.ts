@@ -1,5 +1,5 @@
-// The route table: every .vue file under pages/ and subpkg/ is a route, loaded lazily.
-// Components live in components/ folders and are not routes, except the pages listed by name.
+// The route table from page files ('/src/pages/home/index.vue' is the route 'pages/home/index'),
+// each loaded lazily. The app hands in the files it found.
 import type { RouteTable } from './navigation'
 
 export function routeOfFile(file: string): string {
@@ -12,12 +12,4 @@ export function buildRouteTable(modules: Record<string, () => Promise<unknown>>)
     table[routeOfFile(file)] = loader as RouteTable[string]
   }
   return table
-}
-
-export function appRoutes(): RouteTable {
-  return buildRouteTable({
-    ...import.meta.glob(['/src/pages/**/*.vue', '/src/subpkg/**/*.vue', '!/src/**/components/**']),
-    // the job-index feed is also a page of its own
-    ...import.meta.glob('/src/pages/home/components/jobIndex.vue'),
-  })
 }

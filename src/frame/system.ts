@@ -1,5 +1,4 @@
 // System and device information.
-import { APP_VERSION } from '@/config'
 
 export interface SystemInfo {
   statusBarHeight: number
@@ -10,6 +9,11 @@ export interface SystemInfo {
   brand: string
   platform: 'ios' | 'android' | 'web'
   isIOS: boolean
+}
+
+/** Where the app's document was loaded from; null outside a browser. */
+export function pageLocation(): { href: string; origin: string } | null {
+  return typeof location !== 'undefined' ? { href: location.href, origin: location.origin } : null
 }
 
 /** The app is at most this wide and centred on a wider screen. */
@@ -33,7 +37,7 @@ export function getSystemInfo(): SystemInfo {
     statusBarHeight: statusBarOverride ?? 0,
     windowWidth: width,
     windowHeight: height,
-    appVersion: APP_VERSION,
+    appVersion: __APP_VERSION__,
     model: isIOS ? 'iPhone' : androidModel || 'Web',
     brand: isIOS ? 'Apple' : isAndroid ? (androidModel?.split(' ')[0] ?? 'Android') : 'Web',
     platform: isIOS ? 'ios' : isAndroid ? 'android' : 'web',

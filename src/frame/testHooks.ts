@@ -3,7 +3,6 @@
 import { resetNative, setNative } from './native'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, switchTab } from './navigation'
 import { setStatusBarHeight } from './system'
-import { seededRandom, setRandomSource } from '@/utils/random'
 
 declare global {
   interface Window {
@@ -40,14 +39,19 @@ function livePages(): number {
   return pageRefs.length
 }
 
-export function installTestHooks(): void {
+export interface TestHookOptions {
+  /** Seeds the app's random source. */
+  seedRandom: (seed: number) => void
+}
+
+export function installTestHooks(options: TestHookOptions): void {
   if (typeof window === 'undefined' || !window.__E2E__) return
-  if (typeof window.__E2E_SEED__ === 'number') setRandomSource(seededRandom(window.__E2E_SEED__))
+  if (typeof window.__E2E_SEED__ === 'number') options.seedRandom(window.__E2E_SEED__)
   window.__frameTest = {
     setNative,
     resetNative,
     setStatusBarHeight,
-    seedRandom: (seed) => setRandomSource(seededRandom(seed)),
+    seedRandom: options.seedRandom,
     navigateTo,
     navigateBack,
     reLaunch,

@@ -4,6 +4,7 @@ import { defineStore } from 'pinia'
 import { ACCESS_TOKEN, APP_VERSION, DEFAULT_TENANT_ID, HOST_TENANT_ID, PACK_BUILD, documentAddresses } from '@/config'
 import { getStorageSync, getSystemInfo, removeStorageSync } from '@/frame'
 import { getTenantInfo, getUserInfo, getVipPrice } from '@/api/login'
+import { provideCallerState } from '@/api/request'
 import type { socketMessage, tenantInfo, userInfo, usertenant } from '@/api/types'
 import { debugLog } from '@/utils/log'
 import { tenantIdOf } from '@/utils/tenantId'
@@ -195,5 +196,8 @@ export const useAppStore = defineStore('app', {
     },
   },
 })
+
+// the request layer reads the tenant, platform and version of every call from here
+provideCallerState(() => useAppStore())
 
 export type AppStore = ReturnType<typeof useAppStore>

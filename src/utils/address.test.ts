@@ -1,20 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DEFAULT_PICTURE, httpAddress, pictureAddress } from './address'
-
-describe('httpAddress', () => {
-  it.each([
-    ['https://example.com/a.pdf', 'https://example.com/a.pdf'],
-    ['  http://example.com  ', 'http://example.com/'],
-    ['javascript:alert(1)', ''],
-    [' javascript:alert(1)', ''],
-    ['data:text/html,x', ''],
-    ['/relative/path', ''],
-    ['https://', ''],
-    [42, ''],
-  ])('%s', (input, out) => {
-    expect(httpAddress(input)).toBe(out)
-  })
-})
+import { DEFAULT_PICTURE, pictureAddress } from './address'
 
 describe('pictureAddress', () => {
   it.each<[string, unknown, string]>([

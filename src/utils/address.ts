@@ -1,19 +1,10 @@
-// Addresses from outside are opened, framed or linked only when they are http(s).
+// Addresses from outside are opened, framed or linked only when they are http(s); server pictures
+// pass one check before they become an image source.
+import { httpAddress } from '@/frame'
 
-const HTTP_ADDRESS = /^https?:\/\//i
-
-/** The address when it is a well-formed http(s) address, else ''. */
-export function httpAddress(text: unknown): string {
-  if (typeof text !== 'string') return ''
-  const value = text.trim()
-  if (!HTTP_ADDRESS.test(value)) return ''
-  try {
-    const url = new URL(value)
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname ? url.href : ''
-  } catch {
-    return ''
-  }
-}
+// httpAddress lives in the frame; this re-export stays until the modules that still name this path
+// have followed.
+export { httpAddress }
 
 /** What a picture whose address the check refused shows. */
 export const DEFAULT_PICTURE = '/static/images/picture-default.svg'

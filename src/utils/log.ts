@@ -1,6 +1,3 @@
-// Debug logging: for developers only, quiet in tests and production builds.
-const quiet = import.meta.env.MODE === 'test' || import.meta.env.PROD
-
-export function debugLog(...args: unknown[]): void {
-  if (!quiet) console.debug(...args)
-}
+// Moved into the frame: import debugLog from '@/frame'. This re-export stays until the modules
+// that still name this path have followed.
+export { debugLog } from '@/frame'

@@ -4,7 +4,7 @@
 import { ref } from 'vue'
 import { getStorageSync, navigateTo } from '@/frame'
 import type { userInfo } from '@/api/types'
-import { guideDoneKey, userKeyOf } from '@/subpkg/firstGuide/guideForm'
+import { guideDoneKey, userKeyOf } from '@/utils/guideForm'
 import { FIRST_GUIDE_ROUTE } from './homeQuery'
 
 export const GUIDE_LOCK_MS = 300

@@ -8,7 +8,7 @@ let purifier: Purifier | null = null
 /** One purifier of our own, so its link hook touches no other user of DOMPurify. */
 function instance(): Purifier {
   if (purifier) return purifier
-  purifier = DOMPurify(window)
+  purifier = DOMPurify()
   purifier.addHook('afterSanitizeAttributes', (node) => {
     // a server picture without a text is taken as decoration, so screen readers skip it
     if (node.nodeName.toLowerCase() === 'img' && !node.hasAttribute('alt')) node.setAttribute('alt', '')

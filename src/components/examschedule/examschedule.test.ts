@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { navigateTo } from '@/frame'
 import { getExamDetail, paper, type examList, type examSchedule } from '@/api/aiColumn'
-import { documentAddressInQuery } from '@/subpkg/permissionFileView/documentAddress'
+import { documentAddressInQuery } from '@/utils/documentAddress'
 import { websiteCards, websiteRoute } from './examCalendar'
 import examschedule from './examschedule.vue'
 

@@ -1,6 +1,6 @@
 // The browser's answers to the native facilities.
 import { reactive } from 'vue'
-import { httpAddress } from '@/utils/address'
+import { httpAddress } from '../address'
 import { localFile, localFileName, registerLocalFile } from './files'
 import { dialogName } from '../feedback'
 import {

@@ -1,7 +1,5 @@
 // The home tab's columns and board, as plain rules: the user's chosen columns (kept per tenant
 // under `selectedGuideList`), the popup's working copy, the layout switch and the board's inputs.
-import { isAppRoute, navigateTo, parseUrl, switchTab } from '@/frame'
-import { TAB_ROUTES } from '@/config'
 import type { articleColumn, homeBoard, homeBoardIcon } from '@/api/aiColumn'
 import type { Id } from '@/api/types'
 
@@ -141,20 +139,6 @@ export function readBoard(answer: homeBoard | null | undefined): boardView {
       .map((s) => ({ coverPicture: text(s.coverPicture) })),
     rightDistance: Number.isFinite(distance) ? distance : 0,
   }
-}
-
-/**
- * Opens an address from the server when it names a page of the app (a tab page by switching to
- * it); anything else, a web address or `javascript:` included, does nothing. Answers whether it opened.
- */
-export function openAppRoute(url: unknown): boolean {
-  if (!isAppRoute(url)) return false
-  const text = (url as string).trim()
-  const address = text.startsWith('/') ? text : '/' + text
-  const route = parseUrl(address).route
-  const opened = (TAB_ROUTES as readonly string[]).includes(route) ? switchTab('/' + route) : navigateTo(address)
-  opened.catch(() => undefined)
-  return true
 }
 
 /** The two running hints of the top bar's search box, for the stored province. */

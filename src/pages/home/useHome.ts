@@ -8,12 +8,12 @@ import { usePagedList } from '@/composables/usePagedList'
 import { useAppStore } from '@/store/app'
 import { chosenProvinceOrDefault } from '@/utils/chosenProvince'
 import { debugLog } from '@/utils/log'
+import { openAppRoute } from '@/utils/openAppRoute'
 import {
   SELECTED_GUIDE_KEY,
   chosenColumns,
   emptyBoard,
   homeLayoutOf,
-  openAppRoute,
   readBoard,
   readColumns,
   searchHints,

@@ -19,7 +19,7 @@ import {
   type MatchTab,
   type matchNoticeRow,
   type matchPositionRow,
-} from './myMatch'
+} from '@/utils/jobSelect/myMatch'
 
 export function useMyMatch() {
   const store = useAppStore()

@@ -2,7 +2,7 @@
 // charges for the chosen plan and channel.
 import type { payOrder } from '@/api/pay'
 import type { tenantInfo } from '@/api/types'
-import { numeric } from '@/subpkg/payment/checkoutAmounts'
+import { numeric } from '@/utils/checkoutAmounts'
 import { MEMBER_PAY_ALIPAY, MEMBER_PAY_WECHAT } from '@/utils/membershipPay'
 import { roundHalfUp } from '@/utils/number'
 

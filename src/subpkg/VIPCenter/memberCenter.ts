@@ -2,7 +2,7 @@
 // motion, the footer amount and the channel list.
 import { decodeQueryValue, type RawQuery } from '@/frame'
 import type { memberPlan } from '@/api/member'
-import { numeric } from '@/subpkg/payment/checkoutAmounts'
+import { numeric } from '@/utils/checkoutAmounts'
 import { MEMBER_PAY_ALIPAY, MEMBER_PAY_WECHAT, MEMBER_PAY_YUANBAO } from '@/utils/membershipPay'
 import { roundHalfUp } from '@/utils/number'
 

@@ -8,7 +8,7 @@ import { getMemberCenter, type memberBenefitPage, type memberPlan, type memberRi
 import { getAlipayDiscount } from '@/api/pay'
 import { getToken } from '@/api/request'
 import { useAppStore } from '@/store/app'
-import { yuanbaoRemain as remainOf } from '@/subpkg/payment/checkoutAmounts'
+import { yuanbaoRemain as remainOf } from '@/utils/checkoutAmounts'
 import { resendPendingAppleReceipt, submitApplePay } from '@/utils/applePurchase'
 import { backOrOpen } from '@/utils/backOrOpen'
 import { debugLog } from '@/utils/log'

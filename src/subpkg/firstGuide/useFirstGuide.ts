@@ -5,7 +5,7 @@ import { SetUserApi } from '@/api/login'
 import { useMajorCatalogue, type MajorCatalogueOptions } from '@/composables/useMajorCatalogue'
 import { filterMajors } from '@/utils/majorCatalogue'
 import { useAppStore } from '@/store/app'
-import { GUIDE_SEED_MAJORS, fillGuideForm, guideBody, guideDoneKey, guideStepError, normalizeAge, userKeyOf, type GuideStep } from './guideForm'
+import { GUIDE_SEED_MAJORS, fillGuideForm, guideBody, guideDoneKey, guideStepError, normalizeAge, userKeyOf, type GuideStep } from '@/utils/guideForm'
 
 export const LEAVE_AFTER_GUIDE_MS = 300
 const HOME_TAB = '/pages/home/index'

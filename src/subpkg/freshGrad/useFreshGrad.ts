@@ -7,7 +7,7 @@ import { navigateTo } from '@/frame'
 import { usePagedList } from '@/composables/usePagedList'
 import { noticeDetailUrl } from '@/utils/jobSelect'
 import { debugLog } from '@/utils/log'
-import { readTotalOrNone } from '../noticeList/noticeList'
+import { readTotalOrNone } from '@/utils/notice/noticeList'
 import { buildFreshQuery, FRESH_KEYWORDS, FRESH_PAGE_SIZE, FRESH_TYPES, isFreshLastPage } from './freshGrad'
 
 export function useFreshGrad() {

@@ -2,7 +2,7 @@
 import { onScopeDispose, ref } from 'vue'
 import { getImageCode } from '@/api/login'
 import { debugLog } from '@/utils/log'
-import { captchaPicture } from './loginRules'
+import { captchaPicture } from '@/utils/login/loginRules'
 
 export const CAPTCHA_TAP_WINDOW_MS = 5000
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ref } from 'vue'
-import type { FeedTabHandle, SelectTabHandle } from '@/pages/home/useJobHub'
+import type { FeedTabHandle, SelectTabHandle } from '@/composables/useJobHub'
 import { indicatorOffset } from './homeToJop'
 import { useHomeToJop } from './useHomeToJop'
 

@@ -1,7 +1,7 @@
 // The two-tab positions page: the job hub's tab and refresh rules, a swiper that follows the tabs
 // and the measured tab width under the indicator.
 import { computed, ref } from 'vue'
-import { useJobHub, type HubTab, type JobHubTabs } from '@/pages/home/useJobHub'
+import { useJobHub, type HubTab, type JobHubTabs } from '@/composables/useJobHub'
 import { indicatorOffset as offsetOf } from './homeToJop'
 
 export const TAB_LABELS = ['最新岗位', '专家选职'] as const

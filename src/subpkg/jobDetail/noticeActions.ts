@@ -1,6 +1,6 @@
 // What the notice page hands to the platform: attachments (pictures to the viewer, other files
 // downloaded and opened in the document viewer) and the messenger share.
-import { native, showToast } from '@/frame'
+import { native, pageLocation, showToast } from '@/frame'
 import { openDownloaded } from '@/utils/openDownloaded'
 import type { noticeFile } from '@/api/job'
 import { debugLog } from '@/utils/log'
@@ -22,7 +22,7 @@ export function fileExtension(address: string): string {
 }
 
 /** Only web addresses are opened; a relative address counts as one of this app's origin. */
-export function isWebAddress(address: string, base = typeof location !== 'undefined' ? location.href : 'http://localhost/'): boolean {
+export function isWebAddress(address: string, base = pageLocation()?.href ?? 'http://localhost/'): boolean {
   if (!address) return false
   try {
     const { protocol } = new URL(address, base)

@@ -5,7 +5,7 @@ import { searchNotices, type NoticeSearchQuery } from '@/api/job'
 import { answerCall, holdCalls, type HeldCall } from '@/test/heldCalls'
 import { setStorageSync } from '@/frame'
 import { useAppStore } from '@/store/app'
-import { buildNoticeListQuery, pageTitle, startValues, toListItem } from './noticeList'
+import { buildNoticeListQuery, pageTitle, startValues, toListItem } from '@/utils/notice/noticeList'
 import { useNoticeList } from './useNoticeList'
 
 vi.mock('@/api/job', () => ({ searchNotices: vi.fn() }))

@@ -21,7 +21,7 @@ import {
   toListItem,
   type NoticeListItem,
   type NoticeListStart,
-} from './noticeList'
+} from '@/utils/notice/noticeList'
 
 export function useNoticeList() {
   const store = useAppStore()

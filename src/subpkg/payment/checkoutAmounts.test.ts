@@ -11,7 +11,7 @@ import {
   priceText,
   yuanbaoNeed,
   yuanbaoRemain,
-} from './checkoutAmounts'
+} from '@/utils/checkoutAmounts'
 import { readCheckoutRecords } from './checkoutRecords'
 
 describe('checkout amounts', () => {

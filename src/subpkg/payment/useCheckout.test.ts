@@ -4,7 +4,7 @@ import { emitEvent, navigateBack, navigateTo, resetNative, setNative, setStorage
 import { useAppStore } from '@/store/app'
 import { fakeServer, refuse } from '@/test/fakeServer'
 import { PENDING_APPLE_RECEIPT_KEY } from '@/utils/applePurchase'
-import { ALIPAY, WECHAT, YUANBAO } from './checkoutAmounts'
+import { ALIPAY, WECHAT, YUANBAO } from '@/utils/checkoutAmounts'
 import { checkoutUrl } from './checkoutRecords'
 import { PROMPT_DELAY, useCheckout } from './useCheckout'
 

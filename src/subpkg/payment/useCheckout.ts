@@ -21,7 +21,7 @@ import {
   wechatOffered,
   yuanbaoNeed as needOf,
   yuanbaoRemain as remainOf,
-} from './checkoutAmounts'
+} from '@/utils/checkoutAmounts'
 import { readCheckoutRecords, type CheckoutCourse, type CoursePkgInfo } from './checkoutRecords'
 
 /** The prompt asks the server this long after each show. */

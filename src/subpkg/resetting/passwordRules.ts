@@ -1,5 +1,5 @@
 // Checks of the password page: the new password, its confirmation and the reset form.
-import { isMainlandMobile } from '@/subpkg/gotologin/loginRules'
+import { isMainlandMobile } from '@/utils/login/loginRules'
 
 export const PASSWORD_MIN = 6
 export const PASSWORD_MAX = 20

@@ -13,7 +13,7 @@ import {
   type coursePackage,
 } from '@/api/course'
 import { pageRows, type Id } from '@/api/types'
-import { discountSeconds, firstPackage } from './courseDetail'
+import { discountSeconds, firstPackage } from '@/utils/courseDetail'
 import { failureText } from '@/api/request'
 
 /** Comments asked for at once; the page shows the first 20 of them. */

@@ -15,11 +15,6 @@ export function looseNumber(value: unknown): number | undefined {
   return DECIMAL.test(text) ? Number(text) : NaN
 }
 
-/** The loose reading with missing values as 0 (NaN stays NaN). */
-export function looseNumberOrZero(value: unknown): number {
-  return looseNumber(value) ?? 0
-}
-
 /** Whether the value reads as a finite number above 0. */
 export function isPositiveCount(value: unknown): boolean {
   const n = looseNumber(value)

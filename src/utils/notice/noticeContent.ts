@@ -72,7 +72,6 @@ export function isTableHeaderKeyword(text: string): boolean {
   const t = trim(text)
   return t !== '' && HEADER_WORDS.has(t)
 }
-export const isLikelyTableHeaderStart = isTableHeaderKeyword
 
 export function isLevelWord(text: string): boolean {
   const t = trim(text)
@@ -136,10 +135,6 @@ export function isLikelyTableDataRowStart(line: string): boolean {
   const cut = cells(line)
   if (cut.length === 0) return false
   return isSerialIn(cut[0], 999)
-}
-
-export function isLikelyTableDataStart(text: string): boolean {
-  return isNumberLine(text) || isLevelWord(text)
 }
 
 export function isLikelyRowLeadText(lines: string[], index: number): boolean {
@@ -329,10 +324,6 @@ export function buildRowsBySerial(dataCells: string[]): string[][] | null {
   return serialSpans(dataCells)?.map((span) => spanCells(dataCells, span)) ?? null
 }
 
-export function buildRowsByLevel(dataCells: string[]): string[][] | null {
-  return levelSpans(dataCells)?.map((span) => spanCells(dataCells, span)) ?? null
-}
-
 const TICKET_HEAD = /^[0-9]{4,6}$/
 const TICKET_TAIL = /^[0-9]{3,6}$/
 
@@ -403,11 +394,6 @@ function buildTable(headerCells: string[], dataCells: string[]): BuiltTable | nu
   }
   if (dataRows.length === 0) return null
   return { rows: [...headerRows, ...dataRows], headerRowCount: headerRows.length, used }
-}
-
-export function buildTableRows(headerCells: string[], dataCells: string[]): { rows: string[][]; headerRowCount: number } | null {
-  const built = buildTable(headerCells, dataCells)
-  return built && { rows: built.rows, headerRowCount: built.headerRowCount }
 }
 
 // ---------------------------------------------------------------------------------------------------

@@ -3,7 +3,7 @@
 
 // Top bar and standards row.
 /** Trainer top bar: status-bar spacer, back arrow (emits `back`), title, `right` slot, default slot under the bar. */
-export { default as TrainerTopBar } from './components/TrainerTopBar.vue'
+export { default as TrainerTopBar } from '@/components/TrainerTopBar/TrainerTopBar.vue'
 /** The three limit boxes ("合格", "良好", "优秀") of the question on screen, the live grade's box highlighted. */
 export { default as StandardsRow } from './components/StandardsRow.vue'
 

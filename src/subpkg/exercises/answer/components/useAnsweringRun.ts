@@ -35,7 +35,7 @@ import { originOf, stepBy, swipeWithin, windowAround, windowSlice, type slideWin
 import { BRIGHTNESS_MAX, DEFAULT_FONT_BUTTON, FONT_BUTTONS, clampBrightness, type fontButton } from './answerOverlays'
 import { createAnswerKeeper, sendKept, type answerKeeper } from './unsavedAnswers'
 import { useAppStore } from '@/store/app'
-import { userKeyOf } from '@/subpkg/firstGuide/guideForm'
+import { userKeyOf } from '@/utils/guideForm'
 
 export const VIP_CENTER_ROUTE = '/subpkg/VIPCenter/VIPCenter'
 export const GOLD_RULE_ROUTE = '/subpkg/glodRule/glodRule'

@@ -1,6 +1,5 @@
 // The fill-in drill's topic catalogue, its practice length and the last-started topic.
 import { getStorageSync, setStorageSync, type StorageResult } from '@/frame'
-import { FILL_HISTORY_KEY } from '../../kit/history'
 
 export type FillTopicId =
   | 'oneTableCalc'
@@ -68,8 +67,6 @@ export const FILL_CATEGORIES: readonly FillCategory[] = [
 export const FILL_QUESTION_COUNT = 10
 
 export const DATA_ANALYSIS_FILL_SETTINGS_KEY = 'dataAnalysisFillSettings'
-/** The list shared by the fill-in, estimate-base and one-table runs. */
-export const DATA_ANALYSIS_FILL_HISTORY_KEY = FILL_HISTORY_KEY
 
 export interface FillSettings {
   /** The topic last started; nothing reads it back for display. */

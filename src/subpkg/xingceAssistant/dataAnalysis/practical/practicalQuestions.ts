@@ -472,7 +472,3 @@ export function formatPracticalAnswer(question: Pick<PracticalQuestion, 'answer'
   const option = question.options.find((o) => o.label === question.answer)
   return option ? `${option.label}. ${option.text}` : question.answer
 }
-
-export function getTypeTitle(typeId: unknown): string {
-  return getTypeLabel(typeId)
-}

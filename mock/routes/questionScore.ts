@@ -1,20 +1,12 @@
-// How a handed-in run is scored. Dependency-free, so the API stand-in scores with the same rule.
+// How the server scores a handed-in run, question by question.
 
 /** Question types: 1 single choice, 2 multiple choice, 3 true or false, 4 fill-in, 5 short answer. */
-export const SINGLE_CHOICE = 1
-export const MULTIPLE_CHOICE = 2
-export const TRUE_OR_FALSE = 3
-export const FILL_IN = 4
-export const SHORT_ANSWER = 5
+const SINGLE_CHOICE = 1
+const MULTIPLE_CHOICE = 2
+const TRUE_OR_FALSE = 3
 
 /** The option prefixes of a multiple-choice answer ("A,C"), trimmed, without empties. */
-export function answerPrefixes(text: string | null | undefined): string[] {
-  if (typeof text !== 'string') return []
-  return text
-    .split(',')
-    .map((p) => p.trim())
-    .filter(Boolean)
-}
+const prefixesOf = (text: string | null | undefined): string[] => (typeof text === 'string' ? text.split(',').map((p) => p.trim()).filter(Boolean) : [])
 
 /**
  * Points of one answer: single choice and true or false 1 when right; multiple choice 2 when every
@@ -25,8 +17,8 @@ export function questionScore(questionType: number | undefined, correct: string 
   if (typeof answer !== 'string' || answer === '') return 0
   if (questionType === SINGLE_CHOICE || questionType === TRUE_OR_FALSE) return answer === correct ? 1 : 0
   if (questionType !== MULTIPLE_CHOICE) return 0
-  const right = new Set(answerPrefixes(correct))
-  const picks = [...new Set(answerPrefixes(answer))]
+  const right = new Set(prefixesOf(correct))
+  const picks = [...new Set(prefixesOf(answer))]
   if (picks.length === 0 || picks.some((p) => !right.has(p))) return 0
   return picks.length === right.size ? 2 : picks.length * 0.5
 }
