@@ -25,12 +25,13 @@ async function swipe(screen: Locator, page: Page, dx: number): Promise<void> {
   await page.mouse.down()
   for (let i = 1; i <= 6; i++) await page.mouse.move(x + (dx * i) / 6, y)
   await page.mouse.up()
-  await page.waitForTimeout(200)
+  // the slide has come to rest
+  await expect.poll(() => screen.locator('.question-swiper__track').evaluate((el) => el.getAnimations().length)).toBe(0)
 }
 
 async function next(screen: Locator, page: Page): Promise<void> {
   await screen.getByRole('button', { name: '下一题' }).click()
-  // quick repeated taps move once; wait out the throttle
+  // quick repeated taps move once: the throttle's window has no state to wait on, so wait it out
   await page.waitForTimeout(320)
 }
 
@@ -39,7 +40,7 @@ test.describe('answering screen', () => {
     await mock.fail({ path: '/student/questionBank/run/questions', mode: 'delay', ms: 600, times: 1 })
     const screen = await openAs(page, mock, `${PAPER}&model=true`)
     await expect(screen.getByLabel('加载中')).toBeVisible()
-    await expectAccessible(page, 'practice mode: marks, pi')
+    await expectAccessible(page, 'answering screen loading its questions')
     await expect(screen.getByLabel('题号')).toHaveText('1/6')
     await expect(screen.locator('.exercises__type')).toHaveText('单选题')
     await expect(screen.getByRole('heading', { level: 1 })).toHaveText('2024年江苏省公务员录用考试《行测》真题')
@@ -67,6 +68,7 @@ test.describe('answering screen', () => {
     await screen.getByRole('button', { name: '上一题' }).click()
     await expect(screen.getByLabel('题号')).toHaveText('1/6')
     await expect(option(screen, 1, 'A')).toHaveAttribute('data-mark', 'cross')
+    // out of the throttle's window before the next taps
     await page.waitForTimeout(320)
 
     // the answer box is one text, handed in with "提交"
@@ -133,7 +135,7 @@ test.describe('answering screen', () => {
     await expect(toast(page)).toHaveText('交卷成功，得分1分')
     await expect(option(screen, 3, 'A')).toHaveAttribute('data-mark', 'tick')
     await expect(slide(screen, 3).getByRole('region', { name: '答案解析' })).toBeVisible()
-    await expectAccessible(page, 'exam mode: no tick or an')
+    await expectAccessible(page, 'answering screen after the hand-in of an exam')
     const [submitted] = await mock.requests({ path: '/api/student/questionBank/run/submit' })
     expect((submitted.body as { answerItems: unknown[] }).answerItems).toEqual([
       { questionId: 10101, content: 'A' },
