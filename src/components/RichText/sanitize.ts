@@ -49,5 +49,113 @@ const FORBID_ATTR = ['style', 'id', 'name', 'usemap', 'popover', 'formaction', '
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || !html.trim()) return ''
   // plain HTML only (no SVG or MathML)
-  return instance().sanitize(html, { FORBID_TAGS, FORBID_ATTR, USE_PROFILES: { html: true }, ALLOW_DATA_ATTR: false })
+  return instance().sanitize(withoutHandlerAttributes(html), { FORBID_TAGS, FORBID_ATTR, USE_PROFILES: { html: true }, ALLOW_DATA_ATTR: false })
+}
+
+const SPACE = /[\t\n\f\r ]/
+// elements whose content the parser reads as text up to their end tag (in HTML, not inside SVG or MathML)
+const TEXT_ELEMENTS = new Set(['script', 'style', 'textarea', 'title', 'xmp', 'iframe', 'noembed', 'noframes', 'noscript', 'plaintext'])
+
+/**
+ * The markup with every `on…` attribute taken out of its tags, before DOMPurify parses it: the
+ * browser reports each event-handler attribute it parses to the page's Content-Security-Policy,
+ * even in DOMPurify's inert document where nothing runs. Tags are read the way the HTML parser
+ * reads them (names end at a space, `/`, `>` or `=`; values are quoted or run to a space or `>`),
+ * once with comments and text-only elements read as HTML reads them and once with everything read
+ * as tags (as inside SVG), and what either reading takes for a handler goes. This only spares the
+ * reports: DOMPurify still decides what stays, whatever this leaves.
+ */
+export function withoutHandlerAttributes(html: string): string {
+  if (!/on/i.test(html)) return html
+  const ranges = [...handlerRanges(html, false), ...handlerRanges(html, true)].sort((a, b) => a[0] - b[0])
+  if (!ranges.length) return html
+  let out = ''
+  let kept = 0
+  for (const [from, to] of ranges) {
+    if (from > kept) out += html.slice(kept, from)
+    kept = Math.max(kept, to)
+  }
+  return out + html.slice(kept)
+}
+
+/** Where the handler attributes stand: [start, end) of each name with its value. */
+function handlerRanges(html: string, asHtml: boolean): [number, number][] {
+  const found: [number, number][] = []
+  const n = html.length
+  const lower = asHtml ? html.toLowerCase() : ''
+  let i = 0
+  while ((i = html.indexOf('<', i)) >= 0) {
+    const next = html[i + 1] ?? ''
+    if (/[a-zA-Z]/.test(next)) {
+      const nameStart = i + 1
+      i = readTag(html, nameStart, found)
+      if (!asHtml) continue
+      const name = html.slice(nameStart, tagNameEnd(html, nameStart)).toLowerCase()
+      if (name === 'plaintext') break
+      if (TEXT_ELEMENTS.has(name)) {
+        const end = lower.indexOf(`</${name}`, i)
+        i = end < 0 ? n : end
+      }
+      continue
+    }
+    if (!asHtml) {
+      i++
+      continue
+    }
+    if (next === '/' && /[a-zA-Z]/.test(html[i + 2] ?? '')) {
+      // an end tag's attributes are read and dropped
+      i = readTag(html, i + 2, [])
+    } else if (html.startsWith('<!--', i)) {
+      const abrupt = html.startsWith('<!-->', i) ? 5 : html.startsWith('<!--->', i) ? 6 : 0
+      const end = abrupt ? i + abrupt : html.indexOf('-->', i + 4)
+      i = abrupt ? end : end < 0 ? n : end + 3
+    } else if (next === '!' || next === '?' || next === '/') {
+      // a bogus comment runs to the first '>'
+      const end = html.indexOf('>', i + 2)
+      i = end < 0 ? n : end + 1
+    } else {
+      i++
+    }
+  }
+  return found
+}
+
+function tagNameEnd(html: string, from: number): number {
+  let i = from
+  while (i < html.length && !SPACE.test(html[i]) && html[i] !== '/' && html[i] !== '>') i++
+  return i
+}
+
+/** Reads a tag from its name to its '>' (returns the index after it), noting its handler attributes. */
+function readTag(html: string, nameStart: number, found: [number, number][]): number {
+  const n = html.length
+  let i = tagNameEnd(html, nameStart)
+  while (i < n && html[i] !== '>') {
+    if (SPACE.test(html[i]) || html[i] === '/') {
+      i++
+      continue
+    }
+    const attrStart = i
+    // a name may begin with '=' (the parser takes it as part of the name)
+    i++
+    while (i < n && !SPACE.test(html[i]) && !'/>='.includes(html[i])) i++
+    let end = i
+    let j = i
+    while (j < n && SPACE.test(html[j])) j++
+    if (html[j] === '=') {
+      j++
+      while (j < n && SPACE.test(html[j])) j++
+      const quote = html[j]
+      if (quote === '"' || quote === "'") {
+        const close = html.indexOf(quote, j + 1)
+        j = close < 0 ? n : close + 1
+      } else {
+        while (j < n && !SPACE.test(html[j]) && html[j] !== '>') j++
+      }
+      end = j
+    }
+    if (/^on/i.test(html.slice(attrStart, attrStart + 2))) found.push([attrStart, end])
+    i = end
+  }
+  return i + 1
 }
