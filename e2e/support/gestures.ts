@@ -4,18 +4,9 @@ import { expect, topPage } from './test'
 
 /** A left swipe by touch across the screen at the height `y`. */
 export async function swipeLeft(page: Page, y = 420): Promise<void> {
-  await swipe(page, y, [330, 300, 250, 190, 130, 70])
-}
-
-/** A right swipe by touch across the screen at the height `y`. */
-export async function swipeRight(page: Page, y = 420): Promise<void> {
-  await swipe(page, y, [70, 130, 190, 250, 300, 330])
-}
-
-async function swipe(page: Page, y: number, [first, ...rest]: number[]): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: first, y }] })
-  for (const x of rest) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 330, y }] })
+  for (const x of [300, 250, 190, 130, 70]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
@@ -53,4 +44,21 @@ export async function scrollToEnd(page: Page, { above = 600, scroller = topPage(
       gap,
     )
   }
+}
+
+/** A finger drawn sideways by touch from `fromX` to `toX` at the height `y`, in even steps. */
+export async function touchSwipe(page: Page, fromX: number, toX: number, y = 420): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const steps = 6
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] })
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: fromX + ((toX - fromX) * i) / steps, y }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** A right swipe by touch across the screen at the height `y`: back to what lies to the left. */
+export async function swipeRight(page: Page, y = 420): Promise<void> {
+  await touchSwipe(page, 60, 320, y)
 }
