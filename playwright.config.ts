@@ -54,7 +54,9 @@ export default defineConfig({
     url: `http://127.0.0.1:${PORT}/__mock/requests`,
     // the tests drive the stand-in through its control API, which a plain preview leaves out
     env: { API_STAND_IN_CONTROL: '1' },
-    reuseExistingServer: !process.env.CI,
+    // a server already answering on the port may be another checkout's: the run stops with Playwright's
+    // "already used" message instead of testing it
+    reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore',
     stderr: 'pipe',

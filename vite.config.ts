@@ -42,7 +42,9 @@ export default defineConfig({
     entries: ['index.html', 'src/**/*.vue'],
     include: ['vant/es', ...vantStyleDeps(fileURLToPath(new URL('./src', import.meta.url)))],
   },
-  server: { port: 5173, strictPort: false },
+  // a taken port stops the start ("Port 5173 is already in use") instead of moving on to another one
+  // unannounced; `npm start -- --port N` serves on another
+  server: { port: 5173, strictPort: true },
   preview: { port: 4173 },
   build: { target: 'es2020', chunkSizeWarningLimit: 800 },
 })

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './support/test'
 import { expectAccessible } from './support/a11y'
+import { pickerItem } from './support/gestures'
 
 const bar = (page: Page) => topPage(page).locator('.page-header')
 
@@ -11,8 +12,7 @@ async function scrollTo(page: Page, top: number): Promise<void> {
 /** Chooses a value in the open bottom picker and confirms it. */
 async function pick(page: Page, value: string): Promise<void> {
   const picker = page.locator('.van-popup--bottom:visible .van-picker')
-  await picker.locator('.van-picker-column__item', { hasText: value }).click()
-  await page.waitForTimeout(400) // the column settles on the tapped item
+  await pickerItem(picker.locator('.van-picker-column__item', { hasText: value }))
   await picker.getByRole('button', { name: '确认' }).click()
   await expect(picker).toBeHidden()
 }
@@ -64,7 +64,7 @@ test.describe('smart job selection', () => {
     const runner = topPage(page)
     await expect(runner).toHaveAttribute('data-route', 'subpkg/employmentText/employmentText')
     await expect(runner.getByRole('heading', { name: 'MBTI职业性格测试题' })).toBeVisible()
-    await expectAccessible(page, 'the landing fades its ba')
+    await expectAccessible(page, 'career test runner opened from the smart job-selection landing')
     await expect(runner.getByText('MBTI职业性格测试题 - 共3道题')).toBeVisible()
   })
 

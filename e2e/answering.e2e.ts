@@ -26,12 +26,17 @@ async function swipe(screen: Locator, page: Page, dx: number): Promise<void> {
   await page.mouse.down()
   for (let i = 1; i <= 6; i++) await page.mouse.move(x + (dx * i) / 6, y)
   await page.mouse.up()
-  await page.waitForTimeout(200)
+  await slideAtRest(screen)
+}
+
+/** Waits until the question slide has stopped moving. */
+async function slideAtRest(screen: Locator): Promise<void> {
+  await expect.poll(() => screen.locator('.question-swiper__track').evaluate((el) => el.getAnimations().length)).toBe(0)
 }
 
 async function next(screen: Locator, page: Page): Promise<void> {
   await screen.getByRole('button', { name: '下一题' }).click()
-  // quick repeated taps move once; wait out the throttle
+  // quick repeated taps move once: the throttle's window has no state to wait on, so wait it out
   await page.waitForTimeout(320)
 }
 
@@ -40,7 +45,7 @@ test.describe('answering screen', () => {
     await mock.fail({ path: '/student/questionBank/run/questions', mode: 'delay', ms: 600, times: 1 })
     const screen = await openAs(page, mock, `${PAPER}&model=true`)
     await expect(screen.getByLabel('加载中')).toBeVisible()
-    await expectAccessible(page, 'practice mode: marks, pi')
+    await expectAccessible(page, 'answering screen loading its questions')
     await expect(screen.getByLabel('题号')).toHaveText('1/6')
     await expect(screen.locator('.exercises__type')).toHaveText('单选题')
     await expect(screen.getByRole('heading', { level: 1 })).toHaveText('2024年江苏省公务员录用考试《行测》真题')
@@ -68,6 +73,7 @@ test.describe('answering screen', () => {
     await screen.getByRole('button', { name: '上一题' }).click()
     await expect(screen.getByLabel('题号')).toHaveText('1/6')
     await expect(option(screen, 1, 'A')).toHaveAttribute('data-mark', 'cross')
+    // out of the throttle's window before the next taps
     await page.waitForTimeout(320)
 
     // the answer box is one text, handed in with "提交"
@@ -134,7 +140,7 @@ test.describe('answering screen', () => {
     await expect(toast(page)).toHaveText('交卷成功，得分1分')
     await expect(option(screen, 3, 'A')).toHaveAttribute('data-mark', 'tick')
     await expect(slide(screen, 3).getByRole('region', { name: '答案解析' })).toBeVisible()
-    await expectAccessible(page, 'exam mode: no tick or an')
+    await expectAccessible(page, 'answering screen after the hand-in of an exam')
     const [submitted] = await mock.requests({ path: '/api/student/questionBank/run/submit' })
     expect((submitted.body as { answerItems: unknown[] }).answerItems).toEqual([
       { questionId: 10101, content: 'A' },
@@ -239,15 +245,17 @@ test.describe('swiping by touch', () => {
     const y = (await arithmetic(screen, 1).locator('.option-row').first().boundingBox())!.y
 
     await swipeRight(page, y)
+    // a swipe past the first question moves nothing within 300 ms
     await page.waitForTimeout(300)
     await expect(screen.getByLabel('题号')).toHaveText('1/20')
     for (const shown of ['2/20', '3/20']) {
       await swipeLeft(page, y)
       await expect(screen.getByLabel('题号')).toHaveText(shown)
-      await page.waitForTimeout(300)
+      await slideAtRest(screen)
     }
     await swipeRight(page, y)
     await expect(screen.getByLabel('题号')).toHaveText('2/20')
+    // and the swipe back leaves the screen where it is: nothing more happens within 300 ms
     await page.waitForTimeout(300)
     await expect(page).toHaveURL(/exercises\/answer/)
     await expect(screen.getByLabel('题号')).toHaveText('2/20')

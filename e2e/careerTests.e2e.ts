@@ -7,6 +7,7 @@ const toast = (page: Page) => page.locator('.frame-toast')
 /** Taps an option as a person would: the runner takes one choice per 300 ms. */
 async function choose(runner: Locator, option: string): Promise<void> {
   await runner.getByRole('button', { name: option }).click()
+  // the throttle's window has no state to wait on, so wait it out
   await runner.page().waitForTimeout(350)
 }
 
@@ -28,7 +29,7 @@ test.describe('career tests', () => {
     await page.goto('/#/subpkg/jobEvaluation/jobEvaluation')
     const list = topPage(page)
     await expect(list.getByRole('heading', { name: '岗位评测' })).toBeVisible()
-    await expectAccessible(page, 'the EQ test from the lis')
+    await expectAccessible(page, 'career test list')
     await expect(list.getByText('通过专业测评，找到最适合你的岗位方向')).toBeVisible()
     await expect(list.locator('.test-card')).toHaveCount(5)
     await expect(list.getByText('测评说明')).toBeVisible()
@@ -99,7 +100,7 @@ test.describe('career tests', () => {
     await page.goto('/#/subpkg/employmentText/employmentText?name=' + encodeURIComponent('AQ逆商测评'))
     const runner = topPage(page)
     await expect(runner.getByText('加载失败，请重试')).toBeVisible()
-    await expectAccessible(page, 'a failed load says so an')
+    await expectAccessible(page, 'career test runner after a failed load')
     await expect(runner.getByRole('button', { name: '返回', exact: true })).toBeVisible()
     await runner.getByRole('button', { name: '重新加载' }).click()
     // the encoded address of a reload still names the test
@@ -116,7 +117,7 @@ test.describe('career tests', () => {
     await page.goto('/#/subpkg/evaluationResult/evaluationResult?result=' + encodeURIComponent(JSON.stringify(result)))
     const view = topPage(page)
     await expect(view.getByText('您的性格优势颜色为：蓝色')).toBeVisible()
-    await expectAccessible(page, 'a colour result opened d')
+    await expectAccessible(page, 'colour test result')
     expect(await paintedPixels(view.locator('#colorChart'))).toBeGreaterThan(500)
     await expect(view.locator('.color-group__item')).toHaveText(['蓝色', '绿色', '黄色', '红色'])
     await expect(view.getByText('1、优势')).toBeVisible()
@@ -129,7 +130,7 @@ test.describe('career tests', () => {
     await page.goto('/#/subpkg/evaluationResult/evaluationResult?result=%E0')
     const view = topPage(page)
     await expect(view.getByRole('heading', { name: '测评结果' })).toBeVisible()
-    await expectAccessible(page, 'a result that is no JSON')
+    await expectAccessible(page, 'test result without a readable result')
     await expect(view.getByText('后记')).toBeVisible()
     await expect(view.locator('[data-layout]')).toHaveCount(0)
   })

@@ -29,6 +29,7 @@ test.describe('document frame', () => {
     await expect(doc.locator('#state')).toHaveText(/已尝试跳转|跳转被拦截/)
     await doc.getByRole('link', { name: '顶层链接' }).click()
     await doc.getByRole('button', { name: '提交' }).click()
+    // the refused navigations leave the address alone: nothing changes within 500 ms
     await page.waitForTimeout(500)
     expect(page.url()).toBe(address)
     await expect(topPage(page).getByRole('heading', { name: '文档' })).toBeVisible()

@@ -17,7 +17,7 @@ test.describe('document page', () => {
     const doc = topPage(page)
     await expect(doc.locator('iframe')).toHaveAttribute('src', SIGNED)
     await expect(page.frameLocator('iframe[title="文档内容"]').getByText('课件内容')).toBeVisible()
-    await expectAccessible(page, 'a signed address appende')
+    await expectAccessible(page, 'document page showing a signed document')
     expect(asked).toEqual([SIGNED])
   })
 
@@ -27,7 +27,7 @@ test.describe('document page', () => {
     await page.goto('/#/subpkg/permissionFileView/privacy?url=javascript:alert(1)')
     await page.reload()
     await expect(topPage(page).getByText('该文档地址无法打开')).toBeVisible()
-    await expectAccessible(page, 'an encoded address is de')
+    await expectAccessible(page, 'document page refusing a script address')
     await expect(topPage(page).locator('iframe')).toHaveCount(0)
   })
 })

@@ -37,11 +37,12 @@ test.describe('exam calendar', () => {
     await expect(rows.locator('.timeline__name')).toHaveText(['湖南发布招考公告', '湖南网上报名', '湖南打印准考证', '湖南笔试', '湖南成绩查询'])
     await expect(calendar.locator('.exam-card__toggle')).toHaveCount(0)
     await expect(rows.nth(1).locator('.timeline__node--now')).toBeVisible()
-    await expectAccessible(page, 'the full page: five even')
+    await expectAccessible(page, 'exam calendar page')
     await expect(calendar.getByRole('button', { name: '距离考试11天' })).toBeVisible()
 
     // an event without an announcement opens nothing
     await rows.nth(0).locator('.timeline__event').click()
+    // no page opens within 100 ms
     await page.waitForTimeout(100)
     expect(await depth(page)).toBe(1)
 
@@ -63,7 +64,7 @@ test.describe('exam calendar', () => {
     await expect(countdown).toHaveAttribute('data-route', 'subpkg/countdown/index')
     expect(page.url()).toContain('countdown/index?day=11')
     await expect(countdown.getByText('距离考试还有')).toBeVisible()
-    await expectAccessible(page, 'the countdown opens its ')
+    await expectAccessible(page, 'exam countdown page')
     await expect(countdown.locator('.countdown__number')).toHaveText('11')
     await countdown.getByRole('button', { name: '返回' }).click()
 
@@ -101,11 +102,12 @@ test.describe('exam calendar', () => {
     const sites = calendar.locator('.website')
     await expect(sites.locator('.website__heading')).toHaveText(['湖南人事考试网', '国家公务员局', '湖南政务服务网'])
     await expect(sites.nth(0).locator('.website__icon')).toBeVisible()
-    await expectAccessible(page, 'the tabs: exam times wit')
+    await expectAccessible(page, 'exam calendar, official websites tab')
     await expect(sites.nth(1).locator('.website__icon')).toBeVisible()
     await expect(sites.nth(2).locator('.website__icon')).toHaveCount(0)
     // a card without an address opens nothing
     await sites.nth(2).locator('.website__lines').click()
+    // no page opens within 100 ms
     await page.waitForTimeout(100)
     expect(await depth(page)).toBe(1)
     await sites.nth(0).locator('.website__lines').click()
@@ -138,7 +140,7 @@ test.describe('exam calendar', () => {
     await calendar.getByRole('tab', { name: '官方网站' }).click()
     await expect(calendar.locator('.website')).toHaveCount(0)
     await expect(calendar.getByText('暂无官方网站')).toBeVisible()
-    await expectAccessible(page, 'with the details failing')
+    await expectAccessible(page, 'exam calendar with empty detail tabs')
     await calendar.getByRole('tab', { name: '考试简介' }).click()
     await expect(calendar.getByText('暂无考试简介')).toBeVisible()
   })
@@ -148,7 +150,7 @@ test.describe('exam calendar', () => {
     await page.goto(CALENDAR)
     const calendar = topPage(page)
     await expect(calendar.getByText('考试日程加载失败，请稍后再试')).toBeVisible()
-    await expectAccessible(page, 'a failed schedule shows ')
+    await expectAccessible(page, 'exam calendar after a failed schedule load')
     await expect(calendar.locator('.exam-card')).toHaveCount(0)
   })
 

@@ -108,7 +108,7 @@ test.describe('first-run guide', () => {
     const guide = topPage(page)
     await guide.getByRole('button', { name: '返回' }).click()
     await expect(guide.getByText('已选：计算机类')).toBeVisible()
-    await expectAccessible(page, 'the arrow steps back kee')
+    await expectAccessible(page, 'first-run guide, step 1 after going back')
     await guide.getByRole('button', { name: '返回' }).click()
     await expect(guide.getByRole('button', { name: '普通本科' })).toHaveAttribute('aria-pressed', 'true')
     await guide.getByRole('button', { name: '返回' }).click()

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { HOSTILE_DETECTOR } from './fixtures/hostile-html'
 import { expectAccessible } from './support/a11y'
+import { swipeLeft, swipeRight } from './support/gestures'
 import { expectHarmless } from './support/richText'
 import { expect, seedStorage, test, topPage, type StandInClient } from './support/test'
 
@@ -39,9 +40,16 @@ test.describe('home tab, current layout (tenant 1)', () => {
     await expect(latest(page).locator('.arti__row')).toHaveCount(5)
     await expectAccessible(page, '首页')
 
-    // a web address or a script address as an icon's target does nothing
-    await home.getByRole('button', { name: '活动专区' }).click({ force: true }).catch(() => undefined)
-    await expect(topPage(page)).toHaveAttribute('data-route', HOME)
+    // a web address or a script address as an icon's target does nothing (both on the icons' second page)
+    const icons = (await home.locator('.home__icons').boundingBox())!
+    await swipeLeft(page, icons.y + icons.height / 2)
+    for (const name of ['活动专区', '神秘入口']) {
+      await expect(home.getByRole('button', { name })).toBeInViewport()
+      await home.getByRole('button', { name }).click()
+      await expect(topPage(page)).toHaveAttribute('data-route', HOME)
+    }
+    await swipeRight(page, icons.y + icons.height / 2)
+    await expect(home.getByRole('button', { name: '岗位测评' })).toBeInViewport()
 
     await home.getByRole('button', { name: '岗位测评' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'subpkg/jobEvaluation/jobEvaluation')

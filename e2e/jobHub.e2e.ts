@@ -49,7 +49,7 @@ test.describe('job hub', () => {
     await expect(state).toContainText(`近期共有 ${national.total} 场考试`)
     const year = String(new Date(await page.evaluate(() => Date.now())).getFullYear()).slice(-2)
     await expect(panel.getByText(`${year}年国省考汇总`)).toBeVisible()
-    await expectAccessible(page, 'the featured panel of 湖南')
+    await expectAccessible(page, 'job hub with the featured-exam panel')
 
     // fourteen slides in the fixed order, turning by the clock
     const slides = panel.locator('.featured__slide')
@@ -137,7 +137,7 @@ test.describe('job hub', () => {
     await openHub(page, mock)
     const panel = topPage(page).getByRole('region', { name: '精选考试' })
     await expect(panel).toBeVisible()
-    await expectAccessible(page, 'with the notice lists fa')
+    await expectAccessible(page, 'job hub with failed notice lists')
     // the panel's lists: the hot cities, the two state-owned totals and one per type
     await expect.poll(async () => (await mock.requests({ path: LIST })).length).toBeGreaterThanOrEqual(17)
     const sent = (await mock.requests({ path: STATS })).filter((r) => r.headers.token && r.query.examType === INTENTION)

@@ -52,7 +52,7 @@ test.describe('job-index feed', () => {
     const pill = feed.getByRole('button', { name: '选择考试省份' })
     await expect(pill).toContainText('湖南')
     await expect(feed.getByRole('button', { name: '可投递的岗位' })).toBeVisible()
-    await expectAccessible(page, 'shows the stand-in’s cou')
+    await expectAccessible(page, 'job-index feed')
 
     const query = await lastStatsQuery(mock)
     expect(query).toEqual({
@@ -157,7 +157,7 @@ test.describe('job-index feed and the first-run guide', () => {
     await openFeedPage(page)
     await expect(topPage(page)).toHaveAttribute('data-route', GUIDE)
     await expect(topPage(page).getByRole('heading', { name: '你当前学历是？' })).toBeVisible()
-    await expectAccessible(page, 'opens once; back from it')
+    await expectAccessible(page, 'first-run guide opened from the job-index feed')
 
     await topPage(page).getByRole('button', { name: '返回' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', FEED.slice(1))
@@ -177,6 +177,7 @@ test.describe('job-index feed and the first-run guide', () => {
     await openFeedPage(page)
     await expect(topPage(page)).toHaveAttribute('data-route', FEED.slice(1))
     await expect.poll(async () => (await mock.requests({ path: STATS })).length).toBeGreaterThan(0)
+    // the guide does not open: the feed stays on top for 600 ms, twice the guide's lock
     await page.waitForTimeout(600)
     await expect(topPage(page)).toHaveAttribute('data-route', FEED.slice(1))
   })

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { EXAM_TYPE_NAMES } from '../src/utils/regions/examTypes'
 import { expectAccessible } from './support/a11y'
+import { scrollToEnd } from './support/gestures'
 import { expect, seedStorage, test, topPage, type StandInClient } from './support/test'
 
 const FEED = '/pages/home/components/jobIndex'
@@ -21,11 +22,7 @@ const feed = (page: Page) => topPage(page)
 const cards = (page: Page) => feed(page).locator('.announce-card')
 const toast = (page: Page) => page.locator('.frame-toast')
 
-async function scrollBodyToEnd(page: Page): Promise<void> {
-  await feed(page)
-    .locator('.job-index__body')
-    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-}
+const scrollBodyToEnd = (page: Page) => scrollToEnd(page, { scroller: feed(page).locator('.job-index__body') })
 
 test.describe('job-index feed: announce list', () => {
   test('推荐公告 pages through 湖南’s 23; 国企 replaces the list; a card opens its notice', async ({ page, mock }) => {

@@ -63,7 +63,7 @@ test.describe('live room', () => {
     await expect(status(page)).toHaveText('直播中')
     await expect(dot(page)).toHaveCSS('background-color', 'rgb(7, 193, 96)')
     await expect(room.getByRole('heading', { name: '申论大作文高分写作技巧' })).toBeVisible()
-    await expectAccessible(page, 'live through hls.js: his')
+    await expectAccessible(page, 'live room, live')
     await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(1)
     await expect.poll(async () => (await mock.requests({ path: '/live/media/601/live.m3u8' })).length).toBeGreaterThanOrEqual(2)
     expect(scripts.some((u) => /\/hls-[^/]*\.js$/.test(u))).toBe(true)
@@ -108,7 +108,7 @@ test.describe('live room', () => {
     const room = topPage(page)
     await expect(status(page)).toHaveText('未开始')
     await expect(room.getByText('距直播开始：')).toBeVisible()
-    await expectAccessible(page, '90 s before the start: t')
+    await expectAccessible(page, 'live room counting down to the start')
     await expect(room.getByText('00天00时01分30秒')).toBeVisible()
     await expect(dot(page)).toHaveCSS('background-color', 'rgb(250, 53, 52)')
     await expect(room.getByTestId('slide-count')).toHaveText('1 / 2')
@@ -131,6 +131,7 @@ test.describe('live room', () => {
 
     // the check-in was armed when the room opened, 93.1 s of phone time ago
     await page.clock.runFor(660_000 - 93_100 - 1)
+    // a check-in sent now would reach the stand-in within 300 ms; none is
     await page.waitForTimeout(300)
     expect(await mock.requests({ path: '/student/liveLearnRecord/checkin' })).toHaveLength(0)
     await page.clock.runFor(1)
@@ -146,7 +147,7 @@ test.describe('live room', () => {
     await openRoom(page, 619)
     const room = topPage(page)
     await expect(room.getByText('直播已结束 ，正在转码中')).toBeVisible()
-    await expectAccessible(page, 'ended ten minutes ago: t')
+    await expectAccessible(page, 'live room while transcoding')
     await expect(status(page)).toHaveText('未开始')
     await expect(room.locator('video')).toHaveCount(0)
     // no slides of its own: the named handout pictures
@@ -175,7 +176,7 @@ test.describe('live room', () => {
     await expect(toast(page)).toHaveText('您没有观看权限，请联系管理员领取!')
     const room = topPage(page)
     await expect(room.getByText('暂无观看权限')).toBeVisible()
-    await expectAccessible(page, 'a course class without t')
+    await expectAccessible(page, 'live room without the right to watch')
     await expect(room.locator('video')).toHaveCount(0)
     expect(await socketsAt(mock, LIVE)).toHaveLength(0)
     expect(await socketsAt(mock, MESSAGE)).toHaveLength(1)

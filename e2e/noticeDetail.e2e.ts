@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { expect, seedStorage, test, topPage, type StandInClient } from './support/test'
 import { dated, daysBefore, period } from '../mock/fixtures/dates.ts'
 import { expectAccessible } from './support/a11y'
+import { scrollToEnd } from './support/gestures'
 
 const NOTICE = '/#/subpkg/jobDetail/jobDetail?id=109'
 // the stand-in dates its notices from today: this one was published twelve days ago
@@ -19,14 +20,6 @@ async function openAs(page: Page, mock: StandInClient, url: string): Promise<str
   await seedStorage(page, { ACCESS_TOKEN: token })
   await page.goto(url)
   return token
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  const scroller = topPage(page)
-  // the frame reports the end once per arrival, so leave it before coming back
-  await scroller.evaluate((el) => el.scrollTo({ top: Math.max(1, el.scrollHeight / 2 - el.clientHeight) }))
-  await page.waitForTimeout(100)
-  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 }
 
 test.describe('notice detail', () => {
@@ -219,6 +212,7 @@ test.describe('notice questions and answers', () => {
     await expectAccessible(page, '报考问答（到底）')
     await expect(qa.locator('.list-footer')).toHaveText('没有更多了')
     await scrollToEnd(page)
+    // at the end of the thread nothing more is asked for: no request comes within 200 ms
     await page.waitForTimeout(200)
     expect((await mock.requests({ path: '/api/student/examNotice/qa/list' })).map((r) => r.query.pageNum)).toEqual(['1', '2', '3'])
 

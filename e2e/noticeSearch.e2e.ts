@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, seedStorage, test, topPage, type StandInClient } from './support/test'
 import { expectAccessible } from './support/a11y'
-import { pickOption } from './support/gestures'
+import { pickOption, scrollToEnd } from './support/gestures'
 import { setDocumentHidden } from './support/visibility'
 
 const SEARCH = '/student/examNotice/search'
@@ -14,13 +14,6 @@ async function lastSearch(mock: StandInClient) {
   const all = await searches(mock)
   return all[all.length - 1]
 }
-/** Scrolls down to the end the way a finger does, passing through the rows above it. */
-async function scrollToEnd(page: Page): Promise<void> {
-  const scroller = topPage(page)
-  await scroller.evaluate((el) => el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 600) }))
-  await page.waitForTimeout(50)
-  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-}
 
 /** Scrolls to the end until the list holds `count` items (the end comes closer as pages arrive). */
 async function scrollUntil(page: Page, items: Locator, count: number): Promise<void> {
@@ -29,7 +22,6 @@ async function scrollUntil(page: Page, items: Locator, count: number): Promise<v
     await expect(items).toHaveCount(count, { timeout: 1000 })
   }).toPass()
 }
-
 
 /** User 10005 (本科) saves the intention "全部" in the profile, chooses 浙江省 and opens the search from the feed. */
 async function openSearchFromFeed(page: Page, mock: StandInClient): Promise<void> {
@@ -249,6 +241,7 @@ test.describe('fresh-graduate notices', () => {
     await expect(cards.first()).toContainText('春招')
     const asked = (await searches(mock)).length
     await fresh.getByRole('button', { name: '春招', exact: true }).click()
+    // the same choice again asks nothing within 300 ms
     await page.waitForTimeout(300)
     expect(await searches(mock)).toHaveLength(asked)
   })

@@ -33,7 +33,7 @@ test.describe('paper detail', () => {
   test('an unlocked paper: its blocks, then "练习模式" opens the answering screen on subject 7', async ({ page, mock }) => {
     const screen = await openAs(page, mock, detailUrl(PAPER_101), 10002)
     await expect(screen.getByRole('heading', { name: PAPER_101.name })).toBeVisible()
-    await expectAccessible(page, 'an unlocked paper: its b')
+    await expectAccessible(page, 'paper detail, unlocked')
     await expect(screen.getByText('年份：2023')).toBeVisible()
     await expect(screen.getByText('科目：行测')).toBeVisible()
     await expect(screen.getByText('统计：共用3562人做过，得分90分。')).toBeVisible()
@@ -49,7 +49,7 @@ test.describe('paper detail', () => {
   test('paper 102 handed on as unlocked is still refused by the server on the answering screen', async ({ page, mock }) => {
     const screen = await openAs(page, mock, detailUrl(PAPER_102), 10002)
     await expect(screen.getByText('年份：2024')).toBeVisible()
-    await expectAccessible(page, 'paper 102 handed on as u')
+    await expectAccessible(page, 'paper detail of paper 102')
     await screen.getByRole('button', { name: '考试模式' }).click()
     await expect(page).toHaveURL(/answer\/index\?id=102&subjectId=7&model=false$/)
     await expect(topPage(page).getByRole('alert')).toContainText('该试卷需开通会员')
@@ -60,7 +60,7 @@ test.describe('paper detail', () => {
     await screen.getByRole('button', { name: '考试模式' }).click()
     const popup = page.getByRole('dialog', { name: '会员解锁' })
     await expect(popup.getByRole('img', { name: '超级会员' })).toBeVisible()
-    await expectAccessible(page, 'a locked paper under mem')
+    await expectAccessible(page, 'super-membership popup of a locked paper')
     await expect(page).toHaveURL(/textpaperdetail/)
     await popup.getByRole('button', { name: '开通超级会员' }).click()
     await expect(page).toHaveURL(/#\/subpkg\/VIPCenter\/VIPCenter\?type=2$/)
@@ -70,7 +70,7 @@ test.describe('paper detail', () => {
   test('a message that is no JSON: the defaults, and the mode buttons open the service popup', async ({ page, mock }) => {
     const screen = await openAs(page, mock, '/#/subpkg/textpaperdetail/textpaperdetail?message=%7Bbroken%', null)
     await expect(screen.getByText('年份：2024')).toBeVisible()
-    await expectAccessible(page, 'a message that is no JSO')
+    await expectAccessible(page, 'paper detail with the default message')
     await expect(screen.getByText('简介：暂无描述')).toBeVisible()
     await expect(screen.getByRole('img', { name: '1颗星' }).locator('.van-icon')).toHaveCount(1)
     await screen.getByRole('button', { name: '练习模式' }).click()
@@ -90,7 +90,7 @@ test.describe('paper detail', () => {
     await screen.getByRole('button', { name: '打印试卷' }).click()
     const popup = page.getByRole('dialog', { name: '试卷下载' })
     await expect(popup.getByRole('heading', { name: '试卷下载-Quelvan' })).toBeVisible()
-    await expectAccessible(page, 'logged in: the balance, ')
+    await expectAccessible(page, 'paper download popup')
     await expect(popup.getByText('下载这套书卷将扣除20金币，不重复扣除！')).toBeVisible()
     await expect(popup.getByText('当前金币余额：260')).toBeVisible()
     const download = page.waitForEvent('download')
@@ -113,6 +113,7 @@ test.describe('paper detail', () => {
     await page.getByRole('dialog', { name: '试卷下载' }).getByRole('button', { name: '确认下载' }).click()
     await expect.poll(async () => (await mock.requests({ path: '/api/student/exam/paper/printPdf/102' })).length).toBe(1)
     await expect(page.locator('.frame-loading')).toBeHidden()
+    // no download starts within 300 ms of the refusal
     await page.waitForTimeout(300)
     expect(downloads).toBe(0)
     await expect(page.getByRole('dialog', { name: '试卷下载' })).toBeHidden()

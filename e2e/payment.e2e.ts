@@ -11,11 +11,15 @@ const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebK
 const PAY = '同意协议并支付'
 const sent = async (mock: StandInClient, path: string) => (await mock.requests({ path })).length
 
+/** The page's clock just before the latest checkout opened: the checkout shows after it. */
+let openedAt = 0
+
 /** Logs in as a fixture user, opens the home tab and the checkout over it. */
 async function openCheckout(page: Page, mock: StandInClient, userId = 10001, options: { payment?: PaymentDoubleOptions } = {}) {
   const { token } = await mock.login(userId)
   await openFromLaunch(page, { ACCESS_TOKEN: token })
   await installPaymentDouble(page, options.payment)
+  openedAt = await page.evaluate(() => Date.now())
   await page.evaluate((url) => window.__frameTest!.navigateTo(url), CHECKOUT)
   const checkout = topPage(page)
   await expect(checkout.getByRole('heading', { name: '确认订单' })).toBeVisible()
@@ -31,7 +35,7 @@ test.describe('checkout on Android', () => {
   test('shows the package, pays by yuanbao once the balance covers it, and the address is edited on the way', async ({ page, mock }) => {
     const checkout = await openCheckout(page, mock)
     await expect(checkout.getByText('原价:2330')).toBeVisible()
-    await expectAccessible(page, 'shows the package, pays ')
+    await expectAccessible(page, 'checkout')
     await expect(checkout.locator('.prices__total')).toHaveText('还需支付：¥1980')
     await expect(checkout.getByText('新春巨惠 优惠5元，可再随机立减')).toBeVisible()
     await expect(footer(page)).toHaveText('¥1975')
@@ -76,7 +80,7 @@ test.describe('checkout on Android', () => {
     const orderNo = await orderNoOn(page)
     await checkout.getByRole('button', { name: PAY }).click()
     await expect(page.getByRole('dialog', { name: '支付成功' })).toBeVisible()
-    await expectAccessible(page, 'Alipay succeeding pays t')
+    await expectAccessible(page, 'payment success popup after Alipay')
     expect((await paymentCalls(page)).map((c) => c.provider)).toEqual(['alipay'])
     const [body] = (await mock.requests({ path: '/student/ali-pay/appPay' })).map((r) => r.body)
     expect(body).toEqual({ productId: 801, productType: 1, remark: '', orderNO: orderNo })
@@ -92,7 +96,7 @@ test.describe('checkout on Android', () => {
     await expect(footer(page)).toHaveText('¥1980')
     await checkout.getByRole('button', { name: PAY }).click()
     await expect(page.getByText('支付失败！')).toBeVisible()
-    await expectAccessible(page, 'WeChat Pay failing says ')
+    await expectAccessible(page, 'checkout after a failed WeChat payment')
     expect((await paymentCalls(page)).map((c) => c.op)).toEqual(['getProviders', 'requestPayment'])
     expect((await mock.orders(10001)).find((o) => o.orderNo === orderNo)?.state).toBe('unpaid')
     await expect(checkout.getByRole('heading', { name: '确认订单' })).toBeVisible()
@@ -104,8 +108,11 @@ test.describe('checkout on Android', () => {
     const orderNo = await orderNoOn(page)
     await checkout.getByRole('button', { name: PAY }).click()
     await expect(page.getByText('支付失败！')).toBeVisible()
-    await expectAccessible(page, 'cancelled: the prompt co')
-    await page.clock.runFor(10_000)
+    await expectAccessible(page, 'checkout after a cancelled payment')
+    // 9.5 s after the checkout opened (at most that since it showed) no prompt has been asked for
+    await page.clock.runFor(Math.max(0, 9_500 - ((await page.evaluate(() => Date.now())) - openedAt)))
+    expect(await sent(mock, `/order/unpaidAutoReply/${orderNo}`)).toBe(0)
+    await page.clock.runFor(1_000)
     const prompt = page.locator('.van-dialog')
     await expect(prompt).toContainText('尚未支付')
     await prompt.getByRole('button', { name: '确定' }).click()
@@ -125,7 +132,7 @@ test.describe('checkout on Android', () => {
     const orderNo = await orderNoOn(page)
     await checkout.getByRole('button', { name: PAY }).click()
     await expect(page.getByText('支付失败！')).toBeVisible()
-    await expectAccessible(page, 'cancelled but settled pa')
+    await expectAccessible(page, 'checkout after a cancelled payment, settled paid meanwhile')
     const [call] = (await paymentCalls(page)).filter((c) => c.op === 'requestPayment')
     await mock.settleOrder({ state: 'paid', orderInfo: call.orderInfo })
     await page.clock.runFor(10_000)
@@ -143,7 +150,7 @@ test.describe('checkout on Android', () => {
     expect(await paymentCalls(page)).toEqual([])
     await checkout.getByRole('button', { name: PAY }).click()
     await expect(page.getByRole('dialog', { name: '支付成功' })).toBeVisible()
-    await expectAccessible(page, 'a refused order shows no')
+    await expectAccessible(page, 'payment success popup after a refused order')
     expect(await sent(mock, '/student/ali-pay/appPay')).toBe(2)
   })
 
@@ -172,7 +179,7 @@ test.describe('checkout on iOS', () => {
     await expect(footer(page)).toHaveText('¥1980')
     await checkout.getByRole('button', { name: PAY }).click()
     await expect(page.getByRole('dialog', { name: '支付成功' })).toBeVisible()
-    await expectAccessible(page, 'a purchase orders, verif')
+    await expectAccessible(page, 'payment success popup after an Apple purchase')
     const [created] = (await mock.requests({ path: '/student/apple-pay/createOrder' })).map((r) => r.body)
     expect(created).toEqual({ productId: 801, productType: 1, userAddressId: 52, source: 1 })
     const [verified] = (await mock.requests({ path: '/student/apple-pay/verifyReceipt' })).map((r) => r.body)
@@ -191,7 +198,7 @@ test.describe('checkout on iOS', () => {
     await checkout.getByRole('button', { name: PAY }).click()
     await releaseApplePay(page, 'cancel')
     await expect(page.getByText('取消支付')).toBeVisible()
-    await expectAccessible(page, 'a cancelled sheet says "')
+    await expectAccessible(page, 'iOS checkout after a cancelled purchase sheet')
     expect(await page.evaluate(() => localStorage.getItem('restoreFlag'))).toBeNull()
     expect(await sent(mock, '/student/apple-pay/createOrder')).toBe(1)
     expect(await sent(mock, '/student/apple-pay/verifyReceipt')).toBe(0)
@@ -203,7 +210,7 @@ test.describe('checkout on iOS', () => {
     await mock.fail({ path: '/student/apple-pay/verifyReceipt', mode: 'error', msg: '苹果服务器繁忙，请稍后重试', times: 1 })
     await checkout.getByRole('button', { name: PAY }).click()
     await expect(page.getByText('苹果服务器繁忙，请稍后重试')).toBeVisible()
-    await expectAccessible(page, 'a refused verification i')
+    await expectAccessible(page, 'iOS checkout after a refused receipt check')
     const pay = (await appleCalls(page)).find((c) => c.op === 'pay')!
     expect((await mock.orders(10002)).find((o) => o.orderNo === pay.orderNo)?.state).toBe('unpaid')
     await expect(checkout.getByRole('heading', { name: '确认订单' })).toBeVisible()

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { expect, seedStorage, test, topPage, type StandInClient } from './support/test'
 import { expectAccessible } from './support/a11y'
 import { leftovers } from './support/richText'
+import { scrollToEnd } from './support/gestures'
 
 const DETAIL = '/#/subpkg/positionDetail/positionDetail'
 const PK = '/#/subpkg/positionPK/positionPK'
@@ -39,14 +40,6 @@ async function installSystemDouble(page: Page): Promise<void> {
 }
 
 const systemCalls = (page: Page) => page.evaluate(() => (window as unknown as { __systemCalls: SystemCall[] }).__systemCalls)
-
-async function scrollToEnd(page: Page): Promise<void> {
-  const scroller = topPage(page)
-  // the frame reports the end once per arrival, so leave it before coming back
-  await scroller.evaluate((el) => el.scrollTo({ top: Math.max(1, el.scrollHeight / 2 - el.clientHeight) }))
-  await page.waitForTimeout(100)
-  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-}
 
 test.describe('position detail', () => {
   test('a non-member: the charge, the locked score, delivery by mail, copy and the comparison', async ({ page, mock }) => {

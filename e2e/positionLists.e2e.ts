@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
-import { pickOption } from './support/gestures'
+import { pickOption, scrollToEnd } from './support/gestures'
 import { expect, seedStorage, test, topPage, type StandInClient } from './support/test'
 
 const toast = (page: Page) => page.locator('.frame-toast')
@@ -11,10 +11,6 @@ async function open(page: Page, route: string, values: Record<string, unknown> =
   await seedStorage(page, values)
   await page.goto(`/#/${route}`)
   await expect(topPage(page)).toHaveAttribute('data-route', route.split('?')[0])
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await topPage(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 }
 
 async function asUser(page: Page, mock: StandInClient, route: string): Promise<void> {

@@ -26,7 +26,7 @@ test.describe('profile page', () => {
     await expect(profile.getByRole('textbox', { name: '昵称' })).toHaveValue('上岸的小林')
     await expect(profile.getByRole('textbox', { name: '性别' })).toHaveValue('女')
     await expect(profile.getByText('KB8Q2M')).toBeVisible()
-    await expectAccessible(page, 'edits the profile, saves')
+    await expectAccessible(page, 'profile editor')
 
     await profile.getByRole('textbox', { name: '昵称' }).fill('上岸的小林同学')
     await profile.getByRole('textbox', { name: '性别' }).click()
@@ -72,7 +72,7 @@ test.describe('profile page', () => {
     await dialog(page).getByRole('button', { name: '允许', exact: true }).click()
     await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: PNG })
     await expect(page.getByText('访问您的照片，仅用于更换和上传用户头像')).toBeVisible()
-    await expectAccessible(page, 'uploads an avatar after ')
+    await expectAccessible(page, 'profile editor with the photo-permission notice')
 
     await expect.poll(async () => (await mock.requests({ path: '/student/upload/uploadFile' })).length).toBe(1)
     const stored = await page.waitForFunction(() => JSON.parse(localStorage.getItem('img') ?? 'null'))
@@ -105,6 +105,7 @@ test.describe('profile page', () => {
     await profile.getByRole('button', { name: '确定修改' }).click()
     await expect(toast(page)).toHaveText('修改失败')
     await expect(profile.getByRole('textbox', { name: '毕业院校' })).toHaveValue('南京大学')
+    // a failed save does not leave: the page stays past the 2 s after which a success goes back
     await page.waitForTimeout(2200)
     await expect(topPage(page)).toHaveAttribute('data-route', PROFILE.slice(1))
   })

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
 import { expect, seedStorage, test, topPage, type StandInClient } from './support/test'
+import { scrollToEnd } from './support/gestures'
 
 const LIST = '/student/examNotice/list'
 const STATS = '/student/examNotice/allStats'
@@ -10,14 +11,6 @@ const cards = (page: Page) => topPage(page).locator('.notice-card')
 const tip = (page: Page) => topPage(page).locator('.region-list__tip')
 const areaCell = (page: Page) => topPage(page).locator('.region-list__cell').first()
 const listQueries = async (mock: StandInClient) => (await mock.requests({ path: LIST })).map((r) => r.query)
-
-async function reachBottom(page: Page): Promise<void> {
-  const scroller = topPage(page)
-  // the frame reports the end once per arrival, so leave it before coming back
-  await scroller.evaluate((el) => el.scrollTo({ top: Math.max(1, el.scrollHeight - el.clientHeight - 600) }))
-  await page.waitForTimeout(100)
-  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-}
 
 test.describe('notice lists by region', () => {
   test('福建: the count, paging past a failed page, the end, a card and back, the districts of 福州', async ({ page, mock }) => {
@@ -29,17 +22,18 @@ test.describe('notice lists by region', () => {
     await expectAccessible(page, 'region notice list')
 
     await mock.fail({ path: LIST, mode: 'http500', times: 1 })
-    await reachBottom(page)
+    await scrollToEnd(page)
     await expect.poll(async () => (await listQueries(mock)).length).toBe(2)
     await expect(cards(page)).toHaveCount(15)
     await expect(page.locator('.frame-toast')).toHaveCount(0)
-    await reachBottom(page)
+    await scrollToEnd(page)
     await expect(cards(page)).toHaveCount(30)
-    await reachBottom(page)
+    await scrollToEnd(page)
     await expect(cards(page)).toHaveCount(40)
     await expect(topPage(page).getByText('已加载全部')).toBeVisible()
     expect((await listQueries(mock)).map((q) => q.pageNum)).toEqual(['1', '2', '2', '3'])
-    await reachBottom(page)
+    await scrollToEnd(page)
+    // past the last page nothing more is asked for within 300 ms
     await page.waitForTimeout(300)
     expect(await listQueries(mock)).toHaveLength(4)
 
@@ -167,7 +161,7 @@ test.describe('all-regions board and big-exam summary', () => {
     for (const label of first) expect(label === '招若干人' || Number(/^共招 (\d+) 人$/.exec(label)?.[1]) >= 50).toBe(true)
     expect((await mock.requests({ path: LIST }))[0].query).toEqual({ pageNum: '1', pageSize: '20', province: '河南' })
 
-    await reachBottom(page)
+    await scrollToEnd(page)
     await expect(summary.getByText('已加载全部')).toBeVisible()
     await expect(tags).toHaveCount(25)
     expect((await mock.requests({ path: LIST })).map((r) => r.query.pageNum)).toEqual(['1', '2', '3', '4', '5', '6', '7'])

@@ -18,6 +18,7 @@ async function openAsLin(page: Page, mock: StandInClient, url: string): Promise<
 async function longPress(page: Page, selector: ReturnType<Page['locator']>): Promise<void> {
   await selector.hover()
   await page.mouse.down()
+  // the hold is the gesture: a press held 700 ms
   await page.waitForTimeout(700)
   await page.mouse.up()
 }
@@ -47,7 +48,7 @@ test.describe('school details', () => {
     const school = topPage(page)
     await school.locator('.school-swiper__label').click()
     await expect(page.locator('.van-image-preview')).toBeVisible()
-    await expectAccessible(page, 'the pictures open in the')
+    await expectAccessible(page, 'school detail picture preview')
     await expect(page.locator('.van-image-preview__index')).toHaveText('1 / 5')
     await page.touchscreen.tap(195, 422)
     await expect(page.locator('.van-image-preview')).toBeHidden()
@@ -153,9 +154,10 @@ test.describe('school details', () => {
     await page.goto('/#/subpkg/trends/trends?id=1')
     const notice = topPage(page)
     await expect(notice.getByRole('heading', { name: '湖南师范大学须知' })).toBeVisible()
-    await expectAccessible(page, 'the notice page does not')
+    await expectAccessible(page, 'school notice page')
     await expect(notice.locator('.rich-text')).toContainText('考生须知')
     await expect(notice.locator('.rich-text img')).not.toHaveAttribute('onerror', /./)
+    // the payload would run on its picture's failed load: nothing runs within 200 ms
     await page.waitForTimeout(200)
     expect(await page.evaluate(() => (window as unknown as { __schoolPayload?: number }).__schoolPayload)).toBeUndefined()
 
@@ -175,7 +177,7 @@ test.describe('school details', () => {
     await page.goto(DETAILS)
     const school = topPage(page)
     await expect(school.getByText('加载失败，请重试').first()).toBeVisible()
-    await expectAccessible(page, 'a failed load offers a r')
+    await expectAccessible(page, 'school detail after a failed load')
     await school.getByRole('button', { name: '重试' }).click()
     await expect(school.locator('.school-head__name')).toHaveText('湖南师范大学')
   })

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './support/test'
 import { expectAccessible } from './support/a11y'
+import { pickerItem } from './support/gestures'
 
 const FORM = '/#/subpkg/information/information'
 const MOCK = '/#/subpkg/monitianbao/monitianbao'
@@ -9,8 +10,7 @@ const toast = (page: Page) => page.locator('.frame-toast')
 async function chooseProvince(page: Page, name: string): Promise<void> {
   await topPage(page).getByText('高考省份').click()
   const picker = page.locator('.van-picker')
-  await picker.locator('.van-picker-column__item', { hasText: name }).click()
-  await page.waitForTimeout(400)
+  await pickerItem(picker.locator('.van-picker-column__item', { hasText: name }))
   await picker.locator('.van-picker__confirm').click()
   await expect(picker).toBeHidden()
 }
@@ -58,7 +58,7 @@ test.describe('score entry and recommendations', () => {
     const form = topPage(page)
     await chooseProvince(page, '湖南')
     await expect(form.getByText('首选科目')).toBeVisible()
-    await expectAccessible(page, 'a 3+1+2 province shows i')
+    await expectAccessible(page, 'score entry form of a 3+1+2 province')
     await expect(form.getByText('再选科目')).toBeVisible()
     await expect(form.getByText('高考科目')).toHaveCount(0)
     await form.getByRole('radio', { name: '艺术类' }).click()
@@ -85,7 +85,7 @@ test.describe('score entry and recommendations', () => {
     await page.goto(MOCK)
     const mockPage = topPage(page)
     await expect(mockPage.getByText('请输入我的分数')).toBeVisible()
-    await expectAccessible(page, 'the mock application tak')
+    await expectAccessible(page, 'mock application')
     await expect(mockPage.locator('.school-row')).toHaveCount(0)
     await mockPage.getByRole('button', { name: /我的分数/ }).click()
 

@@ -42,6 +42,7 @@ test.describe('the session of the right user', () => {
 
     // an unpaid order of A's is pushed: it reaches no socket of this app, and B sees nothing
     expect(await mock.pushFrame(unpaid, { userId: USER_A })).toBe(0)
+    // nothing shows within 500 ms
     await page.waitForTimeout(500)
     await expect(page.getByRole('alert')).toHaveCount(0)
     expect(await storeMessages(page)).toEqual([])

@@ -32,6 +32,7 @@ test.describe('message socket', () => {
     await mock.dropSockets()
     await expect.poll(async () => (await mock.sockets()).length).toBe(0)
     await page.clock.runFor(4000)
+    // no socket opens before the 5 s reconnect delay: none reaches the stand-in within 300 ms
     await page.waitForTimeout(300)
     expect(await mock.sockets()).toHaveLength(0)
     await page.clock.runFor(1000)

@@ -87,7 +87,8 @@ test.describe('tenant picker columns', () => {
         return Math.abs((s?.y ?? 0) - (c?.y ?? 0))
       })
       .toBeLessThan(2)
-    // after the scroll has settled the spy leaves the tapped category marked
+    // after the scroll has settled the spy leaves the tapped category marked: nothing moves the mark
+    // within 300 ms, three times the spy's 100 ms
     await page.waitForTimeout(300)
     await expect(categories.nth(5)).toHaveClass(/category--on/)
     await expect(picker.locator('.category--on')).toHaveCount(1)
@@ -120,6 +121,8 @@ test.describe('tenant picker under slow answers', () => {
     await expect(picker.locator('.mine__list').getByRole('button')).toHaveText(['事业单位'])
     // the first bind is answered after 3 s
     await mock.fail({ method: 'POST', path: '/student/tenant/bind', mode: 'delay', ms: 3000, times: 1 })
+    let bindAnswers = 0
+    page.on('response', (r) => void (r.url().includes('/student/tenant/bind') && bindAnswers++))
 
     await picker.getByRole('button', { name: '教师考试' }).click()
     await picker.locator('.section').getByRole('button', { name: '教师招聘' }).click()
@@ -129,7 +132,9 @@ test.describe('tenant picker under slow answers', () => {
 
     // the first bind's answer arrives, after the second choice was applied
     await expect.poll(async () => (await mock.requests({ path: '/student/tenant/bind' })).length).toBe(2)
-    await page.waitForTimeout(3500)
+    await expect.poll(() => bindAnswers, { timeout: 5_000 }).toBe(2)
+    // and switches nothing back within 300 ms
+    await page.waitForTimeout(300)
     const switches = await mock.requests({ path: '/student/tenant/switch' })
     expect(switches.map((r) => r.body)).toEqual([{ tenantId: 1 }])
     const current = await page.request.get('/api/student/tenant/current', { headers: { token } })

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
+import { scrollToEnd } from './support/gestures'
 import { expect, seedStorage, test, topPage, type StandInClient } from './support/test'
 
 const MALL = 'subpkg/yuanbaoExchange/yuanbaoExchange'
@@ -116,11 +117,7 @@ test.describe('yuanbao mall', () => {
     await expect(cards).toHaveCount(10)
     await expectAccessible(page, 'exchange records')
     // as a user does: up a little, then down to the end, once per page
-    const toEnd = async () => {
-      await records.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 400 }))
-      await page.waitForTimeout(50)
-      await records.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    }
+    const toEnd = () => scrollToEnd(page, { above: 400 })
     for (const count of [20, 25]) {
       await toEnd()
       await expect(cards).toHaveCount(count)

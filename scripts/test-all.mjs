@@ -1,7 +1,8 @@
 // Runs every check in turn: lint, type check, unit tests, a production build and the browser
 // tests against the built app with the stand-in. The last line counts unit and browser tests.
 // The browser tests run in E2E_SHARDS shards side by side (3 by default), each with a preview
-// server and a stand-in of its own on a port 2000 above the one before (from E2E_PORT, 4173).
+// server and a stand-in of its own on the port after the one before (from E2E_PORT, 4173), passing
+// over the dev server's 5173.
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 
@@ -11,6 +12,10 @@ for (const f of readdirSync('.cache')) if (/^playwright(-\d+)?\.json$/.test(f)) 
 
 const SHARDS = Math.max(1, Number(process.env.E2E_SHARDS ?? 3) || 1)
 const BASE_PORT = Number(process.env.E2E_PORT ?? 4173)
+const DEV_PORT = 5173
+/** One port per shard, in a row from E2E_PORT, leaving out the dev server's. */
+const SHARD_PORTS = []
+for (let port = BASE_PORT; SHARD_PORTS.length < SHARDS; port++) if (port !== DEV_PORT) SHARD_PORTS.push(port)
 
 const failures = []
 function step(name, cmd, args) {
@@ -35,7 +40,7 @@ async function browserTests() {
   console.log(`\n=== browser tests (${SHARDS} shard${SHARDS > 1 ? 's' : ''}) ===`)
   const started = Date.now()
   const runs = Array.from({ length: SHARDS }, (_, i) => {
-    const port = BASE_PORT + 2000 * i
+    const port = SHARD_PORTS[i]
     const args = ['playwright', 'test', ...(SHARDS > 1 ? [`--shard=${i + 1}/${SHARDS}`] : [])]
     const env = { ...process.env, E2E_PORT: String(port), E2E_REPORT: `.cache/playwright-${i + 1}.json` }
     return new Promise((resolve) => {

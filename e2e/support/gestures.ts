@@ -1,6 +1,6 @@
 // Gestures a finger makes, sent as touch events through the browser's own input.
-import type { Page } from '@playwright/test'
-import { expect } from './test'
+import type { Locator, Page } from '@playwright/test'
+import { expect, topPage } from './test'
 
 /** A left swipe by touch across the screen at the height `y`. */
 export async function swipeLeft(page: Page, y = 420): Promise<void> {
@@ -14,10 +14,36 @@ export async function swipeLeft(page: Page, y = 420): Promise<void> {
 /** Picks an entry in the open one-column picker titled `title` and confirms. */
 export async function pickOption(page: Page, title: string, label: string): Promise<void> {
   const popup = page.getByRole('dialog', { name: title })
-  await popup.locator('.van-picker-column__item', { hasText: new RegExp(`^${label}$`) }).click()
-  await page.waitForTimeout(400) // the column settles on the tapped entry
+  await pickerItem(popup.locator('.van-picker-column__item', { hasText: new RegExp(`^${label}$`) }))
   await popup.getByRole('button', { name: '确认' }).click()
   await expect(popup).toBeHidden()
+}
+
+/** Taps an entry of an open picker column and waits until the column has taken it as its value. */
+export async function pickerItem(item: Locator): Promise<void> {
+  await item.click()
+  await expect(item).toHaveClass(/van-picker-column__item--selected/)
+}
+
+/**
+ * Scrolls a page (the one on top by default) to its end as a finger does: first to `above` px over
+ * the end, since the frame reports the end once per arrival and a list already there must leave it,
+ * then down to the end. Each move waits for the page's scroll event rather than for a set time.
+ */
+export async function scrollToEnd(page: Page, { above = 600, scroller = topPage(page) }: { above?: number; scroller?: Locator } = {}): Promise<void> {
+  for (const gap of [above, 0]) {
+    await scroller.evaluate(
+      (el, gap) =>
+        new Promise<void>((resolve) => {
+          const before = el.scrollTop
+          el.addEventListener('scroll', () => resolve(), { once: true })
+          el.scrollTo({ top: Math.max(gap ? 1 : 0, el.scrollHeight - el.clientHeight - gap) })
+          // nothing moved, so no scroll event comes
+          if (el.scrollTop === before) resolve()
+        }),
+      gap,
+    )
+  }
 }
 
 /** A finger drawn sideways by touch from `fromX` to `toX` at the height `y`, in even steps. */

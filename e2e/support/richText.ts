@@ -60,6 +60,7 @@ export async function expectHarmless(page: Page, payload: HostilePayload, box: L
   await box.click({ position: { x: 5, y: 5 } })
   const links = box.locator('a[href]')
   for (let i = 0; i < (await links.count()); i++) await links.nth(i).click()
+  // the taps move no window: nothing navigates within 50 ms
   await page.waitForTimeout(50)
   expect(await ranPayloads(page), payload.id).toEqual([])
   expect(page.url(), payload.id).toBe(address)

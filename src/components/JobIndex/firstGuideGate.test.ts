@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { userInfo } from '@/api/types'
 import { setStorageSync } from '@/frame'
-import { createFirstGuideGate, GUIDE_LOCK_MS } from './firstGuideGate'
+import { createFirstGuideGate } from './firstGuideGate'
 
 const FULL: userInfo = {
   id: 10004,
@@ -45,7 +45,7 @@ describe('tryOpenFirstGuide', () => {
     const record = { ...FULL, sex: 0 }
     expect(gate.tryOpenFirstGuide(record)).toBe(true)
     expect(gate.tryOpenFirstGuide(record)).toBe(false)
-    await vi.advanceTimersByTimeAsync(GUIDE_LOCK_MS - 1)
+    await vi.advanceTimersByTimeAsync(299)
     expect(gate.guideRouting.value).toBe(true)
     await vi.advanceTimersByTimeAsync(1)
     expect(gate.guideRouting.value).toBe(false)
@@ -59,7 +59,7 @@ describe('tryOpenFirstGuide', () => {
     const gate = createFirstGuideGate({ navigate })
     const record = { ...FULL, age: '' }
     gate.tryOpenFirstGuide(record)
-    await vi.advanceTimersByTimeAsync(GUIDE_LOCK_MS)
+    await vi.advanceTimersByTimeAsync(300)
     expect(gate.tryOpenFirstGuide(record)).toBe(false)
     expect(gate.tryOpenFirstGuide(record)).toBe(true)
     expect(navigate).toHaveBeenCalledTimes(2)

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { navigateTo, removeStorageSync, setStorageSync } from '@/frame'
 import { getHomeStats } from '@/api/job'
 import { useAppStore } from '@/store/app'
-import { FIRST_PAGE_DELAY_MS, useJobIndex } from './useJobIndex'
+import { useJobIndex } from './useJobIndex'
 
 const hooks = vi.hoisted(() => ({ panel: vi.fn(), list: vi.fn(), banners: vi.fn() }))
 vi.mock('./useFeaturedPanel', () => ({ useFeaturedPanel: () => ({ loadFeaturedExamPanel: hooks.panel, dispose: () => {} }) }))
@@ -36,7 +36,7 @@ async function loadsAfter(run: () => void) {
   await nextTick()
   const stats = vi.mocked(getHomeStats).mock.calls.length
   const listNow = hooks.list.mock.calls.length
-  await vi.advanceTimersByTimeAsync(FIRST_PAGE_DELAY_MS - 1)
+  await vi.advanceTimersByTimeAsync(99)
   const listBefore = hooks.list.mock.calls.length
   await vi.advanceTimersByTimeAsync(1)
   return { stats, listNow, listBefore, list: hooks.list.mock.calls.slice(), panel: hooks.panel.mock.calls.length }
@@ -109,7 +109,7 @@ describe('refresh', () => {
     feed.refreshFromStorage()
     await nextTick()
     feed.initStatusBar()
-    await vi.advanceTimersByTimeAsync(FIRST_PAGE_DELAY_MS - 10)
+    await vi.advanceTimersByTimeAsync(90)
     unmount()
     await vi.advanceTimersByTimeAsync(1000)
     expect(hooks.list).not.toHaveBeenCalled()

@@ -3,7 +3,7 @@ import { effectScope, nextTick, ref } from 'vue'
 import { getAnnounceList } from '@/api/job'
 import { seededRandom, setRandomSource } from '@/utils/random'
 import { buildFourTickerRows, extractNoticeTitlePool } from './provinceTicker'
-import { TICKER_INTERVAL_MS, TICKER_STEP_MS, useProvinceTicker } from './useProvinceTicker'
+import { useProvinceTicker } from './useProvinceTicker'
 
 vi.mock('@/api/job', () => ({ getAnnounceList: vi.fn() }))
 
@@ -67,7 +67,7 @@ describe('ticker', () => {
     ticker.initProvinceTickerFromRows(titled('唯一公告'))
     expect(ticker.provinceTickerRows.value).toEqual(Array(4).fill('唯一公告'))
     await nextTick()
-    await vi.advanceTimersByTimeAsync(TICKER_INTERVAL_MS + TICKER_STEP_MS)
+    await vi.advanceTimersByTimeAsync(2440)
     expect(ticker.tickerCursor.value).toBe(1)
   })
 
@@ -87,10 +87,10 @@ describe('ticker', () => {
     expect(ticker.provinceTickerRows.value).toEqual(pool.slice(0, 4))
     await nextTick()
 
-    await vi.advanceTimersByTimeAsync(TICKER_INTERVAL_MS)
+    await vi.advanceTimersByTimeAsync(2000)
     expect(ticker.tickerShifting.value).toBe(true)
     expect(ticker.provinceTickerRows.value).toEqual(pool.slice(0, 4))
-    await vi.advanceTimersByTimeAsync(TICKER_STEP_MS - 1)
+    await vi.advanceTimersByTimeAsync(439)
     expect(ticker.tickerCursor.value).toBe(0)
     await vi.advanceTimersByTimeAsync(1)
     expect(ticker.tickerShifting.value).toBe(false)
@@ -100,7 +100,7 @@ describe('ticker', () => {
     expect(ticker.tickerNoTransition.value).toBe(false)
     expect(ticker.tickerStepRunning.value).toBe(false)
 
-    await vi.advanceTimersByTimeAsync(TICKER_INTERVAL_MS * 6)
+    await vi.advanceTimersByTimeAsync(12_000)
     expect(ticker.tickerCursor.value).toBe(0)
     expect(ticker.provinceTickerRows.value).toEqual(pool.slice(0, 4))
   })
@@ -111,7 +111,7 @@ describe('ticker', () => {
     ticker.runProvinceTickerStep()
     await vi.advanceTimersByTimeAsync(200)
     ticker.runProvinceTickerStep()
-    await vi.advanceTimersByTimeAsync(TICKER_STEP_MS)
+    await vi.advanceTimersByTimeAsync(440)
     expect(ticker.tickerCursor.value).toBe(1)
   })
 
@@ -119,17 +119,17 @@ describe('ticker', () => {
     const { ticker } = mountTicker()
     ticker.initProvinceTickerFromRows(titled('1', '2', '3', '4', '5', '6'))
     await nextTick()
-    await vi.advanceTimersByTimeAsync(TICKER_INTERVAL_MS + 300)
+    await vi.advanceTimersByTimeAsync(2300)
     expect(ticker.tickerStepRunning.value).toBe(true)
     ticker.initProvinceTickerFromRows(titled('a', 'b', 'c', 'd'))
     expect(ticker.tickerStepRunning.value).toBe(false)
     expect(ticker.tickerShifting.value).toBe(false)
     const rows = ticker.provinceTickerRows.value
-    await vi.advanceTimersByTimeAsync(TICKER_STEP_MS)
+    await vi.advanceTimersByTimeAsync(440)
     expect(ticker.tickerCursor.value).toBe(0)
     expect(ticker.provinceTickerRows.value).toEqual(rows)
     // the new pool runs on its own clock
-    await vi.advanceTimersByTimeAsync(TICKER_INTERVAL_MS + TICKER_STEP_MS - 440)
+    await vi.advanceTimersByTimeAsync(2000)
     expect(ticker.tickerCursor.value).toBe(1)
   })
 
@@ -137,7 +137,7 @@ describe('ticker', () => {
     const { ticker, unmount } = mountTicker()
     ticker.initProvinceTickerFromRows(titled('1', '2', '3', '4'))
     await nextTick()
-    await vi.advanceTimersByTimeAsync(TICKER_INTERVAL_MS + 100)
+    await vi.advanceTimersByTimeAsync(2100)
     expect(vi.getTimerCount()).toBe(2)
     unmount()
     expect(vi.getTimerCount()).toBe(0)

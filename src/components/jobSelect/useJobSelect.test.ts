@@ -7,10 +7,6 @@ import { getMatchPositions, type examPosition } from '@/api/job'
 import { SetUserApi } from '@/api/login'
 import { useAppStore } from '@/store/app'
 import {
-  MEASURE_DELAY_MS,
-  REFRESH_MEASURE_DELAY_MS,
-  ROBOT_PAGE_DELAY_MS,
-  ROBOT_START_DELAY_MS,
   useJobSelect,
   type JobSelectOptions,
   type JobSelectProps,
@@ -247,34 +243,34 @@ describe('heights, robot and timers', () => {
     const embedded = mountHub({ embedded: true, hubOffsetTop: 64 }).hub
     // before measuring: 0.55 of what the host leaves
     expect(embedded.scrollAreaHeight.value).toBe(Math.floor(0.55 * 736))
-    await vi.advanceTimersByTimeAsync(MEASURE_DELAY_MS)
+    await vi.advanceTimersByTimeAsync(50)
     expect(embedded.scrollAreaHeight.value).toBe(736)
 
     const page = mountHub({}, 64).hub
     expect(page.scrollAreaHeight.value).toBe(440)
-    await vi.advanceTimersByTimeAsync(MEASURE_DELAY_MS)
+    await vi.advanceTimersByTimeAsync(50)
     expect(page.scrollAreaHeight.value).toBe(736)
     const tall = mountHub({}, 760).hub
-    await vi.advanceTimersByTimeAsync(MEASURE_DELAY_MS)
+    await vi.advanceTimersByTimeAsync(50)
     expect(tall.scrollAreaHeight.value).toBe(120)
   })
 
   it('the page plays the robot 300 ms after mount; each refresh recreates and replays it', async () => {
     const { hub } = mountHub()
-    await vi.advanceTimersByTimeAsync(ROBOT_PAGE_DELAY_MS - 1)
+    await vi.advanceTimersByTimeAsync(299)
     expect(hub.robotPhase.value).toBe('hidden')
     await vi.advanceTimersByTimeAsync(1)
     await nextTick()
     await nextTick()
     expect(hub.robotPhase.value).toBe('start')
-    await vi.advanceTimersByTimeAsync(ROBOT_START_DELAY_MS)
+    await vi.advanceTimersByTimeAsync(150)
     expect(hub.robotPhase.value).toBe('play')
 
     const key = hub.robotKey.value
     hub.refreshOnShow()
     expect(hub.robotKey.value).toBe(key + 1)
     expect(hub.robotPhase.value).toBe('hidden')
-    await vi.advanceTimersByTimeAsync(REFRESH_MEASURE_DELAY_MS + ROBOT_START_DELAY_MS)
+    await vi.advanceTimersByTimeAsync(80 + 150)
     expect(hub.robotPhase.value).toBe('play')
   })
 

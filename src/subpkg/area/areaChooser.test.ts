@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { getStorageSync, navigateBack, setStorageSync, showToast } from '@/frame'
-import { initialMark, NOTHING_MARKED_TIP, TIP_DURATION_MS, useAreaChooser } from './areaChooser'
+import { initialMark, NOTHING_MARKED_TIP, useAreaChooser } from './areaChooser'
 
 vi.mock('@/frame', async (orig) => ({
   ...(await orig<typeof import('@/frame')>()),
@@ -65,7 +65,7 @@ describe('choosing', () => {
     expect(chooser.tipText.value).toBe(NOTHING_MARKED_TIP)
     expect(navigateBack).not.toHaveBeenCalled()
     expect(stored()).toEqual([undefined, undefined])
-    await vi.advanceTimersByTimeAsync(TIP_DURATION_MS)
+    await vi.advanceTimersByTimeAsync(2000)
     expect(chooser.tipShow.value).toBe(false)
   })
 

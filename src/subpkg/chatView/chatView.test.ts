@@ -26,6 +26,7 @@ import { getChatHistory, getGreeting, sendChatMessage } from '@/api/pay'
 import { upload } from '@/api/request'
 import { resetNative, setNative } from '@/frame'
 import { useAppStore } from '@/store/app'
+import MNone from '@/components/MNone/MNone.vue'
 import ChatView from './chatView.vue'
 import { dateLine, isOwnMessage, isPicture, UNPAID_LINE } from './useChatView'
 
@@ -46,7 +47,7 @@ function deferred<T>() {
 }
 
 async function open(): Promise<ReturnType<typeof mount>> {
-  const w = mount(ChatView, { attachTo: document.body })
+  const w = mount(ChatView, { attachTo: document.body, global: { components: { MNone } } })
   await flushPromises()
   return w
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { parseUrl } from '@/frame'
 import { readResult } from '../evaluationResult/evaluationResult'
 import { questionsOf, resultUrl, testTitle } from './evaluationRun'
-import { CHOICE_THROTTLE_MS, useEvaluationRun } from './useEvaluationRun'
+import { useEvaluationRun } from './useEvaluationRun'
 
 const api = vi.hoisted(() => ({ getTopicByTitle: vi.fn(), submitEvaluation: vi.fn() }))
 const frame = vi.hoisted(() => ({ showToast: vi.fn(), navigateTo: vi.fn() }))
@@ -25,7 +25,7 @@ async function loaded() {
   await run.load('EQ逆商测评')
   const pick = (prefix: string) => {
     run.chooseOption(run.current.value!, prefix)
-    vi.advanceTimersByTime(CHOICE_THROTTLE_MS)
+    vi.advanceTimersByTime(300)
   }
   return { run, pick }
 }

@@ -6,7 +6,7 @@ import { SetUserApi, getUserInfo } from '@/api/login'
 import type { userInfo } from '@/api/types'
 import type { CatalogueFetcher } from '@/utils/majorCatalogue'
 import { useAppStore } from '@/store/app'
-import { LEAVE_AFTER_GUIDE_MS, useFirstGuide } from './useFirstGuide'
+import { useFirstGuide } from './useFirstGuide'
 
 vi.mock('@/frame', async (orig) => ({
   ...(await orig<typeof import('@/frame')>()),
@@ -134,7 +134,7 @@ describe('saving', () => {
     expect(getStorageSync('first_login_guide_done_10004')).toBe(1)
     expect(getUserInfo).toHaveBeenCalledTimes(1)
     expect(toasts()).toEqual(['已完成'])
-    await vi.advanceTimersByTimeAsync(LEAVE_AFTER_GUIDE_MS)
+    await vi.advanceTimersByTimeAsync(300)
     expect(navigateBack).toHaveBeenCalledTimes(1)
   })
 

@@ -4,6 +4,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { navigateTo, setStorageSync } from '@/frame'
 import { PageContext, PAGE_CONTEXT } from '@/frame/lifecycle'
 import { getMyFollowNotices } from '@/api/job'
+import ListFooter from '@/components/ListFooter/ListFooter.vue'
+import MNone from '@/components/MNone/MNone.vue'
 import Guanzhu from './guanzhu.vue'
 
 vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), navigateTo: vi.fn(() => Promise.resolve()) }))
@@ -15,7 +17,7 @@ describe('followed notices', () => {
     setStorageSync('ACCESS_TOKEN', 't')
     vi.mocked(getMyFollowNotices).mockResolvedValue({ rows: [{ id: '5&from=x', title: '某市事业单位招聘公告' }], total: 1 } as never)
     const page = new PageContext(1, 'subpkg/guanzhu/guanzhu', {})
-    const w = mount(Guanzhu, { global: { provide: { [PAGE_CONTEXT as symbol]: page } } })
+    const w = mount(Guanzhu, { global: { provide: { [PAGE_CONTEXT as symbol]: page }, components: { MNone, ListFooter } } })
     page.load()
     await flushPromises()
     await w.findAll('button').find((b) => b.text().includes('某市事业单位招聘公告'))!.trigger('click')

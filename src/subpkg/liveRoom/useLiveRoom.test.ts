@@ -19,7 +19,7 @@ import { flushPromises } from '@vue/test-utils'
 import { provideAppOperations, setSocketFactory } from '@/frame'
 import { FakeSocket } from '@/test/fakeSocket'
 import { localTimeMs } from '@/utils/localTime'
-import { CHECKIN_DELAY, useLiveRoom } from './useLiveRoom'
+import { useLiveRoom } from './useLiveRoom'
 
 const START = '2026-03-05 10:00:00'
 const ms = (text: string) => localTimeMs(text) as number
@@ -217,24 +217,24 @@ describe('live room: attendance check-in', () => {
     const r = room()
     r.load(601)
     await flushPromises()
-    vi.advanceTimersByTime(CHECKIN_DELAY - 1)
+    vi.advanceTimersByTime(659_999)
     expect(api.liveLearnRecord).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(api.liveLearnRecord).toHaveBeenCalledWith({ liveAppointmentsId: 601 })
-    vi.advanceTimersByTime(CHECKIN_DELAY * 2)
+    vi.advanceTimersByTime(1_320_000)
     expect(api.liveLearnRecord).toHaveBeenCalledTimes(1)
   })
 
   it('is not posted when the room closes at 659,999 ms; a failure is silent', async () => {
     const r = room()
     r.load(601)
-    vi.advanceTimersByTime(CHECKIN_DELAY - 1)
+    vi.advanceTimersByTime(659_999)
     r.close()
     vi.advanceTimersByTime(10)
     expect(api.liveLearnRecord).not.toHaveBeenCalled()
     api.liveLearnRecord.mockRejectedValue(new Error('x'))
     room().load(601)
-    await vi.advanceTimersByTimeAsync(CHECKIN_DELAY)
+    await vi.advanceTimersByTimeAsync(660_000)
     expect(toasts).toEqual([])
   })
 })

@@ -6,7 +6,7 @@ import { fakeServer, refuse } from '@/test/fakeServer'
 import { PENDING_APPLE_RECEIPT_KEY } from '@/utils/applePurchase'
 import { ALIPAY, WECHAT, YUANBAO } from '@/utils/checkoutAmounts'
 import { checkoutUrl } from './checkoutRecords'
-import { PROMPT_DELAY, useCheckout } from './useCheckout'
+import { useCheckout } from './useCheckout'
 
 vi.mock('@/frame', async (orig) => ({
   ...(await orig<typeof import('@/frame')>()),
@@ -253,7 +253,7 @@ describe('the unpaid-order prompt', () => {
     await vi.advanceTimersByTimeAsync(6000)
     c.hide()
     c.show()
-    await vi.advanceTimersByTimeAsync(PROMPT_DELAY - 1)
+    await vi.advanceTimersByTimeAsync(9999)
     expect(promptCalls()).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
     expect(promptCalls()).toHaveLength(1)
@@ -264,12 +264,12 @@ describe('the unpaid-order prompt', () => {
   it('an empty answer shows "限时优惠，抓紧支付哦"; a refusal shows nothing', async () => {
     server.set('POST /order/unpaidAutoReply/KB202601010001', { data: '' })
     const c = await open()
-    await vi.advanceTimersByTimeAsync(PROMPT_DELAY)
+    await vi.advanceTimersByTimeAsync(10_000)
     expect(c.unPayData.value).toBe('限时优惠，抓紧支付哦')
     c.handleModalConfirm()
     server.set('POST /order/unpaidAutoReply/KB202601010001', () => refuse('订单已支付'))
     c.show()
-    await vi.advanceTimersByTimeAsync(PROMPT_DELAY)
+    await vi.advanceTimersByTimeAsync(10_000)
     expect(c.unPayShow.value).toBe(false)
   })
 
@@ -279,7 +279,7 @@ describe('the unpaid-order prompt', () => {
   ])('%s cancels the pending prompt', async (_name, leave) => {
     const c = await open()
     leave(c)
-    await vi.advanceTimersByTimeAsync(PROMPT_DELAY * 2)
+    await vi.advanceTimersByTimeAsync(20_000)
     expect(promptCalls()).toEqual([])
   })
 
@@ -287,7 +287,7 @@ describe('the unpaid-order prompt', () => {
     const c = await open()
     await c.submit()
     c.show()
-    await vi.advanceTimersByTimeAsync(PROMPT_DELAY * 2)
+    await vi.advanceTimersByTimeAsync(20_000)
     expect(promptCalls()).toEqual([])
     expect(c.unPayShow.value).toBe(false)
   })

@@ -4,7 +4,7 @@ import { getStorageSync, navigateBack, navigateTo, native, setStorageSync, showA
 import { SetUserApi, getUserInfo } from '@/api/login'
 import type { userInfo } from '@/api/types'
 import { useAppStore } from '@/store/app'
-import { LEAVE_AFTER_SAVE_MS, useProfileEditor } from './useProfileEditor'
+import { useProfileEditor } from './useProfileEditor'
 
 const chooseImage = vi.fn()
 vi.mock('@/frame', async (orig) => ({
@@ -79,7 +79,7 @@ describe('saving', () => {
     expect(editor.form.value.sex).toBe('男')
 
     await editor.getSetUser() // a tap while the toast shows sends nothing more
-    vi.advanceTimersByTime(LEAVE_AFTER_SAVE_MS - 1)
+    vi.advanceTimersByTime(1999)
     expect(navigateBack).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(navigateBack).toHaveBeenCalledTimes(1)

@@ -301,4 +301,20 @@ describe('header and rows', () => {
   ] as const)('%s', (_name, row, n, type, out) => {
     expect(normalizeRowCells([...row], n, type)).toEqual(out)
   })
+
+  // a head of 4 to 6 digits and a tail of 3 to 6 join when the whole has 8 to 12 digits
+  it.each([
+    ['4 + 3 = 7 digits: too short', '1234', '567', false],
+    ['4 + 4 = 8 digits', '1234', '5678', true],
+    ['6 + 6 = 12 digits', '123456', '789012', true],
+    ['6 + 5 = 11 digits', '123456', '78901', true],
+    ['a head of 3 digits', '123', '45678', false],
+    ['a head of 5 digits', '12345', '678', true],
+    ['a head of 7 digits (13 in all)', '1234567', '890123', false],
+    ['a head of 7 digits (10 in all)', '1234567', '890', false],
+    ['a tail of 2 digits', '123456', '78', false],
+    ['a tail of 7 digits', '1234', '5678901', false],
+  ] as const)('ticket number of an interview row: %s', (_name, head, tail, joins) => {
+    expect(normalizeRowCells(['1', head, tail], 3, 'interview')).toEqual(joins ? ['1', head + tail, ''] : ['1', head, tail])
+  })
 })

@@ -5,6 +5,7 @@ import { redirectTo, removeStorageSync, setStorageSync, showModal, showToast } f
 import { collectArticle, commentArticle, getArticleColumns, getArticleDetail, likeArticle, preparation, removeArticleCollect } from '@/api/aiColumn'
 import { useAppStore } from '@/store/app'
 import { relatedRows, cornerLabel, readArticleQuery } from './articleDetail'
+import MNone from '@/components/MNone/MNone.vue'
 import page from './declare.vue'
 
 let query: Record<string, string> = {}
@@ -44,7 +45,7 @@ beforeEach(() => {
 async function open(q: Record<string, string>, isOpenShare?: unknown) {
   useAppStore().tenantInfo = { tenantName: 'x', appConfig: isOpenShare === undefined ? {} : { isOpenShare: isOpenShare as number }, styleConfig: {} }
   query = q
-  const w = mount(page)
+  const w = mount(page, { global: { components: { MNone } } })
   await flushPromises()
   return w
 }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { navigateTo } from '@/frame'
 import { SAMPLE_VIDEO_URL } from '@/config'
+import MNone from '@/components/MNone/MNone.vue'
 import tabcontent from './tabcontent.vue'
 import myVideo from './myVideo.vue'
 
@@ -21,7 +22,7 @@ const props = {
 
 describe('home card with three panes', () => {
   it('builds all panes, shows the chosen one, and hands a tapped tab back to the host', async () => {
-    const w = mount(tabcontent, { props })
+    const w = mount(tabcontent, { props, global: { components: { MNone } } })
     const panes = w.findAll('.tabcontent__pane')
     expect(panes).toHaveLength(3)
     expect(panes.map((p) => (p.element as HTMLElement).style.display !== 'none')).toEqual([false, true, false])
@@ -33,7 +34,7 @@ describe('home card with three panes', () => {
   })
 
   it('each test tile opens the runner with the name unencoded', async () => {
-    const w = mount(tabcontent, { props })
+    const w = mount(tabcontent, { props, global: { components: { MNone } } })
     for (const tile of w.findAll('.character__tile')) await tile.trigger('click')
     expect(vi.mocked(navigateTo).mock.calls.map(([url]) => url)).toEqual(
       ['MBTI职业性格测试题', 'EQ逆商测评', 'AQ逆商测评', '性格色彩测评', '菲尔人格测试'].map((name) => `/subpkg/employmentText/employmentText?name=${name}`),

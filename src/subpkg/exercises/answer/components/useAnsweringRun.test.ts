@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/api/request'
 import { QUOTA_REFUSED_CODE, normalizeQuestion, type examQuestion, type runAnswer } from '@/api/questionBank'
 import { navigateBack, navigateTo, removeStorageSync, showModal, storageKeys, switchTab } from '@/frame'
-import { STEP_THROTTLE_MS, SLIDE_MS, useAnsweringRun, type runServices } from './useAnsweringRun'
+import { useAnsweringRun, type runServices } from './useAnsweringRun'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/frame', async (original) => ({
@@ -109,7 +109,7 @@ describe('moving', () => {
     run.throttledNextTopic()
     run.throttledNextTopic()
     expect(run.originIndex.value).toBe(1)
-    await vi.advanceTimersByTimeAsync(STEP_THROTTLE_MS)
+    await vi.advanceTimersByTimeAsync(300)
     run.throttledNextTopic()
     expect(run.originIndex.value).toBe(2)
     run.dispose()
@@ -120,7 +120,7 @@ describe('moving', () => {
     run.swiperChange(1)
     run.swiperChange({ detail: { current: 2 } })
     expect([run.originIndex.value, run.currentSwiperIndex.value]).toEqual([2, 2])
-    await vi.advanceTimersByTimeAsync(SLIDE_MS)
+    await vi.advanceTimersByTimeAsync(150)
     expect([run.originIndex.value, run.currentSwiperIndex.value, run.sliding.value]).toEqual([2, 1, false])
     expect(run.displaySwiperList.value.map((q) => q.id)).toEqual([2, 3, 4])
     run.dispose()
