@@ -100,6 +100,7 @@ function liveRecord(req: ApiRequest, ctx: Ctx, l: LiveRecord) {
     liveRoomImageUrl: '',
     detailImagesUrl: picture(`${l.teacherName}介绍`),
     liveRoomId: l.liveRoomId ?? '',
+    liveRoomUrl: l.liveRoomUrl ?? '',
     liveText: '开播',
     ...streams,
   }
