@@ -187,6 +187,14 @@ test.describe('course detail', () => {
     expect(me.data.yuanbao).toBe(301)
   })
 
+  test('a course whose offer has no end shows no count-down', async ({ page, mock }) => {
+    await openAs(page, mock, '/#/subpkg/videoPlay/index?cid=502')
+    const detail = topPage(page)
+    await expect(detail.locator('.course-intro__strip')).toContainText('限时特惠')
+    await expect(detail.getByText('距结束')).toHaveCount(0)
+    await expect(detail.locator('.course-intro__count')).toHaveCount(0)
+  })
+
   test('a user without courses is led to buy one', async ({ page, mock }) => {
     await openAs(page, mock, '/#/subpkg/buycourse/index', 10003)
     const bought = topPage(page)
