@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, seedStorage, test, topPage, type StandInClient } from './support/test'
 import { expectAccessible } from './support/a11y'
+import { swipeLeft, swipeRight } from './support/gestures'
 
 const PAPER = '/#/subpkg/exercises/answer/index?id=101&subjectId=7'
 const toast = (page: Page) => page.locator('.frame-toast')
@@ -147,5 +148,139 @@ test.describe('answering screen', () => {
     await expect(screen.locator('.exercises__option, .question-slide')).toHaveCount(0)
     await screen.getByRole('alert').getByRole('button', { name: '返回' }).click()
     await expect(page).not.toHaveURL(/exercises/)
+  })
+})
+
+const PAPER_103 = '/#/subpkg/exercises/answer/index?id=103&subjectId=7'
+const arithmetic = (screen: Locator, n: number) => screen.locator(`.question-slide[data-question="${10300 + n}"]`)
+const arithmeticOption = (screen: Locator, n: number, prefix: string) => arithmetic(screen, n).locator(`.option-row[data-prefix="${prefix}"]`)
+const keptKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('unsavedAnswers')))
+
+test.describe('answers kept until the server has them', () => {
+  test('exam mode: a failed save, "退出考试" and "退出" when warned; reopened, the answer is there and the hand-in carries it', async ({ page, mock }) => {
+    const screen = await openAs(page, mock, `${PAPER_103}&model=false`)
+    await arithmeticOption(screen, 1, 'B').click()
+    await expect(arithmeticOption(screen, 1, 'B')).toHaveAttribute('data-mark', 'tick')
+    await next(screen, page)
+
+    await mock.fail({ path: '/student/questionBank/run/answer', mode: 'http500' })
+    await arithmeticOption(screen, 2, 'B').click()
+    await expect(toast(page)).toHaveText('服务器开小差了，请稍后重试')
+    await screen.getByRole('button', { name: '返回' }).click()
+    const pause = page.getByRole('dialog', { name: '考试暂停' })
+    await pause.getByRole('button', { name: '退出考试' }).click()
+    const warning = page.getByRole('dialog', { name: '提示' })
+    await expect(warning).toContainText('有 1 道题的答案尚未保存，确定退出吗？')
+    await expectAccessible(page, 'unsaved answers warning')
+    await warning.getByRole('button', { name: '退出' }).click()
+    await expect(page).not.toHaveURL(/exercises/)
+    expect(await keptKeys(page)).toHaveLength(1)
+
+    await mock.clearFailures()
+    await page.goto(`${PAPER_103}&model=false`)
+    const reopened = topPage(page)
+    // a resumed run opens on its first question without an answer: the kept one counts as given
+    await expect(reopened.getByLabel('题号')).toHaveText('3/20')
+    await reopened.getByRole('button', { name: '答题卡' }).click()
+    const sheet = page.getByRole('dialog', { name: '答题卡' })
+    await expect(sheet.locator('.answer-card__cell--done')).toHaveText(['1', '2'])
+    await expect.poll(() => keptKeys(page)).toEqual([])
+    await sheet.getByRole('button', { name: '交卷' }).click()
+    await expect(toast(page)).toHaveText('交卷成功，得分2分')
+    const [submitted] = await mock.requests({ path: '/api/student/questionBank/run/submit' })
+    expect((submitted.body as { answerItems: unknown[] }).answerItems).toEqual([
+      { questionId: 10301, content: 'B' },
+      { questionId: 10302, content: 'B' },
+    ])
+  })
+
+  test('practice mode: the back arrow warns while a save fails, "继续答题" stays; reopened, the answer is there and saved', async ({ page, mock }) => {
+    const screen = await openAs(page, mock, `${PAPER_103}&model=true`)
+    await expect(screen.getByLabel('题号')).toHaveText('1/20')
+    await mock.fail({ path: '/student/questionBank/run/answer', mode: 'http500' })
+    await arithmeticOption(screen, 1, 'C').click()
+    await expect(toast(page)).toHaveText('服务器开小差了，请稍后重试')
+
+    await screen.getByRole('button', { name: '返回' }).click()
+    const warning = page.getByRole('dialog', { name: '提示' })
+    await expect(warning).toContainText('有 1 道题的答案尚未保存，确定退出吗？')
+    await warning.getByRole('button', { name: '继续答题' }).click()
+    await expect(warning).toBeHidden()
+    await expect(screen.getByLabel('题号')).toHaveText('1/20')
+    await screen.getByRole('button', { name: '返回' }).click()
+    await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '退出' }).click()
+    await expect(page).not.toHaveURL(/exercises/)
+
+    await mock.clearFailures()
+    await page.goto(`${PAPER_103}&model=true`)
+    const reopened = topPage(page)
+    await expect(arithmeticOption(reopened, 1, 'C')).toHaveAttribute('data-mark', 'cross')
+    await expect(arithmetic(reopened, 1).getByRole('region', { name: '答案解析' })).toBeVisible()
+    await expect.poll(() => keptKeys(page)).toEqual([])
+    const saves = await mock.requests({ path: '/api/student/questionBank/run/answer' })
+    expect((saves.at(-1)?.body as { questionId: number; content: string })).toMatchObject({ questionId: 10301, content: 'C' })
+
+    // the server has it: leaving now asks nothing
+    await reopened.getByRole('button', { name: '返回' }).click()
+    await expect(page).not.toHaveURL(/exercises/)
+  })
+})
+
+test.describe('swiping by touch', () => {
+  test('two left swipes and a right one: 1, 3, 2, and the run stays open', async ({ page, mock }) => {
+    const { token } = await mock.login(10002)
+    await seedStorage(page, { ACCESS_TOKEN: token })
+    // a page below the run, as when it is opened from the study tab
+    await page.goto('/#/pages/study/indexs')
+    await expect(topPage(page).getByRole('heading', { name: '题库' })).toBeAttached()
+    await page.goto(`${PAPER_103}&model=true`)
+    const screen = topPage(page)
+    await expect(screen.getByLabel('题号')).toHaveText('1/20')
+    const y = (await arithmetic(screen, 1).locator('.option-row').first().boundingBox())!.y
+
+    await swipeRight(page, y)
+    await page.waitForTimeout(300)
+    await expect(screen.getByLabel('题号')).toHaveText('1/20')
+    for (const shown of ['2/20', '3/20']) {
+      await swipeLeft(page, y)
+      await expect(screen.getByLabel('题号')).toHaveText(shown)
+      await page.waitForTimeout(300)
+    }
+    await swipeRight(page, y)
+    await expect(screen.getByLabel('题号')).toHaveText('2/20')
+    await page.waitForTimeout(300)
+    await expect(page).toHaveURL(/exercises\/answer/)
+    await expect(screen.getByLabel('题号')).toHaveText('2/20')
+  })
+})
+
+
+test.describe('option badges', () => {
+  test('long option labels stay inside their badges; a tap on a row picks that row', async ({ page, mock }) => {
+    const labels = ['第一选项', '第二个较长的选项标签', 'C3', 'D']
+    await page.route('**/api/student/questionBank/run/questions*', async (route) => {
+      const res = await route.fetch()
+      const body = await res.json()
+      for (const q of body.data.questions) q.items.forEach((o: { prefix: string }, i: number) => (o.prefix = labels[i] ?? o.prefix))
+      await route.fulfill({ response: res, json: body })
+    })
+    const screen = await openAs(page, mock, `${PAPER_103}&model=false`)
+    const rows = arithmetic(screen, 1).locator('.option-row')
+    await expect(rows).toHaveCount(4)
+    for (let i = 0; i < 4; i++) {
+      const row = (await rows.nth(i).boundingBox())!
+      const badge = (await rows.nth(i).locator('.option-mark').boundingBox())!
+      const text = await rows.nth(i).locator('.option-mark').evaluate((el) => ({ scroll: el.scrollHeight, client: el.clientHeight, overflow: getComputedStyle(el).overflow }))
+      expect(badge.y).toBeGreaterThanOrEqual(row.y)
+      expect(badge.y + badge.height).toBeLessThanOrEqual(row.y + row.height)
+      expect(text.scroll <= text.client || text.overflow === 'hidden').toBe(true)
+    }
+    // the lower edge of the first row, where the second badge used to spill, is the first row's
+    const first = (await rows.nth(0).boundingBox())!
+    await page.touchscreen.tap(first.x + 40, first.y + first.height - 4)
+    await expect(rows.nth(0)).toHaveAttribute('data-mark', 'cross')
+    await expect(rows.nth(1)).toHaveAttribute('data-mark', 'letter')
+    const saves = await mock.requests({ path: '/api/student/questionBank/run/answer' })
+    expect((saves[0].body as { content: string }).content).toBe('第一选项')
   })
 })

@@ -72,6 +72,23 @@ test.describe('first-run guide', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/index')
   })
 
+  test("the guide's 普通本科 reaches the feed as 本科, so the feed matches notices", async ({ page, mock }) => {
+    await openGuide(page, mock)
+    await chooseEducationAndMajor(page)
+    await fillStep3(page)
+    await topPage(page).getByRole('button', { name: '完成' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/index')
+    await page.evaluate(() => window.__frameTest!.navigateTo('/pages/home/components/jobIndex'))
+    const feed = topPage(page)
+    await expect(feed.getByRole('button', { name: '学历' })).toContainText('普通本科')
+    const stats = async () => (await mock.requests({ path: '/student/examNotice/homeStats' })).filter((r) => r.query.examType === '事业单位')
+    await expect.poll(async () => (await stats()).length).toBeGreaterThan(0)
+    const query = (await stats()).at(-1)!.query
+    expect(query).toMatchObject({ education: '本科', educationList: '本科,大专,高中' })
+    await expect(feed.getByRole('button', { name: '适合我的公告' })).not.toContainText(/^0条公告/)
+    await expect(feed.getByRole('button', { name: '适合我的公告' })).toContainText(/[1-9]\d*条公告/)
+  })
+
   test('a refused save toasts "保存失败，请重试", stays on step 3 and stores no mark', async ({ page, mock }) => {
     await openGuide(page, mock)
     await chooseEducationAndMajor(page)

@@ -144,6 +144,37 @@ test.describe('home tab, current layout (tenant 1)', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', HOME)
   })
 
+  test('a guest who likes or collects is led to the login; the banner picture lies clear of the code and the badge', async ({ page, mock }) => {
+    await page.goto(`/#/${ARTICLE}?id=1206&type=0&index=3&currentTypeId=1`)
+    const article = topPage(page)
+    const like = article.getByRole('button', { name: '点赞' })
+    await expect(like).toHaveText('12')
+
+    const banner = await article.locator('.declare__group-banner').boundingBox()
+    const code = await article.locator('.declare__group-code').boundingBox()
+    const badge = await article.getByRole('button', { name: '点击加群' }).boundingBox()
+    expect(banner && code && badge).toBeTruthy()
+    expect(code!.x + code!.width).toBeLessThanOrEqual(banner!.x)
+    // the badge pulses up to 1.1 times its size
+    expect(banner!.x + banner!.width).toBeLessThanOrEqual(badge!.x - badge!.width * 0.05)
+
+    const comment = article.getByRole('textbox', { name: '评论' })
+    await comment.fill('   ')
+    await expect(article.getByRole('button', { name: '发送' })).toHaveCount(0)
+
+    await like.click()
+    const dialog = page.getByRole('dialog', { name: '提示' })
+    await expect(dialog).toContainText('您还没有登录，请先登录')
+    await expectAccessible(page, '文章详情（登录提示）')
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await expect(like).toHaveText('12')
+    await article.getByRole('button', { name: '收藏', exact: true }).click()
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/index')
+    expect(await mock.requests({ path: '/student/aiColumn/like' })).toEqual([])
+    expect(await mock.requests({ path: '/student/aiColumn/collect' })).toEqual([])
+  })
+
   test('with the board failing the other blocks show; with the detail failing, a retry', async ({ page, mock }) => {
     await mock.fail({ path: '/student/aiColumn/homeBoard', mode: 'http500' })
     await mock.fail({ path: '/student/aiColumn/detail', mode: 'http500' })

@@ -101,6 +101,32 @@ test.describe('job-index feed', () => {
     expect(page.url()).toContain(`#/pages/jobSelect/myMatch?regionScope=all&examinationIntention=${encodeURIComponent('公务员考试')}`)
   })
 
+  test('after a province change with slow answers the featured panel shows the new province loading, not the old cities', async ({ page, mock }) => {
+    await openFeed(page, mock)
+    const feed = topPage(page)
+    const cityTile = feed.locator('.featured__tile--city')
+    await expect(cityTile).toContainText('湖南热门考试岗位')
+    await expect(cityTile.locator('.featured__hot').first()).toBeVisible()
+    const hunanCities = await cityTile.locator('.featured__hot-name').allTextContents()
+
+    await mock.fail({ path: '/student/examNotice/announceList', mode: 'delay', ms: 2500 })
+    await feed.getByRole('button', { name: '选择考试省份' }).click()
+    const chooser = topPage(page)
+    await chooser.getByRole('radio', { name: '广东' }).click()
+    await chooser.getByRole('button', { name: '确定' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', FEED.slice(1))
+
+    await expect(cityTile).toContainText('广东热门考试岗位')
+    await expect(cityTile.getByText('加载中')).toBeVisible()
+    await expect(cityTile.locator('.featured__hot')).toHaveCount(0)
+    await expect(feed.getByRole('region', { name: '精选考试' })).toHaveAttribute('aria-busy', 'true')
+    await expectAccessible(page, '精选考试（加载中）')
+    for (const name of hunanCities) await expect(cityTile).not.toContainText(name)
+
+    await expect(cityTile.locator('.featured__hot').first()).toBeVisible({ timeout: 10_000 })
+    await expect(cityTile.getByText('加载中')).toHaveCount(0)
+  })
+
   test('with the statistics failing only the announce part shows, without a message', async ({ page, mock }) => {
     await mock.fail({ method: 'GET', path: STATS, mode: 'http500' })
     await openFeed(page, mock)

@@ -86,6 +86,21 @@ test.describe('job-selection hub', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/components/jobIndex')
   })
 
+  test('a guest who picks a preference is led to the login, and nothing is saved', async ({ page, mock }) => {
+    await page.goto(`/#/${HUB}`)
+    const hub = topPage(page)
+    const prefs = hub.getByRole('group', { name: '我的选岗偏好' })
+    await prefs.getByRole('button', { name: /^学历/ }).click()
+    await pickOption(page, '选择学历', '本科')
+    const dialog = page.getByRole('dialog', { name: '提示' })
+    await expect(dialog).toContainText('您还没有登录，请先登录')
+    await expectAccessible(page, '专家选岗（登录提示）')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/index')
+    expect(await mock.requests({ path: SAVE })).toEqual([])
+    await expect(toast(page).filter({ hasText: '请稍后重试' })).toHaveCount(0)
+  })
+
   test('a card opens its position; the empty state shows where nothing matches', async ({ page, mock }) => {
     await openAs(page, mock, HUB)
     const hub = topPage(page)

@@ -149,6 +149,32 @@ test.describe('legacy My layout, tenant 2, user 10001', () => {
     expect(sent.at(-1)?.body).toEqual({ tags: ['题库', '吐槽一下'], content: '第3题的解析和答案对不上' })
   })
 
+  test('feedback: a long description keeps its line in view while typing, and the first tap on 提交 sends', async ({ page, mock }) => {
+    await topPage(page).getByRole('button', { name: '问题反馈' }).click()
+    const form = topPage(page)
+    const field = form.getByRole('textbox', { name: '详细描述' })
+    await field.fill(Array.from({ length: 40 }, (_, i) => `第${i + 1}行：页面在这里卡住了`).join('\n'))
+    await page.keyboard.press('Control+End')
+    const scroller = topPage(page)
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(200)
+    for (const ch of '还有这一句') {
+      await page.keyboard.type(ch)
+      const { top, caretBottom, height } = await scroller.evaluate((el) => {
+        const area = el.querySelector('textarea')!
+        return { top: el.scrollTop, caretBottom: area.getBoundingClientRect().bottom, height: el.clientHeight }
+      })
+      expect(top).toBeGreaterThan(200)
+      expect(caretBottom).toBeLessThanOrEqual(height + 60)
+    }
+    await expect(field).toBeFocused()
+    await form.getByRole('button', { name: '提交' }).click()
+    await expect(toast(page, '上传成功')).toBeVisible()
+    const sent = await mock.requests({ path: '/student/feedback/add' })
+    expect(sent).toHaveLength(1)
+    expect(String((sent[0].body as { content: string }).content)).toMatch(/还有这一句$/)
+  })
+
   test('"我的设置" → "退出登录" → confirm: the guest state', async ({ page, mock }) => {
     await topPage(page).getByRole('button', { name: '我的设置' }).click()
     const setup = topPage(page)

@@ -64,8 +64,8 @@ test.describe('notice detail', () => {
     await notice.getByRole('tab', { name: '职位列表' }).click()
     const cards = notice.locator('.position-card')
     await expect(cards.locator('.job-card__name')).toHaveText(['行政综合岗', '财务会计岗', '项目管理岗（定向）'])
-    // two recruits light three stars, 若干 none, three recruits four
-    for (const [i, lit] of [3, 0, 4].entries()) {
+    // two recruits light three stars, 若干 (unknown, the base score) three as well, three recruits four
+    for (const [i, lit] of [3, 3, 4].entries()) {
       await expect(cards.nth(i).locator('.job-card__star--lit')).toHaveCount(lit)
       await expect(cards.nth(i).locator('.job-card__star--dim')).toHaveCount(5 - lit)
     }

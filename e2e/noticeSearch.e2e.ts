@@ -88,7 +88,7 @@ test.describe('notice search', () => {
     await expect.poll(async () => (await lastSearch(mock)).major).toBe('区块链')
     await expect(search.locator('.job-search__cell').nth(2)).toContainText('区块链')
 
-    // with the search failing, a new filter keeps the list and shows no message
+    // with the search failing, a new filter keeps the list, says why, and is not shown as applied
     const shown = await cards.count()
     await mock.fail({ path: SEARCH, mode: 'error', msg: '服务器繁忙' })
     const before = (await searches(mock)).length
@@ -96,9 +96,60 @@ test.describe('notice search', () => {
     await pickOption(page, '选择考试意向', '教师')
     await expect.poll(async () => (await searches(mock)).length).toBe(before + 1)
     expect(await lastSearch(mock)).toMatchObject({ examinationIntention: '教师', examType: '教师' })
+    await expect(page.locator('.frame-toast', { hasText: '服务器繁忙' })).toBeVisible()
     await expect(cards).toHaveCount(shown)
-    await expect(page.locator('.frame-toast')).toHaveCount(0)
-    await expect(search.locator('.job-search__chip', { hasText: '教师' })).toBeVisible()
+    await expect(search.locator('.job-search__chip', { hasText: '教师' })).toHaveCount(0)
+    await expect(search.locator('.job-search__cell').nth(3)).toContainText('请选择')
+  })
+
+  test('a failed search keeps its chips in step with the list on screen; a long keyword is cut', async ({ page, mock }) => {
+    await openSearchFromFeed(page, mock)
+    const search = topPage(page)
+    const cards = search.locator('.result-card')
+    await expect(search.getByText('共 45 条公告')).toBeVisible()
+    const firstTitle = (await cards.first().textContent()) ?? ''
+
+    // 江苏 while the server fails: the 浙江 list stays, and so do its region and chip
+    await mock.fail({ path: SEARCH, mode: 'http500', times: 1 })
+    await search.getByRole('button', { name: '地区：浙江' }).click()
+    await page.getByRole('dialog', { name: '选择地区' }).getByRole('button', { name: '江苏' }).click()
+    await expect(page.locator('.frame-toast', { hasText: '服务器开小差了，请稍后重试' })).toBeVisible()
+    expect(await lastSearch(mock)).toMatchObject({ province: '江苏' })
+    await expect(search.getByRole('button', { name: '地区：浙江' })).toBeVisible()
+    await expect(search.locator('.job-search__chip', { hasText: '江苏' })).toHaveCount(0)
+    await expect(search.locator('.job-search__chip', { hasText: '浙江' })).toBeVisible()
+    await expect(search.getByText('共 45 条公告')).toBeVisible()
+    expect(await cards.first().textContent()).toBe(firstTitle)
+    await expectAccessible(page, '公告搜索（失败之后）')
+
+    // once the server answers, 江苏 is applied with its own list
+    await search.getByRole('button', { name: '地区：浙江' }).click()
+    await page.getByRole('dialog', { name: '选择地区' }).getByRole('button', { name: '江苏' }).click()
+    await expect(search.getByRole('button', { name: '地区：江苏' })).toBeVisible()
+    await expect(search.locator('.job-search__chip', { hasText: '江苏' })).toBeVisible()
+    await expect.poll(() => cards.first().textContent()).not.toBe(firstTitle)
+
+    // a pasted 3,000-character keyword is cut to 50 and searched
+    const field = search.getByRole('searchbox', { name: '搜索公告/岗位' })
+    await field.fill('公务员'.repeat(1000))
+    await expect(field).toHaveValue('公务员'.repeat(1000).slice(0, 50))
+    await search.getByRole('button', { name: '搜索', exact: true }).click()
+    await expect.poll(async () => (await lastSearch(mock)).position).toBe('公务员'.repeat(1000).slice(0, 50))
+    await expect(search.getByText('共 0 条公告')).toBeVisible()
+    await expect(page.locator('.frame-toast:visible')).toHaveCount(0)
+  })
+
+  test('a first search that fails shows its text with a retry', async ({ page, mock }) => {
+    await mock.fail({ path: SEARCH, mode: 'network' })
+    await openSearchFromFeed(page, mock)
+    const search = topPage(page)
+    await expect(search.getByText('网络连接失败，请检查网络后重试').first()).toBeVisible()
+    await mock.clearFailures()
+    await expect(search.getByText('未找到符合条件的公告')).toHaveCount(0)
+    await expectAccessible(page, '公告搜索（首次失败）')
+    await search.getByRole('button', { name: '重试' }).click()
+    await expect(search.getByText('共 45 条公告')).toBeVisible()
+    await expect(search.locator('.result-card')).toHaveCount(20)
   })
 
   test('the region popup: "不限" keeps searching the current region; a card opens its notice', async ({ page, mock }) => {
@@ -152,6 +203,22 @@ test.describe('notice list by major', () => {
     await expect(list.getByRole('button', { name: '教师', exact: true })).toBeVisible()
     await expect.poll(async () => (await searches(mock)).length).toBe(2)
     expect(await lastSearch(mock)).toMatchObject({ pageNum: '1', examType: '教师', type: '教师', province: '' })
+  })
+
+  test('a failed first page shows the failure and a retry instead of the old total', async ({ page, mock }) => {
+    await page.goto('/#/subpkg/noticeList/noticeList?major=%E6%B3%95%E5%AD%A6&allProvince=1')
+    const list = topPage(page)
+    await expect(list.getByText(/为你扫描到\d+个公告/)).toBeVisible()
+    await mock.fail({ path: SEARCH, mode: 'http500', times: 1 })
+    await list.getByRole('button', { name: '考试类型' }).click()
+    await list.getByRole('option', { name: '教师' }).click()
+    await expect(list.getByText('服务器开小差了，请稍后重试')).toBeVisible()
+    await expect(list.getByText(/为你扫描到/)).toHaveCount(0)
+    await expect(list.getByText('暂无相关公告')).toHaveCount(0)
+    await expectAccessible(page, '专业公告列表（加载失败）')
+    await list.getByRole('button', { name: '重试' }).click()
+    await expect(list.getByText(/为你扫描到\d+个公告/)).toBeVisible()
+    expect(await lastSearch(mock)).toMatchObject({ pageNum: '1', examType: '教师' })
   })
 })
 

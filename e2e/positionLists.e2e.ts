@@ -43,7 +43,8 @@ test.describe('matched positions and notices', () => {
     await expect(view.getByRole('heading', { name: '适合我的职位' })).toBeVisible()
     await expect(cards(page)).toHaveCount(7)
     await expect(view.getByText('已经到底啦~')).toBeVisible()
-    for (const [name, stars] of [['综合管理岗', 4], ['财务审计岗', 3], ['海关一级主办及以下', 4], ['一级行政执法员', 5], ['业务岗（气象信息）', 0]] as const) {
+    // a recruit count of 若干 is unknown: it scores the base, 3 stars, like a count of 0 to 2
+    for (const [name, stars] of [['综合管理岗', 4], ['财务审计岗', 3], ['海关一级主办及以下', 4], ['一级行政执法员', 5], ['业务岗（气象信息）', 3]] as const) {
       await expect(starsOf(page, name)).toHaveAttribute('data-stars', String(stars))
     }
     await expectAccessible(page, '适合我的职位')

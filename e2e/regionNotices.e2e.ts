@@ -93,6 +93,23 @@ test.describe('notice lists by region', () => {
     await expect(typeCell).toHaveText('考试类型')
     expect((await listQueries(mock)).at(-1)).toMatchObject({ pageNum: '1', province: '香港', area: '', type: '' })
   })
+
+  test('a failed first page shows the failure and a retry, not the old count over an empty list', async ({ page, mock }) => {
+    await page.goto(FUJIAN)
+    await expect(tip(page)).toHaveText('Quelvan为你扫描到40个公告')
+    await mock.fail({ path: LIST, mode: 'error', msg: '服务器繁忙', times: 1 })
+    const typeCell = topPage(page).locator('.region-list__cell').nth(1)
+    await typeCell.click()
+    await topPage(page).getByRole('button', { name: '教师', exact: true }).click()
+    await expect(topPage(page).getByText('服务器繁忙')).toBeVisible()
+    await expect(tip(page)).toHaveCount(0)
+    await expect(topPage(page).getByText('暂无相关公告')).toHaveCount(0)
+    await expectAccessible(page, 'region list: a failed first page')
+    await topPage(page).getByRole('button', { name: '重试' }).click()
+    await expect(cards(page).first()).toContainText('| 教师')
+    await expect(tip(page)).toBeVisible()
+    expect((await listQueries(mock)).at(-1)).toMatchObject({ pageNum: '1', type: '教师' })
+  })
 })
 
 test.describe('all-regions board and big-exam summary', () => {

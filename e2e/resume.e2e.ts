@@ -194,6 +194,20 @@ test.describe('AI resume advice', () => {
   })
 })
 
+test.describe('attachment resumes of a guest', () => {
+  test('a guest who taps 上传简历 is led to the login and no picker opens', async ({ page, mock }) => {
+    await page.goto('/#/subpkg/attachResume/attachResume')
+    const screen = topPage(page)
+    await screen.getByRole('button', { name: '上传简历' }).click()
+    const dialog = page.getByRole('dialog', { name: '提示' })
+    await expect(dialog).toContainText('您还没有登录，请先登录')
+    await expectAccessible(page, '管理附件（登录提示）')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/index')
+    expect(await mock.requests({ path: '/student/userResume/upload' })).toEqual([])
+  })
+})
+
 test.describe('AI job match', () => {
   test('without a resume: ranked on the conditions, no advice asked', async ({ page, mock }) => {
     await mock.setUser(10001, { examinationIntention: '公务员' })
@@ -229,6 +243,18 @@ test.describe('AI job match', () => {
 
     await results.first().click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'subpkg/positionDetail/positionDetail')
+  })
+
+  test('with no province chosen, the form, the hub and the search take the home feed\'s 湖南, not the profile\'s', async ({ page, mock }) => {
+    await openAs(page, mock, 10001, '/pages/home/components/jobIndex', { first_login_guide_done_10001: 1 })
+    await expect(topPage(page).getByRole('button', { name: '选择考试省份' })).toContainText('湖南')
+    await page.goto('/#/subpkg/aiJobMatch/index')
+    await expect(topPage(page).getByLabel('地区')).toHaveValue('湖南')
+    await page.goto('/#/pages/jobSelect/index')
+    await expect.poll(async () => (await mock.requests({ path: '/student/examPosition/matchList' })).at(-1)?.query.province).toBe('湖南')
+    await page.goto('/#/subpkg/jobSearch/index')
+    await expect(topPage(page).getByRole('button', { name: '地区：湖南' })).toBeVisible()
+    await expect.poll(async () => (await mock.requests({ path: '/student/examNotice/search' })).at(-1)?.query.province).toBe('湖南')
   })
 
   test('with a resume as a non-member the match fails and keeps nothing new', async ({ page, mock }) => {

@@ -78,6 +78,15 @@ test.describe('review books', () => {
     await all.click()
     await expect(page).toHaveURL(/answer\/index\?subjectId=7&model=true&practiceMode=3&reviewType=collection&questionType=1$/)
     await expect(topPage(page).getByLabel('题号')).toHaveText('1/5')
+
+    // un-collected in the review, the book shows it on the way back, its chapter still open
+    await topPage(page).getByRole('button', { name: '已收藏' }).click()
+    await expect(page.locator('.frame-toast')).toHaveText('已取消收藏')
+    await topPage(page).getByRole('button', { name: '返回' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'subpkg/myCollection/index')
+    await expect(screen.locator('.review-book__badge')).toHaveText(/5\s*全部收藏/)
+    await expect(all).toHaveText(/不限\s*4道/)
+    await expect(screen.locator('.book-chapters__row--second[data-chapter="70101"]')).toHaveText(/逻辑填空\s*4道/)
   })
 })
 

@@ -109,3 +109,26 @@ test.describe('study tab, legacy layout', () => {
     await expect(topPage(page).getByRole('heading', { name: '考试资料包' })).toBeVisible()
   })
 })
+
+test.describe('study tab, top bar', () => {
+  test('layouts F, B and the default one show the days to the exam, which open the countdown page', async ({ page, mock }) => {
+    // the stand-in's exam starts on day 30 of its calendar at 09:00: 10.2 days ahead reads 11
+    await mock.setClock('2026-03-05 10:00')
+    await page.clock.setFixedTime(new Date('2026-04-04T09:00:00+08:00').getTime() - 10.2 * 86_400_000)
+    const { token } = await mock.login(10003)
+    await seedStorage(page, { ACCESS_TOKEN: token })
+    for (const style of ['F', 'B', null]) {
+      await mock.setTenantStyle(1, { questionBankStyle: style })
+      await page.goto('/#/pages/study/indexs')
+      await page.reload()
+      await expect(topPage(page).locator('.study')).toHaveClass(new RegExp(`study--${style ?? 'default'}`))
+      const bar = topPage(page).locator('.study-bar')
+      await expect(bar.getByRole('button', { name: '距离考试11天' })).toHaveText('距离考试11天')
+      await expect(bar.getByRole('button', { name: '考试提醒' })).toHaveCount(0)
+    }
+    await expectAccessible(page, '题库（倒计时）')
+    await topPage(page).locator('.study-bar').getByRole('button', { name: '距离考试11天' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'subpkg/countdown/index')
+    expect(page.url()).toContain('countdown/index?day=11')
+  })
+})

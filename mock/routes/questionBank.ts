@@ -65,6 +65,12 @@ interface BookEntry {
   day: string
 }
 
+/** A question the user has answered: the last answer and the day it was given. */
+interface DoneEntry {
+  content: string
+  day: string
+}
+
 const lists = <T>() => new Map<number, T[]>()
 
 let pdfBytes: Buffer | null = null
@@ -97,6 +103,18 @@ function seededRecords(): RunRecord[] {
 
 const seeds = () => Object.entries(QB_USER_SEEDS).map(([id, seed]) => [Number(id), seed] as const)
 
+/** The answers of the seeded runs, given on an earlier day. */
+function seededDone(): Map<number, Map<number, DoneEntry>> {
+  const done = new Map<number, Map<number, DoneEntry>>()
+  const earlier = dateText(Date.now() - 3 * 86_400_000)
+  for (const run of SEEDED_RUNS) {
+    const mine = done.get(run.userId) ?? new Map<number, DoneEntry>()
+    for (const [qid, content] of run.answers) mine.set(qid, { content, day: earlier })
+    done.set(run.userId, mine)
+  }
+  return done
+}
+
 /** A seeded book: the entries of today carry today's date, the others an earlier day. */
 function seededBook(ids: readonly number[], today: readonly number[]): BookEntry[] {
   const earlier = dateText(Date.now() - 3 * 86_400_000)
@@ -105,7 +123,12 @@ function seededBook(ids: readonly number[], today: readonly number[]): BookEntry
 
 export const questionBank = defineSlice('questionBank', () => ({
   chosen: new Map(Object.entries(CHOSEN_SUBJECTS).map(([id, ids]) => [Number(id), [...ids]])),
+  /** The daily quota's count: the seeded answers of today, then one per question first answered today. */
   answeredToday: new Map(Object.entries(ANSWERED_TODAY).map(([id, n]) => [Number(id), n])),
+  /** The questions each user has answered today, counted once each against the quota. */
+  quotaIds: new Map<number, Set<number>>(),
+  /** Each user's answered questions, over every run; the practice figures count them. */
+  done: seededDone(),
   records: seededRecords(),
   lastRecordId: 5000,
   /** Papers each user has paid the PDF download of. */
@@ -204,19 +227,40 @@ function record(s: QbState, user: User, id: unknown, ctx: Ctx): RunRecord {
   return rec ?? ctx.fail('答题记录不存在')
 }
 
-/** Saves one answer; a question answered for the first time counts against the daily quota. */
+/**
+ * Saves one answer. A question counts once a day against the daily quota, however many runs or
+ * retakes answer it again, and once in the practice figures.
+ */
 function takeAnswer(s: QbState, user: User, rec: RunRecord, questionId: number, content: string, ctx: Ctx): void {
   const q = rec.questionIds.includes(questionId) ? question(questionId) : undefined
   if (!q) ctx.fail('题目不存在')
   if (content.trim() === '') ctx.fail('请先作答')
   const quota = quotaOf(s, user)
-  const first = !rec.answers.has(questionId)
+  const today = s.quotaIds.get(user.id) ?? new Set<number>()
+  const first = !today.has(questionId)
   if (first && quota.limited && quota.answeredToday >= quota.dailyLimit) ctx.fail(QUOTA_REFUSED_TEXT, QUOTA_REFUSED_CODE)
   rec.answers.set(questionId, content)
-  if (first) s.answeredToday.set(user.id, quota.answeredToday + 1)
+  if (first) {
+    today.add(questionId)
+    s.quotaIds.set(user.id, today)
+    s.answeredToday.set(user.id, quota.answeredToday + 1)
+  }
+  const done = s.done.get(user.id) ?? new Map<number, DoneEntry>()
+  done.set(questionId, { content, day: dateText(Date.now()) })
+  s.done.set(user.id, done)
   const wrong = listOf(s.wrong, user)
   const at = wrong.findIndex((e) => e.questionId === questionId)
   if (!isRight(q, content) && at < 0) wrong.push({ questionId, day: dateText(Date.now()) })
+}
+
+/** Cleared records take their answers out of the practice figures (the daily quota keeps its count). */
+function forgetDone(s: QbState, user: User, cleared: (q: QbQuestion) => boolean): void {
+  const done = s.done.get(user.id)
+  if (!done) return
+  for (const qid of [...done.keys()]) {
+    const q = question(qid)
+    if (q && cleared(q)) done.delete(qid)
+  }
 }
 
 function reviewIds(s: QbState, user: User, type: string, req: ApiRequest, ctx: Ctx): number[] {
@@ -308,21 +352,30 @@ function examMessage(s: QbState, user: User, subjectId: number) {
   }
 }
 
+/** The questions of a subject the user has answered, each once with its last answer. */
+function doneIn(s: QbState, user: User, subjectId: number): [number, DoneEntry][] {
+  return [...(s.done.get(user.id) ?? [])].filter(([qid]) => question(qid)?.subjectId === subjectId)
+}
+
+/** The questions of a subject the user has answered today. */
+const doneToday = (s: QbState, user: User, subjectId: number) => doneIn(s, user, subjectId).filter(([, e]) => e.day === dateText(Date.now())).length
+
 function figures(s: QbState, user: User, subjectId: number) {
   const today = dateText(Date.now())
-  const answered = answeredIn(s, user, subjectId)
+  const answered = doneIn(s, user, subjectId)
   const seed = QB_USER_SEEDS[user.id]
   const history = seed?.subjectId === subjectId ? seed.history : { answered: 0, right: 0 }
   const all = QB_QUESTIONS.filter((q) => q.subjectId === subjectId).length
-  const done = answered.size + history.answered
-  const right = [...answered].filter(([qid, content]) => isRight(question(qid) as QbQuestion, content)).length + history.right
+  const done = answered.length + history.answered
+  const right = answered.filter(([qid, e]) => isRight(question(qid) as QbQuestion, e.content)).length + history.right
   const wrongToday = listOf(s.wrong, user).filter((e) => e.day === today).length
   const accuracy = done ? Math.round((right / done) * 10000) / 100 : 0
   return {
-    todayQuestionCount: s.answeredToday.get(user.id) ?? 0,
+    // counted over the same answers as the total, so that today's never exceeds it
+    todayQuestionCount: doneToday(s, user, subjectId),
     totalQuestionCount: done,
     allquestionnum: all,
-    percentageProblems: all ? Math.round((answered.size / all) * 100) : 0,
+    percentageProblems: all ? Math.round((answered.length / all) * 100) : 0,
     overallAccuracy: accuracy,
     currentAccuracy: accuracy,
     wrongToday,
@@ -426,6 +479,7 @@ export const questionBankRoutes: RouteModule = (r) => {
       submitted: rec.submitted,
       seconds: rec.seconds,
       quota: quotaOf(s, user),
+      userId: user.id,
     }
   })
   r.post(`${B}/run/answer`, (req, ctx) => {
@@ -473,11 +527,13 @@ export const questionBankRoutes: RouteModule = (r) => {
       const found = chapterAnywhere(toInt(req.body.categoryId, NaN)) ?? ctx.fail('章节不存在')
       const ids = new Set(leafIds(found.node))
       s.records = s.records.filter((x) => x.userId !== user.id || x.categoryId === null || !ids.has(x.categoryId))
+      forgetDone(s, user, (q) => ids.has(q.categoryId))
       return null
     }
     if (type === 2) {
       const subjectId = subjectOf(req, ctx)
       s.records = s.records.filter((x) => x.userId !== user.id || x.subjectId !== subjectId)
+      forgetDone(s, user, (q) => q.subjectId === subjectId)
       return null
     }
     return ctx.fail('清除类型不存在')
@@ -563,7 +619,7 @@ export const questionBankRoutes: RouteModule = (r) => {
     const today = entries.filter((e) => e.day === dateText(Date.now())).length
     const summary: Record<string, number> = { favoriteCount: entries.length, todayFavoriteCount: today }
     if (req.params.book === 'wrong') {
-      const done = st(ctx).answeredToday.get(user.id) ?? 0
+      const done = doneToday(st(ctx), user, subjectId)
       summary.todayErrorRate = done ? Math.round((today / done) * 10000) / 100 : (st(ctx).errorRates.get(`${user.id}:${subjectId}`) ?? 0)
     }
     return summary

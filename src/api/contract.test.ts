@@ -810,6 +810,22 @@ describe('the question bank', () => {
     expect((await qb.getRunQuestions({ id: 102, model: true, practiceMode: 1 })).quota.limited).toBe(false)
   })
 
+  it('counts each question once in the day\'s figures and the quota, however often it is answered again', async () => {
+    calls(qb.getPracticeFigures)
+    await as(10002)
+    const { examPaperAnswerId: id } = await qb.getRunQuestions({ id: 101, subjectId: 7, model: false, practiceMode: 1 })
+    await qb.saveAnswer({ examPaperAnswerId: id, questionId: 10101, content: 'A' })
+    await qb.submitRun({ examPaperAnswerId: id, seconds: 30, answerItems: [{ questionId: 10101, content: 'A' }, { questionId: 10103, content: 'A' }] })
+    await qb.retakeRun(id)
+    await qb.saveAnswer({ examPaperAnswerId: id, questionId: 10101, content: 'B' })
+    expect(await qb.getPracticeFigures(7)).toMatchObject({ todayQuestionCount: 2, totalQuestionCount: 2, overallAccuracy: 100 })
+    expect((await qb.getDailyQuota()).answeredToday).toBe(2)
+    // cleared records leave the figures together, and the quota as it was
+    await qb.clearRecords({ type: 2, subjectId: 7 })
+    expect(await qb.getPracticeFigures(7)).toMatchObject({ todayQuestionCount: 0, totalQuestionCount: 0 })
+    expect((await qb.getDailyQuota()).answeredToday).toBe(2)
+  })
+
   it('refuses an answer beyond the daily quota with its own code', async () => {
     await as(10003)
     const run = await qb.getRunQuestions({ id: 101, subjectId: 7, model: true, practiceMode: 1 })

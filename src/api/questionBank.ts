@@ -194,6 +194,8 @@ export interface runAnswer {
   /** Seconds spent in the record so far. */
   seconds: number
   quota: questionQuota
+  /** The user the record belongs to. */
+  userId?: Id
 }
 
 export interface answerSave {

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore } from '@/store/app'
 import type { HttpRequest, HttpResponse } from '@/frame'
 import { getappBannerimg } from './banner'
-import { NETWORK_FAILURE_TEXT, HTTP_FAILURE_TEXT, FORMAT_FAILURE_TEXT, getToken, request, setHttpTransport, type CallDescription } from './request'
+import { NETWORK_FAILURE_TEXT, HTTP_FAILURE_TEXT, FORMAT_FAILURE_TEXT, SERVER_FAILURE_TEXT, failureText, getToken, request, setHttpTransport, type CallDescription } from './request'
 
 let sent: HttpRequest[] = []
 let reply: (req: HttpRequest) => Promise<HttpResponse> = async () => ({ status: 200, data: { code: 1, msg: 'ok', data: 'payload' }, text: '' })
@@ -123,5 +123,37 @@ describe('request: outcome', () => {
       reply = async () => ({ status: 200, data: { code: 1, data }, text: '' })
       await expect(request({ url: '/a' })).resolves.toEqual(data)
     }
+  })
+})
+
+describe('failureText: which text a failure shows', () => {
+  async function failureOf(answer: () => Promise<HttpResponse>): Promise<unknown> {
+    reply = answer
+    return request({ url: '/a' }).then(
+      () => undefined,
+      (err: unknown) => err,
+    )
+  }
+  const refusal = (msg?: string) => async () => ({ status: 200, data: { code: 500, ...(msg === undefined ? {} : { msg }) }, text: '' })
+
+  it.each<[string, () => Promise<HttpResponse>, string | undefined, string]>([
+    ["the server's words win over the page's", refusal('岗位不存在'), '加入失败', '岗位不存在'],
+    ["a refusal without words shows the page's fallback", refusal(), '加入失败', '加入失败'],
+    ['a refusal with an empty text shows the fallback too', refusal(''), '查询失败', '查询失败'],
+    ['without a fallback the generic text', refusal(), undefined, SERVER_FAILURE_TEXT],
+    ['a network failure says so whatever the page', () => Promise.reject(new TypeError('Failed to fetch')), '操作失败', NETWORK_FAILURE_TEXT],
+    ['an HTTP failure says so whatever the page', async () => ({ status: 431, data: undefined, text: '' }), '操作失败', HTTP_FAILURE_TEXT],
+  ])('%s', async (_n, answer, fallback, text) => {
+    expect(failureText(await failureOf(answer), fallback)).toBe(text)
+  })
+
+  it('an error from outside the layer shows its own words, else the fallback, else the generic text', () => {
+    expect(failureText(new Error('文件过大'), '上传失败')).toBe('文件过大')
+    expect(failureText(new Error(''), '上传失败')).toBe('上传失败')
+    expect(failureText(undefined)).toBe(SERVER_FAILURE_TEXT)
+  })
+
+  it('a refusal without words still rejects with the generic text for callers that read the message', async () => {
+    expect(((await failureOf(refusal())) as Error).message).toBe(SERVER_FAILURE_TEXT)
   })
 })

@@ -29,6 +29,8 @@ export class RequestError extends Error {
     readonly kind: RequestErrorKind,
     /** The envelope's code for a server refusal, the HTTP status for an HTTP failure. */
     readonly code?: number,
+    /** The server worded the message itself (a refusal without text carries our generic one). */
+    readonly serverWorded = kind === 'server',
   ) {
     super(message)
     this.name = 'RequestError'
@@ -133,8 +135,24 @@ export function readEnvelope<T>(res: HttpResponse): T {
     throw new RequestError(FORMAT_FAILURE_TEXT, 'format')
   }
   if (Number(body.code) === 1) return body.data as T
-  const text = typeof body.msg === 'string' && body.msg ? body.msg : typeof body.message === 'string' && body.message ? body.message : SERVER_FAILURE_TEXT
-  throw new RequestError(text, 'server', Number(body.code))
+  const text = typeof body.msg === 'string' && body.msg ? body.msg : typeof body.message === 'string' && body.message ? body.message : ''
+  throw new RequestError(text || SERVER_FAILURE_TEXT, 'server', Number(body.code), Boolean(text))
+}
+
+/**
+ * The text a failed call shows, the same rule on every page: the server's own words when it sent
+ * some; for a network, HTTP or format failure the layer's text for it; for a refusal without words
+ * the caller's fallback; an error from outside the layer its own message. Whatever is left gives
+ * the caller's fallback, else "请求失败，请稍后重试".
+ */
+export function failureText(error: unknown, fallback?: string): string {
+  if (error instanceof RequestError) {
+    if (error.kind !== 'server' || error.serverWorded) return error.message
+  } else {
+    const message = error && typeof error === 'object' ? (error as { message?: unknown }).message : undefined
+    if (typeof message === 'string' && message) return message
+  }
+  return fallback || SERVER_FAILURE_TEXT
 }
 
 export async function request<T = unknown>(call: CallDescription): Promise<T> {

@@ -3,7 +3,7 @@ import { SCHEDULE_PROVINCES } from '../../mock/fixtures/article.ts'
 import { MAINLAND_PROVINCE_NAMES } from '@/utils/regions'
 import {
   chosenProvinceId,
-  chosenProvinceNameOr,
+  chosenProvinceName,
   chosenProvinceOrDefault,
   PROVINCE_ENTRIES,
   readChosenProvince,
@@ -18,19 +18,18 @@ beforeEach(() => localStorage.clear())
 
 describe('reading the chosen province', () => {
   it.each([
-    // stored, raw reading, feed pair, id reader, name with chinaName fallback, plain name
-    [{}, { name: '', id: null }, { name: '湖南', id: 19 }, 19, '江苏省南京市', ''],
-    [{ currentProvince: '  ', currentProvinceId: 10 }, { name: '', id: 10 }, { name: '湖南', id: 10 }, 10, '江苏省南京市', ''],
-    [{ currentProvince: '江苏', currentProvinceId: 0 }, { name: '江苏', id: 0 }, { name: '江苏', id: 19 }, 19, '江苏', '江苏'],
-    [{ currentProvince: '浙江', currentProvinceId: '11' }, { name: '浙江', id: 11 }, { name: '浙江', id: 11 }, 11, '浙江', '浙江'],
-    [{ currentProvince: 5, currentProvinceId: 'abc' }, { name: '', id: null }, { name: '湖南', id: 19 }, 19, '江苏省南京市', ''],
-  ])('%j', (stored, raw, pair, id, withChinaName, plain) => {
+    // stored, raw reading, feed pair, id reader, the name every page scopes by
+    [{}, { name: '', id: null }, { name: '湖南', id: 19 }, 19, '湖南'],
+    [{ currentProvince: '  ', currentProvinceId: 10 }, { name: '', id: 10 }, { name: '湖南', id: 10 }, 10, '湖南'],
+    [{ currentProvince: '江苏', currentProvinceId: 0 }, { name: '江苏', id: 0 }, { name: '江苏', id: 19 }, 19, '江苏'],
+    [{ currentProvince: '浙江', currentProvinceId: '11' }, { name: '浙江', id: 11 }, { name: '浙江', id: 11 }, 11, '浙江'],
+    [{ currentProvince: 5, currentProvinceId: 'abc' }, { name: '', id: null }, { name: '湖南', id: 19 }, 19, '湖南'],
+  ])('%j', (stored, raw, pair, id, name) => {
     store(stored)
     expect(readChosenProvince()).toEqual(raw)
     expect(chosenProvinceOrDefault()).toEqual(pair)
     expect(chosenProvinceId()).toBe(id)
-    expect(chosenProvinceNameOr('江苏省南京市')).toBe(withChinaName)
-    expect(chosenProvinceNameOr()).toBe(plain)
+    expect(chosenProvinceName()).toBe(name)
   })
 })
 

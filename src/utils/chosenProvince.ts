@@ -1,5 +1,6 @@
 // The chosen exam province: the chooser writes it as a pair under two storage keys, and every page
-// that scopes its queries by province reads it here, each with its own fallback.
+// that scopes its queries by province reads it here. Until the user chooses one, every page uses
+// the province the home feed shows (湖南, id 19).
 import { getStorageSync, setStorageSync } from '@/frame'
 
 export interface ProvinceEntry {
@@ -54,16 +55,14 @@ export function chosenProvinceId(): number {
   return id !== null && id > 0 ? id : DEFAULT_PROVINCE_ID
 }
 
-/** The feed's pair: the stored name, else "湖南"; the stored id, else 19. */
+/** The pair every page uses: the stored name, else "湖南"; the stored id, else 19. */
 export function chosenProvinceOrDefault(): ProvinceEntry {
-  return { name: readChosenProvince().name || DEFAULT_PROVINCE_NAME, id: chosenProvinceId() }
+  return { name: chosenProvinceName(), id: chosenProvinceId() }
 }
 
-/** The stored name, else the given fallback (the user's `chinaName` for some readers), else ''. */
-export function chosenProvinceNameOr(fallback: unknown = ''): string {
-  const name = readChosenProvince().name
-  if (name) return name
-  return typeof fallback === 'string' ? fallback.trim() : ''
+/** The province name every page scopes by: the stored one, else the home feed's "湖南". */
+export function chosenProvinceName(): string {
+  return readChosenProvince().name || DEFAULT_PROVINCE_NAME
 }
 
 /** Stores both keys from one entry; false when storage refused either. */

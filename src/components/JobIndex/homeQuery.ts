@@ -2,7 +2,7 @@
 // quick entries. The home statistics cards of the home tab reuse the same pieces.
 import type { HomeQuery } from '@/api/job'
 import type { userInfo } from '@/api/types'
-import { educationListParam } from '@/utils/regions'
+import { educationListParam, ladderLevel } from '@/utils/regions'
 
 /** The intention the feed uses when the user has none. */
 export const DEFAULT_INTENTION = '军队文职'
@@ -47,7 +47,8 @@ export interface HomeQueryParams extends HomeQuery {
 export function buildHomeQuery(state: HomeQueryState): HomeQueryParams {
   const major = state.majorLabel || ''
   const intention = state.userExamIntention || DEFAULT_INTENTION
-  const education = state.userEducation || ''
+  // the guide's labels ("普通本科") are sent as the ladder's ("本科"), which the server matches on
+  const education = ladderLevel(state.userEducation)
   return {
     province: state.cityName,
     city: '',

@@ -31,8 +31,9 @@ const QUERY = { province: '湖南', city: '', major: '法学', examinationIntent
 
 function setup(stats: homeStats | null = STATS) {
   const homeStats = ref<homeStats | null>(stats)
-  const panel = useFeaturedPanel({ homeStats, cityName: ref('湖南'), query: () => ({ ...QUERY }) })
-  return { panel, homeStats }
+  const cityName = ref('湖南')
+  const panel = useFeaturedPanel({ homeStats, cityName, query: () => ({ ...QUERY }) })
+  return { panel, homeStats, cityName }
 }
 
 /** The 31 requests of one load, named: they are sent in this order. */
@@ -63,6 +64,22 @@ function answer(load: Pending[], o: { hot?: Outcome; national?: Outcome; provinc
 }
 
 describe('featured panel load', () => {
+  it('after a province change the old figures give way to the loading state until the new province\'s arrive', async () => {
+    const { panel, cityName } = setup()
+    expect(panel.panelLoading.value).toBe(false)
+    const first = panel.loadFeaturedExamPanel()
+    answer(calls)
+    await first
+    expect(panel.panelLoading.value).toBe(false)
+    cityName.value = '江苏'
+    expect(panel.panelLoading.value).toBe(true)
+    calls = []
+    const second = panel.loadFeaturedExamPanel()
+    answer(calls)
+    await second
+    expect(panel.panelLoading.value).toBe(false)
+  })
+
   it('sends 31 requests: the hot cities, the two state-owned totals, and a list and statistics per type', async () => {
     const { panel } = setup()
     void panel.loadFeaturedExamPanel()

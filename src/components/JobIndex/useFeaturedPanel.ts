@@ -2,7 +2,7 @@
 // at a refresh with the same province); it does nothing while no statistics are held. One load sends
 // 31 requests in three groups, each turning its failures into fallbacks, and applies them in one
 // assignment only while it is still the latest load.
-import { ref, shallowRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, type Ref } from 'vue'
 import { getAnnounceList, getHomeStats, type HomeQuery, type homeStats } from '@/api/job'
 import { pageRows } from '@/api/types'
 import { createLatestRequest } from '@/utils/latestRequest'
@@ -68,6 +68,10 @@ export function useFeaturedPanel(ctx: FeaturedPanelContext) {
   const featuredCarouselSlides = shallowRef<FeaturedSlide[]>(placeholderSlides())
   const carouselIndex = ref(0)
   const featuredPanelReqId = ref(0)
+  /** The province the panel's figures belong to; none before the first load. */
+  const panelProvince = ref<string | null>(null)
+  /** The figures on screen are another province's: the panel shows its loading state until the new ones come. */
+  const panelLoading = computed(() => panelProvince.value !== null && panelProvince.value !== ctx.cityName.value)
   const counter = createLatestRequest()
 
   /** Builds the panel from the statistics held now; an overtaken load is dropped whole. */
@@ -87,6 +91,7 @@ export function useFeaturedPanel(ctx: FeaturedPanelContext) {
     if (!ticket.isLatest()) return
     featuredPanel.value = { hotItems: hot.hotItems, examTotal: hot.examTotal, ...stateOwned }
     featuredCarouselSlides.value = slides
+    panelProvince.value = source.cityName
   }
 
   /** Every change of slide, by the user or the timer, is kept; a load never resets it. */
@@ -104,6 +109,7 @@ export function useFeaturedPanel(ctx: FeaturedPanelContext) {
     featuredCarouselSlides,
     carouselIndex,
     featuredPanelReqId,
+    panelLoading,
     loadFeaturedExamPanel,
     onFeaturedCarouselChange,
     /** The hot cities of some notice rows, with the fallbacks of the statistics held now. */

@@ -47,6 +47,7 @@ export function useFeedStatistics(options: FeedStatisticsOptions = {}) {
     cityTitle: featuredCityTitle.value,
     cityTotal: featuredCityTotal.value,
     yearShort: currentYearShort.value,
+    loading: featured.panelLoading.value,
   }))
 
   /** Takes education, major and intention from a record, else from the store's user. */

@@ -4,6 +4,7 @@ import { showToast } from '@/frame'
 import type { Id, pageResult } from '@/api/types'
 import { usePagedList } from '@/composables/usePagedList'
 import { checkQuestion, readQaPage, replyTargetOf, type qaItem, type qaReplyItem } from './qaThread'
+import { failureText } from '@/api/request'
 
 export interface qaThreadSource {
   /** False while the thread has no subject (no id): nothing is requested. */
@@ -70,7 +71,7 @@ export function useQaThread(source: qaThreadSource, pageSize = 10) {
       await source.ask({ content: check.content, replyQaId: replying ? replyTargetQaId.value! : '' })
     } catch (err) {
       // the text and the reply target stay for another try; the user is told why it failed
-      showToast({ title: (err as Error)?.message || '提交失败，请重试' })
+      showToast({ title: failureText(err, '提交失败，请重试') })
       return
     } finally {
       submitting.value = false

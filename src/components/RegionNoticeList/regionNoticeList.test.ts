@@ -70,7 +70,9 @@ describe('the count tip', () => {
 describe('the foot of the list', () => {
   it.each([
     ['region', 0, 'loading', 'loading'],
-    ['region', 0, 'error', 'empty'],
+    ['region', 0, 'error', 'error'],
+    ['region', 3, 'error', null],
+    ['province', 0, 'error', 'error'],
     ['region', 3, 'done', 'done'],
     ['region', 3, 'idle', null],
     ['province', 0, 'loading', 'empty'],

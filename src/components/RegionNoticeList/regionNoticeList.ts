@@ -141,10 +141,14 @@ export function nextTip(tip: number | null, page: number, outcome: { ok: true; r
   return outcome.total !== 0 ? outcome.total : tip
 }
 
-export type ListFoot = 'empty' | 'loading' | 'done' | null
+export type ListFoot = 'empty' | 'loading' | 'done' | 'error' | null
 
-/** What stands below the cards. The province list shows only the empty state, also while loading. */
+/**
+ * What stands below the cards. A failed first page shows its failure (with a retry) in place of the
+ * empty state. The province list shows only the empty state otherwise, also while loading.
+ */
 export function listFoot(variant: RegionListVariant, count: number, state: 'idle' | 'loading' | 'done' | 'error'): ListFoot {
+  if (state === 'error' && count === 0) return 'error'
   if (variant === 'province') return count === 0 ? 'empty' : null
   if (state === 'loading') return 'loading'
   if (count === 0) return 'empty'

@@ -88,7 +88,8 @@ describe.each(['region', 'province'] as const)('paging the %s list', (variant) =
     const list = setup(variant)
     await failWith()
     expect(list.jobList.value).toEqual([])
-    expect(list.foot.value).toBe('empty')
+    // the failure stands in place of the list, not an empty state under an old count
+    expect([list.foot.value, list.failedText.value]).toEqual(['error', '服务器繁忙'])
     void list.loadMore()
     expect(last().query.pageNum).toBe(1)
     await answer({ rows: records(1, 15), total: 40 })
@@ -99,6 +100,20 @@ describe.each(['region', 'province'] as const)('paging the %s list', (variant) =
     expect(last().query.pageNum).toBe(2)
     await answer({ rows: records(16, 15), total: 40 })
     expect(list.jobList.value.map((r) => r.id)).toEqual(records(1, 30).map((r) => r.id))
+  })
+})
+
+describe('a failed first page after a count', () => {
+  it('shows the failure instead of the count and "暂无相关公告"; the retry reloads the same choice', async () => {
+    const list = setup('region')
+    await answer({ rows: records(1, 15), total: 40 })
+    list.selectType('教师')
+    await failWith()
+    expect([list.foot.value, list.failedText.value, list.jobList.value.length]).toEqual(['error', '服务器繁忙', 0])
+    list.retry()
+    expect(last().query).toMatchObject({ pageNum: 1, type: '教师' })
+    await answer({ rows: records(1, 3), total: 3 })
+    expect([list.foot.value, list.totalCount.value]).toEqual(['done', 3])
   })
 })
 

@@ -3,6 +3,7 @@
 // (the paginator's request counter); the request always carries the choice of the rows shown.
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { getJobInformation, type examNotice } from '@/api/job'
+import { failureText } from '@/api/request'
 import { navigateTo, type RawQuery } from '@/frame'
 import { usePagedList } from '@/composables/usePagedList'
 import { debugLog } from '@/utils/log'
@@ -42,6 +43,8 @@ export function useRegionNoticeList(variant: RegionListVariant, options: { loadO
   const showProvincePanel = ref(false)
   const activeDropdown = ref<Dropdown>('')
   const totalCount = ref<number | null>(null)
+  /** Why the first page failed, shown with a retry while the list is empty. */
+  const failedText = ref('')
 
   // the choice of the rows shown: every request is made from it
   const applied = reactive<ListChoice>({ region: NATIONAL_REGION, area: ALL_ENTRY, subArea: '', type: ALL_ENTRY })
@@ -60,6 +63,7 @@ export function useRegionNoticeList(variant: RegionListVariant, options: { loadO
       loadOnReachBottom: options.loadOnReachBottom,
       onApplied: (page, outcome) => {
         totalCount.value = nextTip(totalCount.value, page, outcome)
+        failedText.value = outcome.ok ? '' : failureText(outcome.error)
         if (!outcome.ok) debugLog('[regionNotices] page failed', page, outcome.error)
       },
     },
@@ -180,6 +184,7 @@ export function useRegionNoticeList(variant: RegionListVariant, options: { loadO
     showProvincePanel,
     activeDropdown,
     totalCount,
+    failedText,
     jobList,
     loading,
     noMore,
@@ -198,6 +203,7 @@ export function useRegionNoticeList(variant: RegionListVariant, options: { loadO
     selectSubArea,
     selectType,
     loadMore,
+    retry: reload,
     goDetail,
   }
 }

@@ -187,6 +187,22 @@ describe('the book state', () => {
     expect(b.getTitleList.value).toEqual([])
   })
 
+  it('a show after a review loads the figures and chapters again in place, keeping the open chapters open', async () => {
+    vi.mocked(api.getBookSummary).mockClear()
+    const b = useReviewBook('collection')
+    await b.refresh()
+    expect(api.getBookSummary).not.toHaveBeenCalled()
+    await b.load(0)
+    b.getDetailKnow(b.getTitleList.value[0])
+    vi.mocked(api.getBookSummary).mockResolvedValue({ favoriteCount: 0, todayFavoriteCount: 0 })
+    vi.mocked(api.getBookTree).mockResolvedValue(fixtureTree().slice(0, 1))
+    const shown = b.refresh()
+    expect(b.loading.value).toBe(false)
+    await shown
+    expect(b.summary.value.favoriteCount).toBe(0)
+    expect(b.getTitleList.value.map((c) => [c.id, c.detailKnowShow])).toEqual([[701, true]])
+  })
+
   it('a failed load leaves an empty, usable book', async () => {
     vi.mocked(api.getBookSummary).mockRejectedValue(new Error('x'))
     vi.mocked(api.getBookTypes).mockRejectedValue(new Error('x'))

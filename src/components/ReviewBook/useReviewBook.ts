@@ -10,12 +10,21 @@ import { reviewUrl, type reviewTarget } from './review'
 
 const EMPTY_SUMMARY: bookSummary = { todayErrorRate: 0, favoriteCount: 0, todayFavoriteCount: 0 }
 
-/** A chapter as the book keeps it: its sub-chapters folded away. */
-function withFold(nodes: unknown): reviewChapterNode[] {
+/** A chapter as the book keeps it: its sub-chapters folded away, unless its id is in `open`. */
+function withFold(nodes: unknown, open: ReadonlySet<string> = new Set()): reviewChapterNode[] {
   if (!Array.isArray(nodes)) return []
   return nodes
     .filter((n): n is reviewChapterNode => !!n && typeof n === 'object')
-    .map((n) => ({ ...n, detailKnowShow: false, children: withFold(n.children) }))
+    .map((n) => ({ ...n, detailKnowShow: open.has(String(n.id)), children: withFold(n.children, open) }))
+}
+
+/** The ids of the chapters shown unfolded. */
+function openIds(nodes: readonly reviewChapterNode[], into = new Set<string>()): Set<string> {
+  for (const n of nodes) {
+    if (n.detailKnowShow) into.add(String(n.id))
+    openIds(n.children ?? [], into)
+  }
+  return into
 }
 
 function pointOf(event: TouchEvent): touchPoint | null {
@@ -35,24 +44,38 @@ export function useReviewBook(book: reviewBook) {
   let treeRequest = 0
   let swipeStart: touchPoint | null = null
 
-  async function loadTree(): Promise<void> {
+  /** Loads the chapters of the chosen type; `keepFolds` leaves the unfolded chapters unfolded. */
+  async function loadTree(keepFolds = false): Promise<void> {
     const mine = ++treeRequest
     if (subjectId.value === null) return
     const questionType = titleListType.value?.questionType ?? 0
     const tree = await getBookTree(book, { subjectId: subjectId.value, questionType }).catch(() => [])
-    if (mine === treeRequest) getTitleList.value = withFold(tree)
+    if (mine === treeRequest) getTitleList.value = withFold(tree, keepFolds ? openIds(getTitleList.value) : undefined)
   }
 
-  async function reload(): Promise<void> {
+  let reloadRequest = 0
+
+  async function reload(keepFolds = false): Promise<void> {
     if (subjectId.value === null) return
+    const mine = ++reloadRequest
     const [figures, types] = await Promise.all([
       getBookSummary(book, subjectId.value).catch(() => null),
       getBookTypes(book, subjectId.value).catch(() => null),
     ])
+    if (mine !== reloadRequest) return
     summary.value = { ...EMPTY_SUMMARY, ...(figures ?? {}) }
     questiontype.value = Array.isArray(types) ? types.filter((t) => t && typeof t === 'object') : []
     if (currentType.value >= questiontype.value.length) currentType.value = 0
-    await loadTree()
+    await loadTree(keepFolds)
+  }
+
+  /**
+   * The page shows again (back from a review that changed the book): the figures, chips and
+   * chapters load again in place, with the page where it was and its chapters unfolded as they were.
+   */
+  async function refresh(): Promise<void> {
+    if (loading.value) return
+    await reload(true)
   }
 
   /** The first load, with the `current` subject index of the query. */
@@ -108,5 +131,5 @@ export function useReviewBook(book: reviewBook) {
     if (next !== currentType.value) changetype(questiontype.value[next])
   }
 
-  return { loading, subjectId, summary, questiontype, currentType, titleListType, getTitleList, load, reload, changetype, getDetailKnow, toReview, clear, touchstart, touchend }
+  return { loading, subjectId, summary, questiontype, currentType, titleListType, getTitleList, load, reload, refresh, changetype, getDetailKnow, toReview, clear, touchstart, touchend }
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { getCurrentPages, navigateBack, navigateTo, reLaunch, setStorageSync, showToast } from '@/frame'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, removeStorageSync, setStorageSync, showModal, showToast } from '@/frame'
 import { getMatchPositions, type examPosition } from '@/api/job'
 import { SetUserApi } from '@/api/login'
 import { useAppStore } from '@/store/app'
@@ -25,6 +25,7 @@ vi.mock('@/frame', async (orig) => ({
   navigateBack: vi.fn(() => Promise.resolve()),
   reLaunch: vi.fn(() => Promise.resolve()),
   getCurrentPages: vi.fn(() => []),
+  showModal: vi.fn(() => Promise.resolve({ confirm: false, cancel: true })),
   getSystemInfo: vi.fn(() => ({ statusBarHeight: 20, windowHeight: 800, windowWidth: 390 })),
 }))
 
@@ -75,6 +76,8 @@ beforeEach(() => {
   vi.mocked(reLaunch).mockReset().mockResolvedValue(undefined as never)
   vi.mocked(navigateBack).mockReset().mockResolvedValue(undefined as never)
   vi.mocked(getCurrentPages).mockReset().mockReturnValue([])
+  vi.mocked(showModal).mockClear()
+  setStorageSync('ACCESS_TOKEN', 'token-1')
 })
 afterEach(() => vi.useRealTimers())
 
@@ -161,12 +164,15 @@ describe('saving a preference', () => {
     expect(hub.homeEducation.value).toBe('本科')
   })
 
-  it('a guest sends the chosen field alone', async () => {
+  it('a guest is asked to log in and nothing is sent', async () => {
     store.userInfo = {}
+    removeStorageSync('ACCESS_TOKEN')
     const { hub } = mountHub()
     expect([hub.homeEducation.value, hub.homeExamIntention.value, hub.homeMajor.value]).toEqual(['请选择', '军队文职', '请选择'])
-    await hub.confirmIntentionSelect('国企')
-    expect(SetUserApi).toHaveBeenCalledWith({ examinationIntention: '国企' })
+    expect(await hub.confirmIntentionSelect('国企')).toBe(false)
+    expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ title: '提示', content: '您还没有登录，请先登录', showCancel: true })
+    expect(SetUserApi).not.toHaveBeenCalled()
+    expect(showToast).not.toHaveBeenCalled()
   })
 
   it.each([

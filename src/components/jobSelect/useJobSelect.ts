@@ -6,7 +6,8 @@ import { getCurrentPages, getSystemInfo, navigateBack, onPageShow, reLaunch, sho
 import { getMatchPositions, type examPosition } from '@/api/job'
 import { SetUserApi } from '@/api/login'
 import { useAppStore } from '@/store/app'
-import { readChosenProvince } from '@/utils/chosenProvince'
+import { chosenProvinceName } from '@/utils/chosenProvince'
+import { requireLogin } from '@/utils/loginGate'
 import { createLatestRequest } from '@/utils/latestRequest'
 import { navigateOnce } from '@/utils/navigateOnce'
 import { debugLog } from '@/utils/log'
@@ -99,7 +100,7 @@ export function useJobSelect(props: JobSelectProps, options: JobSelectOptions = 
   async function loadRecommend(): Promise<void> {
     const ticket = recommendLoads.begin()
     try {
-      const answer = await getMatchPositions(recommendQuery(user.value, readChosenProvince().name))
+      const answer = await getMatchPositions(recommendQuery(user.value, chosenProvinceName()))
       if (ticket.isLatest()) recommendList.value = recommendRows(answer)
     } catch (err) {
       debugLog('[jobSelect] recommendations not loaded', (err as Error)?.message)
@@ -125,8 +126,10 @@ export function useJobSelect(props: JobSelectProps, options: JobSelectOptions = 
     return true
   }
 
+  /** A change is saved for a logged-in user; a guest is led to the login first. */
   function save(change: PreferenceChange | null): Promise<boolean> {
-    return change ? updateUserPreference(change) : Promise.resolve(false)
+    if (!change || !requireLogin({ showCancel: true })) return Promise.resolve(false)
+    return updateUserPreference(change)
   }
 
   function confirmEducationSelect(label: string): Promise<boolean> {
@@ -153,8 +156,8 @@ export function useJobSelect(props: JobSelectProps, options: JobSelectOptions = 
   const openChat = () => open(ROUTES.chat)
   const openRoute = (route: string) => open(route)
   const openPosition = (row: examPosition) => open(positionDetailUrl(row))
-  const goPositions = () => open(positionAllUrl(readChosenProvince().name))
-  const goMajors = () => open(majorsUrl(user.value, readChosenProvince().name))
+  const goPositions = () => open(positionAllUrl(chosenProvinceName()))
+  const goMajors = () => open(majorsUrl(user.value, chosenProvinceName()))
 
   /** With a page below, one page back; alone, the job-index feed in place of everything. */
   function goBack(): void {

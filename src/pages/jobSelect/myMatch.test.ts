@@ -57,7 +57,7 @@ describe('match stars and the position card', () => {
     [3, 4],
     [6, 5],
     [20, 5],
-    ['若干', 0],
+    ['若干', 3],
   ])('a recruit count of %j lights %i stars', (count, stars) => {
     expect(positionCardTexts(readMatchPositions([{ id: 1, count }]).rows[0]).stars).toBe(stars)
   })

@@ -2,7 +2,7 @@
 // filter drops the answer of an older one), the filters and the major popup.
 import { reactive, ref } from 'vue'
 import type { RawQuery } from '@/frame'
-import { readChosenProvince } from '@/utils/chosenProvince'
+import { chosenProvinceName } from '@/utils/chosenProvince'
 import { getMatchNotices, getMatchPositions, type examNotice, type examPosition } from '@/api/job'
 import { useAppStore } from '@/store/app'
 import { usePagedList } from '@/composables/usePagedList'
@@ -47,7 +47,7 @@ export function useMyMatch() {
   }
 
   function open(raw: RawQuery): void {
-    const start = readMatchQuery(raw, store.userInfo ?? {}, readChosenProvince().name)
+    const start = readMatchQuery(raw, store.userInfo ?? {}, chosenProvinceName())
     Object.assign(filters, start.filters)
     activeTab.value = start.tab
     reloadActiveList()

@@ -38,9 +38,11 @@ describe('the job match', () => {
   it('without a resume ranks on the conditions alone and asks for no advice', async () => {
     const page = useAiJobMatch(() => user)
     page.prefillForm()
+    // nothing stored: the province the home feed shows, not the profile's 江苏
+    expect(page.form.city).toBe('湖南')
     await page.startMatch()
     expect(optimizeResume).not.toHaveBeenCalled()
-    expect(getMatchPositions).toHaveBeenCalledWith({ province: '江苏', examinationIntention: '', examType: '', pageNum: 1, pageSize: 30 })
+    expect(getMatchPositions).toHaveBeenCalledWith({ province: '湖南', examinationIntention: '', examType: '', pageNum: 1, pageSize: 30 })
     expect(page.resultList.value.map((p) => [p.id, p.matchScore, p.matchReasons])).toEqual([
       [2, 82, ['学历匹配', '专业相关']],
       [1, 50, ['基础条件匹配']],

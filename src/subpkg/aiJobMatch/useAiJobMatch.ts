@@ -5,7 +5,7 @@ import { showToast } from '@/frame'
 import { usePageLife } from '@/composables/usePageLife'
 import { getMatchPositions, getResumeList, optimizeResume, type userResume } from '@/api/job'
 import type { Id, userInfo } from '@/api/types'
-import { chosenProvinceNameOr, readChosenProvince } from '@/utils/chosenProvince'
+import { chosenProvinceName } from '@/utils/chosenProvince'
 import { debugLog } from '@/utils/log'
 import { RESULT_LIMIT, buildQueries, extractKeywords, fetchCandidatePositions, rankCandidates, toSummary, type rankedPosition } from './aiMatch'
 
@@ -39,7 +39,7 @@ export function useAiJobMatch(user: () => userInfo) {
     const u = user()
     form.major ||= text(u.profession)
     form.education ||= text(u.currentEducationBackground)
-    form.city ||= chosenProvinceNameOr(u.chinaName)
+    form.city ||= chosenProvinceName()
   }
 
   async function loadResumeList(): Promise<void> {
@@ -68,7 +68,7 @@ export function useAiJobMatch(user: () => userInfo) {
         advice = typeof answer === 'string' ? answer : ''
         resumeSummary.value = toSummary(advice)
       }
-      const queries = buildQueries(form.city, readChosenProvince().name, user().examinationIntention)
+      const queries = buildQueries(form.city, chosenProvinceName(), user().examinationIntention)
       const pool = await fetchCandidatePositions(queries, getMatchPositions)
       resultList.value = rankCandidates(pool, { ...form }, extractKeywords(advice)).slice(0, RESULT_LIMIT)
     } catch (err) {

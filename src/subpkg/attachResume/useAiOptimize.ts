@@ -8,6 +8,7 @@ import { backOrOpen } from '@/utils/backOrOpen'
 import { debugLog } from '@/utils/log'
 import { mdToHtml } from '@/utils/jobSelect/markdown'
 import { JOB_VIP_CENTER_ROUTE } from '@/utils/notice'
+import { failureText } from '@/api/request'
 
 export const ANALYSIS_TIPS: readonly string[] = ['提取文本内容...', '分析岗位匹配度...', '识别简历亮点...', '寻找待改进项...', '生成专业建议...']
 export const TIP_INTERVAL_MS = 2000
@@ -78,7 +79,7 @@ export function useAiOptimize() {
       answer = await optimizeResume(selectedId.value)
     } catch (err) {
       if (!alive || mine !== latest) return
-      const message = (err as Error)?.message || '优化失败'
+      const message = failureText(err, '优化失败')
       showToast({ title: message })
       if (message.includes('选岗会员')) {
         memberTimer = setTimeout(() => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, getSystemInfo, native, showModal, showToast, type NativeServices, type SystemInfo } from '@/frame'
 import { deleteResume, getResumeList } from '@/api/job'
-import { upload } from '@/api/request'
+import { getToken, upload } from '@/api/request'
 import { useAttachResume } from './useAttachResume'
 
 vi.mock('@/frame', async (orig) => ({
@@ -14,7 +14,7 @@ vi.mock('@/frame', async (orig) => ({
   native: vi.fn(),
 }))
 vi.mock('@/api/job', () => ({ getResumeList: vi.fn(), deleteResume: vi.fn() }))
-vi.mock('@/api/request', () => ({ upload: vi.fn() }))
+vi.mock('@/api/request', async (orig) => ({ ...(await orig<typeof import('@/api/request')>()), upload: vi.fn(), getToken: vi.fn() }))
 
 const chooseFile = vi.fn()
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
@@ -27,6 +27,7 @@ beforeEach(() => {
   vi.mocked(getResumeList).mockResolvedValue([row(1)])
   chooseFile.mockResolvedValue({ path: 'blob:picked', name: '../简历.pdf', size: 3, type: 'application/pdf' })
   vi.mocked(upload).mockResolvedValue(undefined)
+  vi.mocked(getToken).mockReturnValue('token-1')
 })
 
 async function pageWith(rows: number) {
@@ -38,6 +39,16 @@ async function pageWith(rows: number) {
 }
 
 describe('uploading', () => {
+  it('a guest is asked to log in and picks nothing', async () => {
+    const page = await pageWith(0)
+    vi.mocked(getToken).mockReturnValue('')
+    vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
+    await page.uploadResume()
+    expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ title: '提示', content: '您还没有登录，请先登录' })
+    expect(chooseFile).not.toHaveBeenCalled()
+    expect(upload).not.toHaveBeenCalled()
+  })
+
   it.each([
     ['three rows', 3, () => {}, ['最多上传3份简历'], false],
     ['iOS', 1, () => vi.mocked(getSystemInfo).mockReturnValue({ platform: 'ios' } as SystemInfo), ['iOS暂不支持，请使用正式打包版本'], false],

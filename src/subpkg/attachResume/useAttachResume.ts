@@ -8,6 +8,7 @@ import { upload } from '@/api/request'
 import { debugLog } from '@/utils/log'
 import { openDownloaded } from '@/utils/openDownloaded'
 import { RESUME_LIMIT, resumeFileName } from './resumeFiles'
+import { requireLogin } from '@/utils/loginGate'
 
 /** The fallback list read when the list request fails; the app never writes it. */
 export const ATTACH_RESUME_LIST_KEY = 'attachResumeList'
@@ -46,6 +47,7 @@ export function useAttachResume() {
   }
 
   async function uploadResume(): Promise<void> {
+    if (!requireLogin({ showCancel: true })) return
     if (fileList.value.length >= RESUME_LIMIT) {
       showToast({ title: '最多上传3份简历' })
       return

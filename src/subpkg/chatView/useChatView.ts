@@ -6,6 +6,7 @@ import { getChatHistory, getGreeting, sendChatMessage, type chatGreeting, type c
 import { getToken, upload } from '@/api/request'
 import { useAppStore } from '@/store/app'
 import { debugLog } from '@/utils/log'
+import { failureText } from '@/api/request'
 
 export const DEFAULT_WELCOME = '欢迎咨询'
 export const UNPAID_LINE = '同学你好，你有未支付的订单，我随时在线为您解答'
@@ -36,11 +37,6 @@ function greetingOf(answer: unknown): Required<chatGreeting> {
     bgmessages: Array.isArray(g.bgmessages) ? g.bgmessages.filter((m) => m && typeof m === 'object') : [],
     chatBanner: Array.isArray(g.chatBanner) ? g.chatBanner.filter((u): u is string => typeof u === 'string' && u !== '') : [],
   }
-}
-
-function errorText(err: unknown, fallback: string): string {
-  const text = (err as Error)?.message
-  return typeof text === 'string' && text.trim() ? text : fallback
 }
 
 export function useChatView(options: { notpay: Ref<boolean> }) {
@@ -111,7 +107,7 @@ export function useChatView(options: { notpay: Ref<boolean> }) {
       sent.value = [...sent.value, { ...record, messageType, content, senderId: userId.value, showTime: false }]
       return true
     } catch (err) {
-      showToast({ title: errorText(err, '发送失败，请重试'), icon: 'none' })
+      showToast({ title: failureText(err, '发送失败，请重试'), icon: 'none' })
       return false
     }
   }

@@ -12,6 +12,7 @@ import {
   type schoolDetail,
   type schoolMajorGroup,
 } from '@/api/school'
+import { failureText } from '@/api/request'
 
 export type loadState = 'loading' | 'error' | 'ready'
 
@@ -19,7 +20,7 @@ export const LOAD_FAILED_TEXT = '加载失败，请重试'
 export const PK_DUPLICATE_TEXT = '已在对比列表中'
 export const SCHOOL_TABS = ['院校概况', '开设专业', '历年分数', '招生计划'] as const
 
-const message = (err: unknown, fallback: string) => (err instanceof Error && err.message ? err.message : fallback)
+const message = failureText
 
 function listOf<T>(answer: unknown): T[] {
   return Array.isArray(answer) ? (answer.filter((x) => x && typeof x === 'object') as T[]) : []

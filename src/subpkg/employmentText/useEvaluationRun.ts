@@ -5,6 +5,7 @@ import { navigateTo, onUnload, showToast } from '@/frame'
 import { getTopicByTitle, submitEvaluation, type assessmentTopic } from '@/api/job'
 import { throttle } from '@/utils/throttle'
 import { choose, firstUnanswered, isChosen, questionsOf, resultUrl, submission, testTitle, type Answers, type RunQuestion } from './evaluationRun'
+import { failureText } from '@/api/request'
 
 export const CHOICE_THROTTLE_MS = 300
 
@@ -72,7 +73,7 @@ export function useEvaluationRun() {
       const result = await submitEvaluation(submission(title.value, topic.value, topicList.value, answers.value))
       if (alive) await navigateTo(resultUrl(result))
     } catch (err) {
-      if (alive) showToast({ title: (err as Error)?.message || '提交失败，请重试', icon: 'none' })
+      if (alive) showToast({ title: failureText(err, '提交失败，请重试'), icon: 'none' })
     } finally {
       submitting.value = false
     }

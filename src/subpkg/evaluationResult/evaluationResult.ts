@@ -207,7 +207,9 @@ export function pieOption(slices: readonly PieSlice[]) {
         radius: '55%',
         center: ['50%', '50%'],
         data: slices.map((s) => ({ name: s.name, value: s.value, itemStyle: { color: s.color } })),
-        label: { formatter: (p: { dataIndex: number }) => slices[p.dataIndex]?.percent ?? '' },
+        // short label lines leave room beside the pie for a share such as "16.67%" written out whole
+        label: { formatter: (p: { dataIndex: number }) => slices[p.dataIndex]?.percent ?? '', overflow: 'none' },
+        labelLine: { length: 10, length2: 8 },
         emphasis: { itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: 'rgba(0, 0, 0, 0.5)' } },
       },
     ],

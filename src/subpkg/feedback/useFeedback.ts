@@ -3,6 +3,7 @@
 import { reactive, ref } from 'vue'
 import { navigateBack, onUnload, showToast } from '@/frame'
 import { submitFeedback } from '@/api/login'
+import { failureText } from '@/api/request'
 
 export const FEEDBACK_TAG_TITLES = ['账号登录', '购买支付', '权益开通', '题库', '课程', '其他', '提点建议', '吐槽一下'] as const
 export const DESCRIPTION_RULE = '请详细描述问题或建议'
@@ -38,7 +39,7 @@ export function useFeedback() {
       await submitFeedback({ tags: tegTitle.value.filter((t) => t.isSelect).map((t) => t.title), content: form.name.trim() })
     } catch (err) {
       sending.value = false
-      showToast({ title: (err as Error).message || '提交失败，请重试' })
+      showToast({ title: failureText(err, '提交失败，请重试') })
       return false
     }
     // stays set: the page is leaving, a second tap sends nothing

@@ -40,6 +40,9 @@ export interface SearchFilters {
   selectedExamIntention: string
 }
 
+/** The longest keyword the field takes; the server refuses very long addresses. */
+export const KEYWORD_MAX_LENGTH = 50
+
 export function emptyFilters(): SearchFilters {
   return { searchKeyword: '', selectedTime: 'all', selectedArea: '', selectedEducation: '', selectedMajor: '', selectedExamIntention: '' }
 }

@@ -3,17 +3,20 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { searchNotices, type NoticeSearchQuery } from '@/api/job'
 import { answerCall, holdCalls, type HeldCall } from '@/test/heldCalls'
-import { setStorageSync } from '@/frame'
+import { setStorageSync, showToast } from '@/frame'
+import { RequestError, SERVER_FAILURE_TEXT } from '@/api/request'
 import { useAppStore } from '@/store/app'
 import { useNoticeSearch } from './useNoticeSearch'
 
 vi.mock('@/api/job', () => ({ searchNotices: vi.fn() }))
+vi.mock('@/frame', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/frame')>()), showToast: vi.fn() }))
 
 let pending: HeldCall<NoticeSearchQuery>[] = []
 
 beforeEach(() => {
   setActivePinia(createPinia())
   pending = holdCalls(vi.mocked(searchNotices))
+  vi.mocked(showToast).mockClear()
 })
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, title: `公告${from + i}` }))
@@ -43,12 +46,10 @@ describe('notice search start', () => {
     expect(pending[0].query.province).toBe('国家')
   })
 
-  it('no region and an empty profile ask nothing until the user searches', async () => {
-    const s = opened()
-    expect(pending).toHaveLength(0)
-    expect(s.showResults.value).toBe(false)
-    s.doSearch()
-    expect(pending.map((p) => p.query)).toEqual([{ position: '', pageNum: 1, pageSize: 20 }])
+  it('nothing stored: the search starts from the province the home feed shows, not the profile\'s', () => {
+    const s = opened({ chinaName: '江苏省南京市' })
+    expect(s.display.value.areaDisplayName).toBe('湖南')
+    expect(pending.map((p) => p.query)).toEqual([{ position: '', province: '湖南', pageNum: 1, pageSize: 20 }])
     expect(s.showResults.value).toBe(true)
   })
 
@@ -88,17 +89,54 @@ describe('notice search paging', () => {
     expect([s.announceList.value.length, s.hasMore.value]).toEqual([length, false])
   })
 
-  it('a failed search keeps the list, the total and the footer', async () => {
+  it('a failed search keeps the list, the total and the footer, and the filters that list answers', async () => {
     const s = opened({}, '浙江')
     await answer(0, { rows: rows(1, 20), total: 45 })
+    s.selectArea('江苏')
     s.confirmEducationSelect('本科')
-    expect(s.announceList.value).toHaveLength(20)
+    expect(s.chips.value.map((c) => c.label)).toEqual(['江苏', '本科'])
     pending[1].reject(new Error('网络异常'))
+    pending[2].reject(new RequestError('', 'server', 500, false))
     await flushPromises()
     expect([s.announceList.value.length, s.total.value, s.hasMore.value, s.loading.value]).toEqual([20, 45, true, false])
-    // the list still belongs to the filters before: the next page starts the new ones afresh
+    expect(s.chips.value.map((c) => c.label)).toEqual(['浙江'])
+    expect(s.display.value.educationDisplayShort).toBe('请选择')
+    // only the latest request is told, in the layer's words when the server gave none
+    expect(vi.mocked(showToast).mock.calls).toEqual([[{ title: SERVER_FAILURE_TEXT }]])
+    // the next page is the next one of that list
     s.loadMore()
-    expect(pending[2].query).toMatchObject({ pageNum: 1, education: '本科' })
+    expect(pending[3].query).toEqual({ position: '', province: '浙江', pageNum: 2, pageSize: 20 })
+  })
+
+  it('a failure before any answer shows its text with a retry; the typed keyword stays in the field', async () => {
+    const s = opened({}, '浙江')
+    s.setKeyword('公务员')
+    s.doSearch()
+    pending[1].reject(new RequestError('关键词过长', 'server', 500))
+    pending[0].reject(new Error('overtaken'))
+    await flushPromises()
+    expect([s.failedText.value, s.filters.value.searchKeyword]).toEqual(['关键词过长', '公务员'])
+    expect(vi.mocked(showToast)).not.toHaveBeenCalled()
+    s.loadData()
+    expect(s.failedText.value).toBe('')
+    expect(pending[2].query.position).toBe('公务员')
+  })
+
+  it('a later page that fails is told and can be asked again', async () => {
+    const s = opened({}, '浙江')
+    await answer(0, { rows: rows(1, 20), total: 45 })
+    s.loadMore()
+    pending[1].reject(new RequestError('服务器开小差了，请稍后重试', 'http', 502))
+    await flushPromises()
+    expect(vi.mocked(showToast)).toHaveBeenCalledWith({ title: '服务器开小差了，请稍后重试' })
+    s.loadMore()
+    expect(pending[2].query.pageNum).toBe(2)
+  })
+
+  it('the keyword is cut to 50 characters', () => {
+    const s = opened()
+    s.setKeyword('岗'.repeat(3000))
+    expect(s.filters.value.searchKeyword).toHaveLength(50)
   })
 
   it('a filter change during a request ends with page 1 of the new filters; the late answer is dropped', async () => {

@@ -1,12 +1,14 @@
 // The notice search's state: the filters, the current region found at load, the popups and the
 // result list. Every change starts page 1 at once and drops a late answer; the list, total and
-// footer stay until that page answers, and stay as they were when it fails.
+// footer stay until that page answers, and stay as they were when it fails: the filters then go
+// back to the ones that list answers, and the failure is told.
 import { computed, ref } from 'vue'
 import { searchNotices, type examNotice } from '@/api/job'
-import { getApp, navigateTo } from '@/frame'
+import { getApp, navigateTo, showToast } from '@/frame'
+import { failureText } from '@/api/request'
 import { usePagedList } from '@/composables/usePagedList'
 import { useAppStore } from '@/store/app'
-import { readChosenProvince } from '@/utils/chosenProvince'
+import { chosenProvinceName } from '@/utils/chosenProvince'
 import { filterValue, MAINLAND_PROVINCE_NAMES } from '@/utils/regions'
 import { debugLog } from '@/utils/log'
 import { noticeDetailUrl } from '@/utils/jobSelect'
@@ -19,6 +21,7 @@ import {
   getCurrentCity,
   initUserFilters,
   isSearchLastPage,
+  KEYWORD_MAX_LENGTH,
   SEARCH_PAGE_SIZE,
   searchesAtStart,
   type FilterKey,
@@ -40,22 +43,32 @@ export function useNoticeSearch() {
   const showIntentionPicker = ref(false)
   /** Whether another page can be asked for; changes only with an applied answer. */
   const hasMore = ref(false)
-  // a failed first page leaves the list of the filters before; the next page then starts afresh
-  let listIsStale = false
+  /** The failure text while no list answered yet and the last search failed (the retry block). */
+  const failedText = ref('')
+  // the filters page 1 was asked with, and those the list on screen answers (none before a first answer)
+  let asked: SearchFilters = emptyFilters()
+  let applied: SearchFilters | null = null
 
   const list = usePagedList<examNotice>(
-    (page) => searchNotices(buildSearchQuery(filters.value, currentCity.value, page.pageNum, page.pageSize)),
+    (page) => searchNotices(buildSearchQuery(page.pageNum === 1 ? asked : (applied ?? asked), currentCity.value, page.pageNum, page.pageSize)),
     {
       pageSize: SEARCH_PAGE_SIZE,
       loadOnReachBottom: false,
       isLastPage: isSearchLastPage,
       onApplied: (page, outcome) => {
         if (!outcome.ok) {
-          if (page === 1) listIsStale = true
           debugLog('[jobSearch] search failed', (outcome.error as Error)?.message)
+          // with nothing answered yet the failure stands in the list's place, with a retry
+          if (page === 1 && !applied) {
+            failedText.value = failureText(outcome.error)
+            return
+          }
+          showToast({ title: failureText(outcome.error) })
+          // the list on screen still answers the filters before; the typed keyword stays in the field
+          if (page === 1 && applied) filters.value = { ...applied, searchKeyword: filters.value.searchKeyword }
           return
         }
-        if (page === 1) listIsStale = false
+        if (page === 1) applied = asked
         hasMore.value = list.state.value !== 'done'
       },
     },
@@ -69,14 +82,15 @@ export function useNoticeSearch() {
   /** Page 1 for the filters as they are now. */
   function loadData(): void {
     showResults.value = true
+    failedText.value = ''
+    asked = { ...filters.value }
     void list.refresh({ keep: true })
   }
 
-  /** The next page, on reaching the bottom or "加载更多". */
+  /** The next page of the filters the list answers, on reaching the bottom or "加载更多". */
   function loadMore(): void {
     if (!hasMore.value || loading.value) return
-    if (listIsStale) loadData()
-    else void list.loadMore()
+    void list.loadMore()
   }
 
   /** The current region and the profile's filters; the first search is the caller's, after the first render. */
@@ -85,7 +99,7 @@ export function useNoticeSearch() {
     currentCity.value = getCurrentCity({
       appSelectedCity: getApp().selectedCity,
       storeSelectedCity: store.selectedCity,
-      storedProvince: readChosenProvince().name,
+      storedProvince: chosenProvinceName(),
       chinaName: user.chinaName,
     })
     if (currentCity.value) filters.value = { ...filters.value, selectedArea: currentCity.value }
@@ -132,7 +146,7 @@ export function useNoticeSearch() {
     loadData()
   }
   function setKeyword(value: string): void {
-    filters.value = { ...filters.value, searchKeyword: value }
+    filters.value = { ...filters.value, searchKeyword: value.slice(0, KEYWORD_MAX_LENGTH) }
   }
 
   function goDetail(row: examNotice): void {
@@ -155,6 +169,7 @@ export function useNoticeSearch() {
     announceList: list.rows,
     total: list.total,
     hasMore,
+    failedText,
     loading,
     display,
     chips,

@@ -12,12 +12,12 @@ import { httpAddress } from '@/utils/address'
 import { debugLog } from '@/utils/log'
 import { shareWebPageToChat } from '@/utils/messengerShare'
 import { entryAction, outsideRoomLink, practiceTree } from './liveIntroduce'
+import { failureText } from '@/api/request'
 
 /** A second complaint within this time of an accepted one is refused. */
 export const COMPLAINT_WINDOW_MS = 300_000
 export const UNSUPPORTED_TEXT = '当前环境不支持'
 
-const errorText = (err: unknown, fallback: string) => (err as Error)?.message || fallback
 
 export function useLiveIntroduce() {
   const state = reactive({
@@ -49,7 +49,7 @@ export function useLiveIntroduce() {
       state.detailState = 'done'
     } catch (err) {
       if (mine !== detailRequest) return
-      debugLog('[liveIntroduce] detail failed', errorText(err, ''))
+      debugLog('[liveIntroduce] detail failed', failureText(err, ''))
       state.detailState = 'error'
     }
   }
@@ -59,7 +59,7 @@ export function useLiveIntroduce() {
       const answer = await getLiveAppoint()
       state.liveList = Array.isArray(answer?.rows) ? answer.rows : []
     } catch (err) {
-      debugLog('[liveIntroduce] list failed', errorText(err, ''))
+      debugLog('[liveIntroduce] list failed', failureText(err, ''))
       state.liveList = []
     }
   }
@@ -70,7 +70,7 @@ export function useLiveIntroduce() {
       state.questionCategoryDTOList = seed.list
       state.chapterIndex = seed.chapterIndex
     } catch (err) {
-      debugLog('[liveIntroduce] practice failed', errorText(err, ''))
+      debugLog('[liveIntroduce] practice failed', failureText(err, ''))
       state.questionCategoryDTOList = []
     } finally {
       state.practiceState = 'done'
@@ -82,7 +82,7 @@ export function useLiveIntroduce() {
       const answer = await getlistMaterialFileByTeacher(state.id)
       state.mydownList = Array.isArray(answer) ? answer : []
     } catch (err) {
-      debugLog('[liveIntroduce] materials failed', errorText(err, ''))
+      debugLog('[liveIntroduce] materials failed', failureText(err, ''))
       state.mydownList = []
     }
   }
@@ -113,7 +113,7 @@ export function useLiveIntroduce() {
         await native().system.openURL(link)
         return true
       } catch (err) {
-        debugLog('[liveIntroduce] outside room not opened', link, errorText(err, ''))
+        debugLog('[liveIntroduce] outside room not opened', link, failureText(err, ''))
       }
     }
     showToast({ title: UNSUPPORTED_TEXT })
@@ -131,7 +131,7 @@ export function useLiveIntroduce() {
     try {
       await addLiveAppoint({ teacherLiveAppointmentsId: record.id ?? state.id, courseId: record.courseId })
     } catch (err) {
-      showToast({ title: errorText(err, '预约失败，请重试') })
+      showToast({ title: failureText(err, '预约失败，请重试') })
       return
     } finally {
       reserving = false
@@ -154,7 +154,7 @@ export function useLiveIntroduce() {
       state.lastClickTime = at
       showToast({ title: '已收到您的投诉，我们会尽快处理', duration: 4000 })
     } catch (err) {
-      showToast({ title: errorText(err, '投诉失败，请重试') })
+      showToast({ title: failureText(err, '投诉失败，请重试') })
     } finally {
       complaining = false
     }

@@ -1,11 +1,13 @@
 // The notice list by major: the start values at load, the type dropdown and the paged list. A type
-// change empties the list and starts page 1 at once; the answer of the type before is dropped.
+// change empties the list and starts page 1 at once; the answer of the type before is dropped. A
+// failed first page shows its failure with a retry in place of the list and its count.
 import { computed, ref } from 'vue'
 import { searchNotices } from '@/api/job'
+import { failureText } from '@/api/request'
 import { navigateTo, type RawQuery } from '@/frame'
 import { usePagedList } from '@/composables/usePagedList'
 import { useAppStore } from '@/store/app'
-import { readChosenProvince } from '@/utils/chosenProvince'
+import { chosenProvinceName } from '@/utils/chosenProvince'
 import { noticeDetailUrl } from '@/utils/jobSelect'
 import { examTypes } from '@/utils/regions'
 import { debugLog } from '@/utils/log'
@@ -28,6 +30,8 @@ export function useNoticeList() {
   const activeDropdown = ref<'' | 'type'>('')
   /** The number of all matching notices; null until the first answer. */
   const totalCount = ref<number | null>(null)
+  /** Why page 1 failed ('' while it has not): shown with a retry instead of an empty list. */
+  const failedText = ref('')
 
   const list = usePagedList<NoticeListItem, unknown>(
     (page) => searchNotices(buildNoticeListQuery(start.value, selectedType.value, page.pageNum, page.pageSize)),
@@ -42,6 +46,7 @@ export function useNoticeList() {
       onApplied: (page, outcome) => {
         if (!outcome.ok) {
           debugLog('[noticeList] page failed', page, (outcome.error as Error)?.message)
+          if (page === 1) failedText.value = failureText(outcome.error)
           return
         }
         totalCount.value = Number.isFinite(outcome.total) ? outcome.total : list.rows.value.length
@@ -53,9 +58,14 @@ export function useNoticeList() {
   const noMore = computed(() => list.state.value === 'done')
   const title = computed(() => pageTitle(start.value.major))
 
-  function load(query: RawQuery): void {
-    start.value = startValues(query, readChosenProvince().name, store.userInfo)
+  function refresh(): void {
+    failedText.value = ''
     void list.refresh()
+  }
+
+  function load(query: RawQuery): void {
+    start.value = startValues(query, chosenProvinceName(), store.userInfo)
+    refresh()
   }
 
   function loadMore(): void {
@@ -69,7 +79,7 @@ export function useNoticeList() {
   function selectType(type: string): void {
     selectedType.value = type
     activeDropdown.value = ''
-    void list.refresh()
+    refresh()
   }
 
   function goDetail(item: NoticeListItem): void {
@@ -84,10 +94,12 @@ export function useNoticeList() {
     selectedType,
     activeDropdown,
     totalCount,
+    failedText,
     jobList: list.rows,
     loading,
     noMore,
     load,
+    retry: refresh,
     loadMore,
     toggleDropdown,
     selectType,

@@ -13,9 +13,10 @@ import {
 import { usePageLife } from '@/composables/usePageLife'
 import { POSITION_PK_ROUTE, noticeDetailUrl } from '@/utils/jobSelect/links'
 import { debugLog } from '@/utils/log'
-import { applyBrowseQuota, messageOf, reportJobBrowseFailure, reportJobCollectFailure } from '@/utils/notice'
+import { applyBrowseQuota, reportJobBrowseFailure, reportJobCollectFailure } from '@/utils/notice'
 import { applyAddressHasEmail, deliverAction } from './applyAddress'
 import { buildSections, hasJoinedPk as inPkList } from './positionSections'
+import { failureText } from '@/api/request'
 
 export const LOGIN_TAB_ROUTE = '/pages/login/index'
 
@@ -99,7 +100,7 @@ export function usePositionDetail() {
       await addPositionPk(id!)
     } catch (err) {
       if (!life.alive()) return
-      const text = messageOf(err) || '加入失败'
+      const text = failureText(err, '加入失败')
       showToast({ title: text })
       if (text.includes('请先登录')) {
         life.later(800, () => {

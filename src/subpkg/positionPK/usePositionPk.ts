@@ -7,8 +7,9 @@ import type { Id } from '@/api/types'
 import { usePageLife } from '@/composables/usePageLife'
 import { JOB_SELECT_HUB_ROUTE } from '@/utils/jobSelect/links'
 import { debugLog } from '@/utils/log'
-import { JOB_VIP_CENTER_ROUTE, messageOf } from '@/utils/notice'
+import { JOB_VIP_CENTER_ROUTE } from '@/utils/notice'
 import { PK_MAX, chosenRows, keepListed, toggleId } from './pkTable'
+import { failureText } from '@/api/request'
 
 export type pkTab = 'info' | 'smart'
 
@@ -41,7 +42,7 @@ export function usePositionPk() {
       pkList.value = []
       selectedIds.value = []
       compareStarted.value = false
-      showToast({ title: messageOf(err) || '加载失败' })
+      showToast({ title: failureText(err, '加载失败') })
     } finally {
       listLoading.value = false
     }
@@ -77,7 +78,7 @@ export function usePositionPk() {
     } catch (err) {
       hideLoading()
       if (!life.alive()) return
-      const text = messageOf(err) || '智能PK失败'
+      const text = failureText(err, '智能PK失败')
       showToast({ title: text })
       if (text.includes('选岗会员')) life.later(1000, () => open(JOB_VIP_CENTER_ROUTE))
       return
@@ -101,7 +102,7 @@ export function usePositionPk() {
     try {
       await removePositionPk(id)
     } catch (err) {
-      if (life.alive()) showToast({ title: messageOf(err) || '移除失败' })
+      if (life.alive()) showToast({ title: failureText(err, '移除失败') })
       return
     }
     if (!life.alive()) return

@@ -7,6 +7,7 @@ import { usePagedList } from '@/composables/usePagedList'
 import { createLatestRequest } from '@/utils/latestRequest'
 import { PROVINCE_OPTIONS, provinceParam } from '@/utils/jobSelect'
 import { RANGE_PAGE_SIZE, SCORE_MAX, SCORE_MIN, checkBounds, rankTops, readRangePage, shownTotal } from './positionScore'
+import { failureText } from '@/api/request'
 
 export function usePositionScore() {
   const selectedProvince = ref('')
@@ -25,7 +26,7 @@ export function usePositionScore() {
       try {
         return await getPositionScoreRangePage({ ...page, province: selectedProvince.value, minScore: activeMin.value, maxScore: activeMax.value })
       } catch (err) {
-        showToast({ title: err instanceof Error && err.message ? err.message : '查询失败' })
+        showToast({ title: failureText(err, '查询失败') })
         throw err
       }
     },

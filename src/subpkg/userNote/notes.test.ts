@@ -92,6 +92,16 @@ describe('the notes state', () => {
     expect(navigateTo).toHaveBeenCalledWith('/subpkg/exercises/answer/index?model=true&practiceMode=3&reviewType=note&noteId=802')
   })
 
+  it('a show after the first loads the notes again, in place', async () => {
+    vi.mocked(api.getNoteList).mockResolvedValueOnce(NOTES).mockResolvedValueOnce([NOTES[1]])
+    const n = useNotes()
+    await n.refresh()
+    expect(api.getNoteList).not.toHaveBeenCalled()
+    await n.load()
+    await n.refresh()
+    expect([n.loading.value, n.getTitleList.value.map((x) => x.id)]).toEqual([false, [802]])
+  })
+
   it('delete all asks first; cancelled it deletes nothing; a failed list is empty', async () => {
     vi.mocked(api.getNoteList).mockRejectedValue(new Error('x'))
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })

@@ -14,6 +14,11 @@ export function useNotes() {
     loading.value = false
   }
 
+  /** The page shows again: the notes load again in place (the first show is the load's). */
+  async function refresh(): Promise<void> {
+    if (!loading.value) await load()
+  }
+
   async function askThen(content: string, action: () => Promise<unknown>): Promise<void> {
     const { confirm } = await showModal({ title: '提示', content })
     if (!confirm) return
@@ -34,5 +39,5 @@ export function useNotes() {
     if (url) void navigateTo(url)
   }
 
-  return { loading, getTitleList, load, del, delall, toReview }
+  return { loading, getTitleList, load, refresh, del, delall, toReview }
 }

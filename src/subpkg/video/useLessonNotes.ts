@@ -4,10 +4,10 @@ import { reactive, ref, shallowRef } from 'vue'
 import { showModal, showToast } from '@/frame'
 import { addLessonNote, deleteLessonNote, editLessonNote, getLessonNotes, type lessonNote } from '@/api/lessonPlayer'
 import type { Id } from '@/api/types'
+import { failureText } from '@/api/request'
 
 export type NotesPhase = 'loading' | 'ready' | 'error'
 
-const failureText = (err: unknown, fallback: string): string => (err instanceof Error && err.message ? err.message : fallback)
 
 export function useLessonNotes(vid: () => Id) {
   const noteList = shallowRef<lessonNote[]>([])

@@ -14,6 +14,7 @@ import {
 } from '@/api/course'
 import { pageRows, type Id } from '@/api/types'
 import { discountSeconds, firstPackage } from './courseDetail'
+import { failureText } from '@/api/request'
 
 /** Comments asked for at once; the page shows the first 20 of them. */
 export const COMMENT_PAGE_SIZE = 50
@@ -21,7 +22,7 @@ export const COMMENT_PAGE_SIZE = 50
 export type CourseLoadState = 'loading' | 'ready' | 'error'
 
 function errorText(err: unknown): string {
-  return err instanceof Error && err.message ? err.message : '加载失败，请重试'
+  return failureText(err, '加载失败，请重试')
 }
 
 export function useCourseDetail() {

@@ -14,7 +14,8 @@ describe('position card stars', () => {
     [6, 90, 5],
     [7, 95, 5],
     [40, 95, 5],
-    ['若干', NaN, 0],
+    ['若干', 60, 3],
+    ['待定', 60, 3],
   ])('a count of %j scores %j and lights %j stars', (count, score, stars) => {
     expect(calcScore({ count })).toBe(score)
     expect(calcStar(calcScore({ count }))).toBe(stars)

@@ -13,8 +13,11 @@ export function calcStar(score: unknown): number {
   return 0
 }
 
-/** A position card's match score from its recruit count: min(95, 60 + 5 × count); NaN for a count text such as 若干. */
+/**
+ * A position card's match score from its recruit count: min(95, 60 + 5 × count). A count that is
+ * no number (若干) is unknown and adds nothing: the score is the base 60, never NaN.
+ */
 export function calcScore(position: { count?: unknown } | null | undefined): number {
-  const count = looseNumber(position?.count) ?? 0
-  return Math.min(95, 60 + 5 * count)
+  const count = looseNumber(position?.count)
+  return Math.min(95, 60 + 5 * (count !== undefined && Number.isFinite(count) ? count : 0))
 }

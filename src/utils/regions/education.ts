@@ -11,6 +11,25 @@ export const educationOptions: readonly PickerEntry[] = pickerEntries([...EDUCAT
 export const educationOptionsWithAny: readonly PickerEntry[] = Object.freeze([ANY_ENTRY, ...educationOptions])
 
 /**
+ * The first-run guide stores labels of its own; each names a rung of the ladder. Another label
+ * (a ladder label, "其他", anything else) is kept as it is.
+ */
+const GUIDE_RUNGS: Readonly<Record<string, string>> = Object.freeze({
+  中专: '高中',
+  专科: '大专',
+  普通本科: '本科',
+  高职本科: '本科',
+  硕士研究生: '研究生',
+  博士研究生: '博士',
+})
+
+/** The ladder label a stored education stands for ("普通本科" is 本科), trimmed; other labels unchanged. */
+export function ladderLevel(level: unknown): string {
+  const text = typeof level === 'string' ? level.trim() : ''
+  return GUIDE_RUNGS[text] ?? text
+}
+
+/**
  * A ladder level followed by every lower level, highest first ("本科" gives 本科, 大专, 高中); any other
  * non-empty level alone; no level an empty list.
  */

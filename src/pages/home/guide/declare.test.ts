@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { redirectTo, showToast } from '@/frame'
+import { redirectTo, removeStorageSync, setStorageSync, showModal, showToast } from '@/frame'
 import { collectArticle, commentArticle, getArticleColumns, getArticleDetail, likeArticle, preparation, removeArticleCollect } from '@/api/aiColumn'
 import { useAppStore } from '@/store/app'
 import { relatedRows, cornerLabel, readArticleQuery } from './articleDetail'
@@ -13,6 +13,7 @@ vi.mock('@/frame', async (orig) => ({
   onLoad: vi.fn((fn: (q: Record<string, string>) => void) => fn(query)),
   redirectTo: vi.fn(() => Promise.resolve()),
   showToast: vi.fn(),
+  showModal: vi.fn(() => Promise.resolve({ confirm: false, cancel: true })),
 }))
 vi.mock('@/api/aiColumn', async (orig) => ({
   ...(await orig<typeof import('@/api/aiColumn')>()),
@@ -36,6 +37,8 @@ beforeEach(() => {
   vi.mocked(getArticleColumns).mockResolvedValue([{ id: 1, name: '政策解读' }, { id: 2, name: '备考经验' }])
   vi.mocked(preparation).mockResolvedValue(structuredClone(COLUMN))
   document.body.innerHTML = ''
+  setStorageSync('ACCESS_TOKEN', 'token-1')
+  vi.mocked(showModal).mockClear()
 })
 
 async function open(q: Record<string, string>, isOpenShare?: unknown) {
@@ -168,6 +171,28 @@ describe('article page actions', () => {
     await flushPromises()
     expect(removeArticleCollect).toHaveBeenCalledWith([13])
     expect(label(w, '收藏')).toBe(true)
+  })
+
+  it('a guest who likes, collects or comments is asked to log in and nothing is sent', async () => {
+    removeStorageSync('ACCESS_TOKEN')
+    const w = await open(AT_3, 1)
+    await w.find('[aria-label="点赞"]').trigger('click')
+    await w.find('[aria-label="收藏"]').trigger('click')
+    await w.find('input.declare__input').setValue('写得好')
+    await w.find('.declare__send').trigger('click')
+    await flushPromises()
+    expect(vi.mocked(showModal).mock.calls.map(([o]) => o.content)).toEqual(Array(3).fill('您还没有登录，请先登录'))
+    for (const call of [likeArticle, collectArticle, commentArticle]) expect(call).not.toHaveBeenCalled()
+    expect(w.find('[aria-label="点赞"]').text()).toBe('5')
+    expect(label(w, '收藏')).toBe(true)
+  })
+
+  it('a comment of blanks shows no "发送"', async () => {
+    const w = await open(AT_3, 1)
+    await w.find('input.declare__input').setValue('   ')
+    expect(w.find('.declare__send').exists()).toBe(false)
+    await w.find('input.declare__input').setValue(' 好 ')
+    expect(w.find('.declare__send').exists()).toBe(true)
   })
 
   it('a refused like or collect restores state and count and toasts the server', async () => {

@@ -14,8 +14,10 @@ import {
 } from '@/api/aiColumn'
 import { APP_STORE_URL } from '@/config'
 import { useAppStore } from '@/store/app'
+import { failureText } from '@/api/request'
 import { getImg } from '@/utils/global'
 import { debugLog } from '@/utils/log'
+import { requireLogin } from '@/utils/loginGate'
 import { shareToMessenger, type shareScene } from '@/utils/messengerShare'
 import { articleRoute } from '../components/arti/articleRow'
 import { countOf, readArticleQuery, relatedRows, shareOpen, type articleQuery, type relatedRow } from './articleDetail'
@@ -25,10 +27,6 @@ export const WXSceneSession: shareScene = 'session'
 export const WXSceneTimeline: shareScene = 'timeline'
 
 export const SHARE_SUMMARY = '备考资讯、政策解读一手掌握'
-
-function failure(err: unknown, fallback: string): string {
-  return err instanceof Error && err.message ? err.message : fallback
-}
 
 export function useArticleDetail() {
   const store = useAppStore()
@@ -59,7 +57,7 @@ export function useArticleDetail() {
       likeCount.value = countOf(detail?.likeCount)
       state.value = 'ready'
     } catch (err) {
-      debugLog('[article] not loaded', failure(err, ''))
+      debugLog('[article] not loaded', failureText(err, ''))
       state.value = 'error'
     }
   }
@@ -74,7 +72,7 @@ export function useArticleDetail() {
       const list = await preparation(at)
       related.value = relatedRows(Array.isArray(list) ? list : [], query.value.index, query.value.id)
     } catch (err) {
-      debugLog('[article] related not loaded', failure(err, ''))
+      debugLog('[article] related not loaded', failureText(err, ''))
     }
   }
 
@@ -101,7 +99,7 @@ export function useArticleDetail() {
   }
 
   async function dainzan(): Promise<void> {
-    if (busy.like || !declaration.value?.id) return
+    if (busy.like || !declaration.value?.id || !requireLogin({ showCancel: true })) return
     busy.like = true
     const before = { liked: beLike.value, count: likeCount.value }
     beLike.value = !before.liked
@@ -113,14 +111,14 @@ export function useArticleDetail() {
     } catch (err) {
       beLike.value = before.liked
       likeCount.value = before.count
-      showToast({ title: failure(err, '操作失败') })
+      showToast({ title: failureText(err, '操作失败') })
     } finally {
       busy.like = false
     }
   }
 
   async function setCollect(on: boolean): Promise<void> {
-    if (busy.collect || !declaration.value?.id) return
+    if (busy.collect || !declaration.value?.id || !requireLogin({ showCancel: true })) return
     busy.collect = true
     const before = isCollect.value
     isCollect.value = on
@@ -130,7 +128,7 @@ export function useArticleDetail() {
       showToast({ title: on ? '收藏成功' : '已取消收藏' })
     } catch (err) {
       isCollect.value = before
-      showToast({ title: failure(err, '操作失败') })
+      showToast({ title: failureText(err, '操作失败') })
     } finally {
       busy.collect = false
     }
@@ -145,13 +143,14 @@ export function useArticleDetail() {
       showToast({ title: '请输入评论内容' })
       return
     }
+    if (!requireLogin({ showCancel: true })) return
     busy.comment = true
     try {
       await commentArticle({ id: declaration.value.id, content })
       message.value = ''
       showToast({ title: '评论成功' })
     } catch (err) {
-      showToast({ title: failure(err, '评论失败') })
+      showToast({ title: failureText(err, '评论失败') })
     } finally {
       busy.comment = false
     }
@@ -188,6 +187,7 @@ export function useArticleDetail() {
     groupPicture,
     message,
     index,
+    canSend: computed(() => message.value.trim() !== ''),
     isOpenShare,
     WXSceneSession,
     WXSceneTimeline,

@@ -5,6 +5,7 @@ import { navigateOnce } from '@/utils/navigateOnce'
 import { showModal, showToast } from '@/frame'
 import { getArticleCollectList, removeArticleCollect, type article } from '@/api/aiColumn'
 import type { Id } from '@/api/types'
+import { failureText } from '@/api/request'
 
 export interface savedArticle {
   id: Id
@@ -79,7 +80,7 @@ export function useArticleCollect() {
       try {
         await removeArticleCollect(ids)
       } catch (err) {
-        showToast({ title: (err as Error).message || '删除失败，请重试' })
+        showToast({ title: failureText(err, '删除失败，请重试') })
         return
       }
       showToast({ title: '删除成功', icon: 'success' })

@@ -5,6 +5,7 @@ import type { answerSheetGroup, examQuestion } from '@/api/questionBank'
 import pricAnswerCard from './pricAnswerCard.vue'
 import answerSettings from './answerSettings.vue'
 import QuestionSlide from './QuestionSlide.vue'
+import QuestionSwiper from './QuestionSwiper.vue'
 import { FONT_BUTTONS } from './answerOverlays'
 
 const GROUPS: answerSheetGroup[] = [
@@ -98,5 +99,25 @@ describe('a slide under the settings', () => {
     const marks = (recitation: boolean) => slide(1, recitation).findAll('.option-row').map((o) => o.attributes('data-mark'))
     expect(marks(false)).toEqual(['letter', 'letter'])
     expect(marks(true)).toEqual(['letter', 'tick'])
+  })
+})
+
+describe('question swiper', () => {
+  const finger = (type: string, clientX: number) => ({ clientX, clientY: 300, pointerId: 7, isPrimary: true, type })
+  type gesture = [string, number][]
+  const left: gesture = [['pointerdown', 300], ['pointermove', 200], ['pointermove', 80], ['pointerup', 80]]
+  const right: gesture = [['pointerdown', 80], ['pointermove', 180], ['pointermove', 300], ['pointerup', 300]]
+  // the browser takes the touch over and reports the cancel at 0
+  const taken: gesture = [['pointerdown', 80], ['pointermove', 180], ['pointermove', 300], ['pointercancel', 0]]
+
+  it.each([
+    ['a left swipe moves on', 1, left, [[2]]],
+    ['a right swipe goes back', 1, right, [[0]]],
+    ['a right swipe on the first slide does nothing', 0, right, []],
+    ['a touch the browser cancels moves nowhere', 1, taken, []],
+  ] as [string, number, gesture, number[][]][])('%s', async (_case, current, steps, changes) => {
+    const w = mount(QuestionSwiper, { props: { current, count: 3 }, slots: { default: '<div>1</div><div>2</div><div>3</div>' } })
+    for (const [type, x] of steps) await w.trigger(type, finger(type, x))
+    expect(w.emitted('change') ?? []).toEqual(changes)
   })
 })

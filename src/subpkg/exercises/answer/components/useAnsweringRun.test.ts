@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/api/request'
 import { QUOTA_REFUSED_CODE, normalizeQuestion, type examQuestion, type runAnswer } from '@/api/questionBank'
-import { navigateBack, navigateTo, showModal, switchTab } from '@/frame'
+import { navigateBack, navigateTo, removeStorageSync, showModal, storageKeys, switchTab } from '@/frame'
 import { STEP_THROTTLE_MS, SLIDE_MS, useAnsweringRun, type runServices } from './useAnsweringRun'
 
 const toasts = vi.hoisted(() => [] as string[])
@@ -13,6 +13,8 @@ vi.mock('@/frame', async (original) => ({
   switchTab: vi.fn(() => Promise.resolve()),
   getCurrentPages: () => [],
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
 }))
 
 const QUESTIONS: examQuestion[] = [
@@ -224,6 +226,101 @@ describe('answering', () => {
     run.resume()
     expect(s.getDailyQuota).toHaveBeenCalledTimes(1)
     run.dispose()
+  })
+})
+
+describe('answers the server has not confirmed', () => {
+  const exam = { id: '103', subjectId: '7', model: 'false' }
+  const httpFailure = () => new RequestError('服务器开小差了，请稍后重试', 'http', 502)
+  const sent = (save: runServices['saveAnswer']) => vi.mocked(save).mock.calls.map(([body]) => [body.examPaperAnswerId, body.questionId, body.content])
+  const leaves = () => vi.mocked(switchTab).mock.calls.length + vi.mocked(navigateBack).mock.calls.length
+  beforeEach(() => storageKeys().forEach(removeStorageSync))
+
+  it('outlive the screen: a reopened run shows them as given, sends them again and the hand-in carries them', async () => {
+    const saveAnswer = vi.fn().mockRejectedValueOnce(httpFailure()).mockRejectedValueOnce(httpFailure()).mockResolvedValue({ limited: true, dailyLimit: 20, answeredToday: 5 })
+    const s = services({ saveAnswer, userKey: () => '10002' })
+    const first = await started(s, exam)
+    const q = first.topicList.value[0]
+    first.selectOption(q, q.items![1])
+    await vi.advanceTimersByTimeAsync(0)
+    expect(toasts).toContain('服务器开小差了，请稍后重试')
+    first.dispose() // its last try fails too
+    await vi.advanceTimersByTimeAsync(0)
+
+    // another user on this phone, in a record of the same number, gets nothing of it
+    const otherServices = services({ userKey: () => '10003' })
+    const other = await started(otherServices, exam)
+    expect([other.topicList.value[0].answer, other.submitObj.answerItems, vi.mocked(otherServices.saveAnswer).mock.calls]).toEqual(['', [], []])
+    other.dispose()
+
+    const again = await started(s, exam)
+    expect(again.topicList.value[0].answer).toBe('B')
+    expect(again.questionTypes.value[0].questions[0].content).toBe('B')
+    expect(sent(saveAnswer)).toEqual([
+      [5001, 1, 'B'],
+      [5001, 1, 'B'],
+      [5001, 1, 'B'],
+    ])
+    await again.submitBtn()
+    expect(vi.mocked(s.submitRun).mock.calls[0][0].answerItems).toEqual([{ questionId: 1, content: 'B' }])
+    again.dispose()
+    expect(storageKeys().length).toBe(0)
+  })
+
+  it('a handed-in record or an answer the server already has makes the kept one moot', async () => {
+    const failing = services({ saveAnswer: vi.fn(async () => Promise.reject(httpFailure())), userKey: () => '10002' })
+    const run = await started(failing, exam)
+    run.selectOption(run.topicList.value[0], run.topicList.value[0].items![1])
+    await vi.advanceTimersByTimeAsync(0)
+    run.dispose()
+
+    const answered = [{ ...QUESTIONS[0], content: 'A' }, ...QUESTIONS.slice(1)]
+    const s = services({ userKey: () => '10002', getRunQuestions: vi.fn(async () => runOf({ resumed: true }, answered)) })
+    const reopened = await started(s, exam)
+    expect(reopened.topicList.value[0].answer).toBe('A')
+    expect(s.saveAnswer).not.toHaveBeenCalled()
+    expect(storageKeys().length).toBe(0)
+    reopened.dispose()
+  })
+
+  it('leaving sends them first; when that fails the user may stay', async () => {
+    const saveAnswer = vi.fn(async () => Promise.reject(httpFailure()))
+    const run = await started(services({ saveAnswer, userKey: () => '10002' }))
+    const q = run.topicList.value[0]
+    run.selectOption(q, q.items![0])
+    await vi.advanceTimersByTimeAsync(0)
+    const before = leaves()
+
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
+    run.submitback()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(vi.mocked(showModal).mock.calls.at(-1)?.[0]).toMatchObject({ content: '有 1 道题的答案尚未保存，确定退出吗？', confirmText: '退出' })
+    expect([saveAnswer.mock.calls.length, leaves()]).toEqual([2, before])
+
+    // the next try gets through: the screen is left without a question
+    saveAnswer.mockResolvedValueOnce({ limited: true, dailyLimit: 20, answeredToday: 4 } as never)
+    const asked = vi.mocked(showModal).mock.calls.length
+    run.submitback()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([vi.mocked(showModal).mock.calls.length, leaves()]).toEqual([asked, before + 1])
+    run.dispose()
+  })
+
+  it('"退出考试" with an answer the server will not take: staying keeps the pause, "退出" leaves it kept', async () => {
+    const run = await started(services({ saveAnswer: vi.fn(async () => Promise.reject(httpFailure())), userKey: () => '10002' }), exam)
+    run.selectOption(run.topicList.value[0], run.topicList.value[0].items![0])
+    await vi.advanceTimersByTimeAsync(0)
+    run.submitback()
+    const before = leaves()
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
+    run.exitBtn()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([run.suspendPop.value, leaves()]).toEqual([true, before])
+    run.exitBtn()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([run.suspendPop.value, leaves()]).toEqual([false, before + 1])
+    run.dispose()
+    expect(storageKeys().length).toBe(1)
   })
 })
 

@@ -2,7 +2,7 @@
 // slide window, marking and saving answers, collecting, the clock, handing in, retaking and the daily
 // quota. The view binds the state and calls the operations by the names the screen uses.
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { getCurrentPages, native, navigateBack, navigateTo, showModal, showToast, switchTab, type RawQuery } from '@/frame'
+import { getCurrentPages, getStorageSync, hideLoading, native, navigateBack, navigateTo, showLoading, showModal, showToast, switchTab, type RawQuery } from '@/frame'
 import * as api from '@/api/questionBank'
 import {
   FILL_IN,
@@ -33,6 +33,9 @@ import { numberText } from '@/utils/number'
 import { debugLog } from '@/utils/log'
 import { originOf, stepBy, swipeWithin, windowAround, windowSlice, type slideWindow } from './slideWindow'
 import { BRIGHTNESS_MAX, DEFAULT_FONT_BUTTON, FONT_BUTTONS, clampBrightness, type fontButton } from './answerOverlays'
+import { createAnswerKeeper, sendKept, type answerKeeper } from './unsavedAnswers'
+import { useAppStore } from '@/store/app'
+import { userKeyOf } from '@/subpkg/firstGuide/guideForm'
 
 export const VIP_CENTER_ROUTE = '/subpkg/VIPCenter/VIPCenter'
 export const GOLD_RULE_ROUTE = '/subpkg/glodRule/glodRule'
@@ -61,6 +64,16 @@ export interface runServices {
   /** The screen's brightness, 0 to 1 (the platform's scale). */
   getScreenBrightness: () => Promise<number>
   setScreenBrightness: (value: number) => Promise<void>
+  /** The logged-in user's key on this device ('' when unknown), for answers kept on the phone. */
+  userKey?: () => string
+}
+
+/** The logged-in user's key: the store's user record, else the id stored at login. */
+function loggedInUserKey(): string {
+  const key = userKeyOf(useAppStore().userInfo)
+  if (key) return key
+  const stored = getStorageSync<unknown>('id')
+  return typeof stored === 'number' || typeof stored === 'string' ? String(stored) : ''
 }
 
 const SERVICES: runServices = {
@@ -76,6 +89,7 @@ const SERVICES: runServices = {
   clearRecords: api.clearRecords,
   getScreenBrightness: () => native().system.getScreenBrightness(),
   setScreenBrightness: (value) => native().system.setScreenBrightness(value),
+  userKey: loggedInUserKey,
 }
 
 /** The clock's text: "mm:ss", or "H:mm:ss" from an hour on. */
@@ -178,8 +192,11 @@ export function useAnsweringRun(services: runServices = SERVICES) {
   const markFlags = computed(() => ({ submitshow: submitshow.value, recitationMode: recitationMode.value, continuee: continuee.value }))
 
   let quota = quotaFlagsOf(null)
-  /** Answers whose save failed, sent again with the next save and with the hand-in. */
-  const pending = new Map<Id, string>()
+  /** Answers the server has not confirmed, kept on the phone for this user and record. */
+  let keeper: answerKeeper = createAnswerKeeper('', null)
+  /** The sending of kept answers in progress; a new one waits for it, so no answer goes twice at once. */
+  let sending: Promise<unknown> = Promise.resolve()
+  let leaving = false
   let clock: ReturnType<typeof setInterval> | null = null
   let settleTimer: ReturnType<typeof setTimeout> | null = null
   let lastStep = -Infinity
@@ -263,6 +280,8 @@ export function useAnsweringRun(services: runServices = SERVICES) {
         }
         return next
       })
+      keeper = createAnswerKeeper(ownerOf(run), examPaperAnswerId.value)
+      takeKept()
       jumpTo(firstOpenIndex())
       hasFound.value = true
       dealReady.value = true
@@ -274,6 +293,35 @@ export function useAnsweringRun(services: runServices = SERVICES) {
     } finally {
       if (mine === loadSeq) loading.value = false
     }
+  }
+
+  function ownerOf(run: { userId?: Id | null }): string {
+    const owner = run.userId
+    if ((typeof owner === 'number' && Number.isFinite(owner)) || (typeof owner === 'string' && owner !== '')) return String(owner)
+    return services.userKey?.() ?? ''
+  }
+
+  /**
+   * Answers kept from an earlier visit show as given and are sent again. A handed-in record, or a
+   * question the server already has an answer for, makes the kept one moot.
+   */
+  function takeKept(): void {
+    if (Issubmit.value) {
+      keeper.clear()
+      return
+    }
+    for (const kept of keeper.list()) {
+      const q = topicList.value.find((t) => t.id !== undefined && String(t.id) === String(kept.questionId))
+      if (!q || answerOf(q)) {
+        keeper.confirm(kept.questionId)
+        continue
+      }
+      q.answer = kept.content
+      submitObj.answerItems.push({ questionId: q.id as Id, content: kept.content })
+      if (q.questionType === MULTIPLE_CHOICE) markMultiple(q, false)
+      q.showAnalysis = isPractice.value && noMode.value
+    }
+    if (keeper.size > 0) void flush()
   }
 
   /** A resumed run opens on its first unanswered question. */
@@ -362,28 +410,40 @@ export function useAnsweringRun(services: runServices = SERVICES) {
     for (const o of q.items ?? []) delete o.isCorrect
   }
 
+  /** Keeps the answer until the server confirms it, and sends it after the ones kept before it. */
   async function save(q: examQuestion, content: string): Promise<void> {
     if (examPaperAnswerId.value === null || q.id === undefined) return
-    const sends: [Id, string][] = [...pending.entries()].filter(([qid]) => qid !== q.id)
-    sends.push([q.id, content])
-    for (const [questionId, text] of sends) {
-      try {
-        applyQuota(await services.saveAnswer({ examPaperAnswerId: examPaperAnswerId.value, questionId, content: text, seconds: seconds.value }))
-        pending.delete(questionId)
-      } catch (err) {
-        if (isQuotaRefusal(err)) {
-          pending.delete(questionId)
-          const refused = topicList.value.find((t) => t.id === questionId)
-          if (refused) withdraw(refused)
-          quota = { ...quota, isAuth: true, usedUp: true }
-          isAuth.value = true
-          vipshow.value = true
-          return
-        }
-        pending.set(questionId, text)
-        if (questionId === q.id) showToast((err as Error).message || '答案保存失败，交卷时将再次提交')
-      }
-    }
+    keeper.keep(q.id, content)
+    const { error } = await flush()
+    if (error !== undefined && !isQuotaRefusal(error)) showToast((error as Error).message || '答案保存失败，交卷时将再次提交')
+  }
+
+  /** Sends every kept answer of the record; resolves with the number still waiting. */
+  function flush(): Promise<{ left: number; error?: unknown }> {
+    const into = keeper
+    const record = examPaperAnswerId.value
+    const run = sending.then(() =>
+      record === null
+        ? { left: into.size }
+        : sendKept(
+            into,
+            async ({ questionId, content }) => applyQuota(await services.saveAnswer({ examPaperAnswerId: record, questionId, content, seconds: seconds.value })),
+            refusedForQuota,
+          ),
+    )
+    sending = run.catch(() => undefined)
+    return run
+  }
+
+  /** An answer the server refused for the quota is taken back, and the daily-limit popup opens. */
+  function refusedForQuota(err: unknown, answer: { questionId: Id }): boolean {
+    if (!isQuotaRefusal(err)) return false
+    const refused = topicList.value.find((t) => t.id !== undefined && String(t.id) === String(answer.questionId))
+    if (refused) withdraw(refused)
+    quota = { ...quota, isAuth: true, usedUp: true }
+    isAuth.value = true
+    vipshow.value = true
+    return true
   }
 
   function selectOption(q: examQuestion, option: examQuestionOption): void {
@@ -449,9 +509,12 @@ export function useAnsweringRun(services: runServices = SERVICES) {
   async function submitBtn(): Promise<void> {
     if (Issubmit.value || handingIn.value || examPaperAnswerId.value === null) return
     handingIn.value = true
+    const record = examPaperAnswerId.value
     try {
-      const { score } = await services.submitRun({ examPaperAnswerId: examPaperAnswerId.value, answerItems: [...submitObj.answerItems], seconds: seconds.value })
-      pending.clear()
+      // an answer on its way is not raced by the hand-in, which carries every answer given
+      await sending
+      const { score } = await services.submitRun({ examPaperAnswerId: record, answerItems: [...submitObj.answerItems], seconds: seconds.value })
+      keeper.clear()
       Issubmit.value = true
       submitshow.value = false
       AnswerCardpopup.value = false
@@ -477,7 +540,7 @@ export function useAnsweringRun(services: runServices = SERVICES) {
       showToast((err as Error).message || '操作失败，请重试')
       return
     }
-    pending.clear()
+    keeper.clear()
     submitObj.answerItems = []
     for (const q of topicList.value) {
       q.answer = ''
@@ -536,26 +599,67 @@ export function useAnsweringRun(services: runServices = SERVICES) {
   const govip = () => open(VIP_CENTER_ROUTE)
   const getmore = () => open(GOLD_RULE_ROUTE)
 
-  /** Back to the page below; opened on its own, back to the study tab. Answers are saved as they are given. */
+  /** Back to the page below; opened on its own, back to the study tab. */
   function leave(): void {
     const back = getCurrentPages().length > 1 ? navigateBack() : switchTab(STUDY_TAB_ROUTE)
     back.catch((err) => debugLog('[answer] not left', err))
   }
 
-  /** The back arrow: an exam run not yet handed in pauses first (考试暂停); any other run leaves at once. */
+  /**
+   * Leaves once every answer is with the server: unconfirmed ones are sent first, and when that
+   * fails the user chooses between leaving (they stay kept on the phone) and staying. Resolves
+   * whether the screen is left; `going` runs just before it is.
+   */
+  async function leaveSaved(going: () => void = () => {}): Promise<boolean> {
+    if (keeper.size === 0) {
+      going()
+      leave()
+      return true
+    }
+    if (leaving) return false
+    leaving = true
+    try {
+      showLoading('正在保存答案')
+      let left: number
+      try {
+        left = (await flush()).left
+      } finally {
+        hideLoading()
+      }
+      if (disposed) return false
+      if (left > 0) {
+        const { confirm } = await showModal({
+          title: '提示',
+          content: `有 ${left} 道题的答案尚未保存，确定退出吗？`,
+          showCancel: true,
+          confirmText: '退出',
+          cancelText: '继续答题',
+        })
+        if (!confirm || disposed) return false
+      }
+      going()
+      leave()
+      return true
+    } finally {
+      leaving = false
+    }
+  }
+
+  /** The back arrow: an exam run not yet handed in pauses first (考试暂停); any other run leaves. */
   function submitback(): void {
     if (hasFound.value && !loadError.value && !isPractice.value && !Issubmit.value) {
       suspendPop.value = true
       stopClock()
       return
     }
-    leave()
+    void leaveSaved()
   }
 
-  /** The pause popup's "退出考试": the answers are already saved one by one. */
+  /** The pause popup's "退出考试": the popup stays open when the user chooses to stay. */
   function exitBtn(): void {
-    suspendPop.value = false
-    leave()
+    void leaveSaved(() => {
+      suspendPop.value = false
+    })
   }
 
   /** The pause popup's "继续答题": the clock goes on. */
@@ -625,7 +729,8 @@ export function useAnsweringRun(services: runServices = SERVICES) {
     dropdownVisible.value = false
     showToast('清除成功')
     stopClock()
-    pending.clear()
+    // the cleared records take their unconfirmed answers with them
+    keeper.clear()
     await load(query.value)
   }
 
@@ -658,6 +763,8 @@ export function useAnsweringRun(services: runServices = SERVICES) {
     }
     disposed = true
     stopClock()
+    // a last try for what is still unconfirmed; it stays kept on the phone when this fails too
+    if (keeper.size > 0) void flush()
     if (settleTimer) clearTimeout(settleTimer)
     settleTimer = null
   }
