@@ -4,7 +4,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { contentSecurityPolicyMeta } from './build/csp.ts'
+import { contentSecurityPolicyMeta, framingHeaders } from './build/csp.ts'
 import { realServerBuildCheck } from './build/realServer.ts'
 import { rpxPostcss, rpxTemplate } from './build/rpx.ts'
 import { apiStandIn } from './mock/plugin.ts'
@@ -20,6 +20,8 @@ export default defineConfig({
     vue(),
     Components({ dirs: [], resolvers: [VantResolver()], dts: 'components.d.ts' }),
     process.env.VITEST || process.env.API_STAND_IN === 'off' ? null : apiStandIn(),
+    // after the stand-in: its pages stay frameable by the app
+    framingHeaders(),
     contentSecurityPolicyMeta(),
     realServerBuildCheck(),
   ],

@@ -76,3 +76,28 @@ export function contentSecurityPolicyMeta(): Plugin {
     },
   }
 }
+
+/**
+ * What the document's meta policy cannot say: no site may frame the app (over its pay, follow and
+ * logout buttons). Whoever hosts the build sends the same headers with the app's files.
+ */
+export const FRAMING_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+}
+
+/**
+ * The preview server sends FRAMING_HEADERS with the app's files. Listed after the stand-in, whose
+ * own pages (the documents the app frames) it answers itself and leaves frameable.
+ */
+export function framingHeaders(): Plugin {
+  return {
+    name: 'framing-headers',
+    configurePreviewServer(server) {
+      server.middlewares.use((_req, res, next) => {
+        for (const [name, value] of Object.entries(FRAMING_HEADERS)) res.setHeader(name, value)
+        next()
+      })
+    },
+  }
+}

@@ -1,4 +1,4 @@
-import { expect, test, topPage } from './support/test'
+import { expect, seedStorage, test, topPage } from './support/test'
 
 const FRAMED = 'https://docs.example.cn/hostile.html'
 const EVIL = 'https://evil.example/'
@@ -36,4 +36,48 @@ test.describe('document frame', () => {
     const refused = /sandboxed|allow-top-navigation|Unsafe attempt to initiate navigation/
     pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((e) => !refused.test(e)))
   })
+
+  // a page of the app's own origin that reads what the app keeps
+  const PROBE = `<!doctype html><meta charset="utf-8"><title>本站页面</title><p id="state">未读取</p>
+<script>
+  try {
+    document.getElementById('state').textContent = '读到：' + (localStorage.getItem('ACCESS_TOKEN') || parent.document.title)
+  } catch (e) {
+    document.getElementById('state').textContent = '读取被拦截'
+  }
+</script>`
+
+  for (const [page, key] of [
+    ['subpkg/website/website', 'href'],
+    ['subpkg/permissionFileView/privacy', 'url'],
+  ] as const) {
+    test(`${page} frames a page of the app's own origin without the app's rights`, async ({ page: tab, mock, baseURL }) => {
+      const { token } = await mock.login()
+      await seedStorage(tab, { ACCESS_TOKEN: token })
+      const own = `${baseURL}/__probe/own-page.html`
+      await tab.route(own, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: PROBE }))
+      await tab.goto(`/#/${page}?${key}=${own}`)
+      const frame = topPage(tab).locator('iframe')
+      await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups')
+      await expect(frame.contentFrame().locator('#state')).toHaveText('读取被拦截')
+    })
+  }
+
+  test('the online service of the app\'s own origin is framed without its rights', async ({ page }) => {
+    await page.goto('/#/subpkg/service/service')
+    const frame = topPage(page).locator('iframe')
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups')
+    await expect(frame.contentFrame().getByText('请描述您的问题')).toBeVisible()
+  })
+
+  test('the app tells browsers that no site may frame it; the documents it frames stay frameable', async ({ page }) => {
+    for (const path of ['/', '/index.html']) {
+      const res = await page.request.get(path)
+      expect(res.headers()['content-security-policy']).toBe("frame-ancestors 'none'")
+      expect(res.headers()['x-frame-options']).toBe('DENY')
+    }
+    const doc = await page.request.get('/__mock/docs/web-chat.html')
+    expect(doc.headers()).not.toHaveProperty('x-frame-options')
+  })
 })
+

@@ -201,4 +201,24 @@ test.describe('live room', () => {
     await expect(topPage(page).locator('video')).toHaveCount(0)
     expect(await socketsAt(mock, LIVE)).toHaveLength(0)
   })
+  test('a pushed message whose avatar is no picture address shows the default avatar', async ({ page, mock }) => {
+    await start(page, mock)
+    await page.clock.resume()
+    await openRoom(page, 601)
+    const room = topPage(page)
+    await room.getByRole('tab', { name: '聊天' }).click()
+    const log = room.getByRole('log', { name: '聊天' })
+    await expect(log.locator('[id^="chatItem-"]')).toHaveCount(2)
+    for (const [id, avatar] of [
+      [9001, 'javascript:alert(1)'],
+      [9002, 'data:image/svg+xml;base64,PHN2Zz48L3N2Zz4='],
+    ] as const) {
+      const message = { id, nickName: '13900001111', content: `第${id}条`, avatar, userType: 1, videoTime: 1800 }
+      expect(await mock.pushFrame({ data: JSON.stringify(message) }, { path: LIVE })).toBe(1)
+    }
+    await expect(log.locator('[id^="chatItem-"]')).toHaveCount(4)
+    for (const item of ['#chatItem-2', '#chatItem-3']) {
+      await expect(log.locator(`${item} img`)).toHaveAttribute('src', new RegExp(encodeURIComponent('头像')))
+    }
+  })
 })

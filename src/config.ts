@@ -7,7 +7,8 @@ function trimSlash(origin: string): string {
   return origin.replace(/\/+$/, '')
 }
 
-function pageOrigin(): string {
+/** The origin the app itself is served from. */
+export function pageOrigin(): string {
   return typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1'
 }
 

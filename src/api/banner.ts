@@ -1,6 +1,7 @@
 // Named pictures.
 import { request } from './request'
 import type { appBannerimg } from './types'
+import { pictureAddress } from '@/utils/address'
 
 /** The pictures of a type name ("跳转客服图片", "客服图片", ...); no type asks with an empty name. */
 export function getappBannerimg(type?: string): Promise<appBannerimg[]> {
@@ -10,9 +11,13 @@ export function getappBannerimg(type?: string): Promise<appBannerimg[]> {
   })
 }
 
-/** A picture's address: `fileUrl`, else `file_url`. */
+/**
+ * A picture's address: `fileUrl`, else `file_url`, as `pictureAddress` lets it through (a blank one
+ * stays as it came, for the caller's own placeholder rule).
+ */
 export function bannerUrl(picture: appBannerimg | null | undefined): string {
-  return picture?.fileUrl || picture?.file_url || ''
+  const address = String(picture?.fileUrl || picture?.file_url || '')
+  return address.trim() === '' ? address : pictureAddress(address)
 }
 
 /** The job-index feed's top banners. GET /student/appBannerimg/jobIndexTopRecommend */

@@ -90,11 +90,24 @@ describe('request: common fields', () => {
     ['pack build with a stored tenant sends it', true, { id: 42, tenantName: '教师' }, '42'],
     ['pack build without usertenant sends the store tenant', true, undefined, '5'],
     ['other builds send the store tenant', false, { id: 42 }, '5'],
+    ['pack build with a record as the stored id sends the store tenant', true, { id: { id: 42 } }, '5'],
+    ['pack build with a stored id of 0 sends the store tenant', true, { id: 0 }, '5'],
   ])('%s', async (_n, pack, stored, expected) => {
     const store = useAppStore()
     store.packType = pack
     store.setTenantId(5)
     if (stored) localStorage.setItem('usertenant', JSON.stringify(stored))
+    await request({ url: '/a' })
+    expect(sent[0].headers?.tenantId).toBe(expected)
+  })
+
+  it.each<[unknown, string]>([
+    [{ id: 3 }, ''],
+    ['[object Object]', ''],
+    [0, ''],
+    ['12', '12'],
+  ])('a store tenant of %j is sent as "%s"', async (tenant, expected) => {
+    useAppStore().setTenantId(tenant as number)
     await request({ url: '/a' })
     expect(sent[0].headers?.tenantId).toBe(expected)
   })

@@ -5,6 +5,7 @@ import { ACCESS_TOKEN, BASE_API, BASE_URL } from '@/config'
 import { getStorageSync, httpRequest, uploadFile, NetworkError, type HttpRequest, type HttpResponse } from '@/frame'
 import { useAppStore } from '@/store/app'
 import type { usertenant } from './types'
+import { tenantIdOf } from '@/utils/tenantId'
 
 export type Method = 'get' | 'post' | 'delete' | 'put'
 export type Fields = Record<string, unknown>
@@ -56,10 +57,10 @@ export function getToken(): string {
   return typeof token === 'string' ? token : token == null ? '' : String(token)
 }
 
-function storedTenantId(): string | number | undefined {
+/** The stored tenant's id when it is a positive whole number; a record of any other shape names none. */
+function storedTenantId(): number | undefined {
   const record = getStorageSync<usertenant>('usertenant')
-  const id = record && typeof record === 'object' ? record.id : undefined
-  return id === undefined || id === null || id === '' ? undefined : id
+  return (record && typeof record === 'object' ? tenantIdOf(record.id) : null) ?? undefined
 }
 
 /** The fields every call carries, computed afresh each time. */
@@ -70,7 +71,8 @@ export function commonRequestFields(): Record<string, string> {
   if (token) fields.token = token
   fields.clientType = store.isIOS ? '1' : '0'
   const tenant = store.packType ? (storedTenantId() ?? store.tenantId) : store.tenantId
-  fields.tenantId = tenant === undefined || tenant === null ? '' : String(tenant)
+  // only a tenant id proper is sent: a record or a text in its place names no tenant
+  fields.tenantId = tenantIdOf(tenant) === null ? '' : String(tenant)
   fields.HostTenantId = store.HostTenantId === undefined || store.HostTenantId === null ? '' : String(store.HostTenantId)
   fields.version = store.appVersion
   return fields

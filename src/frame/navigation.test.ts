@@ -161,6 +161,32 @@ describe('Frame with pages', () => {
     await expect(asked).resolves.toEqual({ confirm: false, cancel: true })
   })
 
+  it('a page covered by another takes its open dialog away with it', async () => {
+    await setup()
+    await settle(navigateTo('/subpkg/a/a'))
+    const asked = showModal({ title: '提示', content: '公告关注已达上限' })
+    await settle(navigateTo('/subpkg/b/b'))
+    await expect(asked).resolves.toEqual({ confirm: false, cancel: true })
+    // a dialog of the page on top stays when a tab below is merely kept
+    const kept = showModal({ title: '提示', content: '岗位收藏已达上限' })
+    let answered = false
+    void kept.then(() => (answered = true))
+    await settle(Promise.resolve())
+    expect(answered).toBe(false)
+  })
+
+  it('opens one page for a double tap; another address, or the same once opened, opens another', async () => {
+    await setup()
+    const taps = [navigateTo('/subpkg/a/a?id=1'), navigateTo('/subpkg/a/a?id=1'), navigateTo('subpkg/a/a?id=1')]
+    expect(taps[1]).toBe(taps[0])
+    await settle(Promise.all(taps).then(() => undefined))
+    expect(getCurrentPages().map((p) => p.route + '?' + p.search)).toEqual(['pages/home/index?', 'subpkg/a/a?id=1'])
+    await settle(navigateTo('/subpkg/a/a?id=2'))
+    await settle(navigateTo('/subpkg/a/a?id=1'))
+    expect(getCurrentPages().map((p) => p.search)).toEqual(['', 'id=1', 'id=2', 'id=1'])
+    expect(log.filter((l) => l.startsWith('a:load')).length).toBe(3)
+  })
+
   it('rejects a back with nothing below and opens "页面不存在" for an unknown route', async () => {
     const { wrapper } = await setup()
     await expect(navigateBack()).rejects.toMatchObject({ code: 'no-page-below' })

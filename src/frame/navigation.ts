@@ -36,6 +36,8 @@ export class Frame {
   readonly records = shallowRef<PageRecord[]>([])
   readonly topId = shallowRef(0)
   private readonly byId = new Map<number, PageRecord>()
+  /** Pages being opened by navigateTo, by address, until they have mounted. */
+  private readonly opening = new Map<string, Promise<void>>()
   private history: StackHistory | null
 
   constructor(private readonly options: FrameOptions) {
@@ -79,8 +81,22 @@ export class Frame {
     return this.stack.stack.map((p) => this.byId.get(p.id)?.ctx ?? new PageContext(p.id, p.route, p.query, p.search))
   }
 
+  /**
+   * Opens a page above the top. A second call for the same address while the first page is still
+   * opening (a double tap) opens nothing more and settles with the first.
+   */
   navigateTo(url: string): Promise<void> {
-    return this.run(() => this.stack.navigateTo(url), (t) => this.historyAfter(t, 'push'))
+    const parsed = parseUrl(url)
+    const key = buildUrl(parsed.route, parsed.search)
+    const pending = this.opening.get(key)
+    if (pending) return pending
+    const done = this.run(() => this.stack.navigateTo(url), (t) => this.historyAfter(t, 'push'))
+    const settled = (): void => {
+      if (this.opening.get(key) === done) this.opening.delete(key)
+    }
+    this.opening.set(key, done)
+    done.then(settled, settled)
+    return done
   }
 
   redirectTo(url: string): Promise<void> {
@@ -175,7 +191,11 @@ export class Frame {
   }
 
   private apply(t: Transition): Promise<void> {
-    if (t.hidden) this.byId.get(t.hidden.id)?.ctx.hide()
+    if (t.hidden) {
+      this.byId.get(t.hidden.id)?.ctx.hide()
+      // a dialog belongs to its page: a page covered by another takes its dialog away with it
+      dismissModalsOf(t.hidden.id)
+    }
     for (const page of t.unloaded) {
       const record = this.byId.get(page.id)
       record?.ctx.unload()

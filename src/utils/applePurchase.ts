@@ -1,12 +1,13 @@
 // Apple in-app purchase of a product: the server order, the purchase sheet and the receipt the
 // server verifies. A paid receipt is kept until the server has answered it, so a failed
 // verification is sent again later instead of being lost.
-import { getStorageSync, native, navigateTo, removeStorageSync, setStorageSync, showToast } from '@/frame'
+import { getStorageSync, isUnsupported, native, navigateTo, removeStorageSync, setStorageSync, showToast } from '@/frame'
 import { createOrder, verifyReceipt } from '@/api/applePay'
 import { getToken } from '@/api/request'
 import type { Id } from '@/api/types'
 import { useAppStore } from '@/store/app'
 import { debugLog } from './log'
+import { channelUnsupported, knownUnsupported } from './payChannels'
 
 /** true while the purchase sheet is open. */
 export const RESTORE_FLAG_KEY = 'restoreFlag'
@@ -52,16 +53,23 @@ export async function submitApplePay(request: ApplePayRequest): Promise<ApplePay
     showToast({ title: '当前商品未配置苹果商品ID，请联系客服' })
     return 'skipped'
   }
-  showToast({ title: '正在发起支付...', duration: 4000 })
   const channel = native().applePurchase
+  // a phone without the channel says so and places no order
+  if (!channel.available) {
+    channelUnsupported(APPLE_CHANNEL)
+    return 'failed'
+  }
+  if (knownUnsupported(APPLE_CHANNEL)) return 'failed'
+  showToast({ title: '正在发起支付...', duration: 4000 })
   let orderNo: string
   try {
     const order = await createOrder({ productId: request.productId, productType: request.productType, userAddressId: request.addressId ?? null, source: 1 })
     orderNo = String(order?.orderNo ?? '')
-    if (!orderNo || !channel.available) return 'failed'
+    if (!orderNo) return 'failed'
     await channel.requestProducts([productId])
   } catch (err) {
     debugLog('[apple] no purchase started', (err as Error).message)
+    if (isUnsupported(err)) channelUnsupported(APPLE_CHANNEL)
     return 'failed'
   }
 
@@ -71,7 +79,8 @@ export async function submitApplePay(request: ApplePayRequest): Promise<ApplePay
     receiptData = String((await channel.pay(productId, orderNo))?.transactionReceipt ?? '')
   } catch (err) {
     debugLog('[apple] purchase not made', (err as Error).message)
-    showToast({ title: '取消支付' })
+    if (isUnsupported(err)) channelUnsupported(APPLE_CHANNEL)
+    else showToast({ title: '取消支付' })
     return 'cancelled'
   } finally {
     removeStorageSync(RESTORE_FLAG_KEY)

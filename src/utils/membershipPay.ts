@@ -1,8 +1,9 @@
 // Paying a membership plan in place (job-selection membership center and member center): the
 // order by the chosen channel, then the payment service, with the toasts both pages show.
-import { native, showToast } from '@/frame'
+import { isUnsupported, native, showToast } from '@/frame'
 import { appPayApi, wechatApi, yuanbaoPayOrder, type PayHeaders, type payOrder } from '@/api/pay'
 import { debugLog } from './log'
+import { channelUnsupported, knownUnsupported } from './payChannels'
 
 /** Channel indexes of the membership pages. */
 export const MEMBER_PAY_ALIPAY = 0
@@ -32,25 +33,30 @@ export async function wxPay(orderInfo: unknown): Promise<boolean> {
     return false
   }
   if (!providers.includes('wxpay')) {
-    showToast({ title: '当前环境不支持微信支付' })
+    channelUnsupported('wxpay')
     return false
   }
   try {
     await payment.requestPayment('wxpay', orderInfo)
   } catch (err) {
-    showToast({ title: errorText(err) || '微信支付失败' })
+    if (isUnsupported(err)) channelUnsupported('wxpay')
+    else showToast({ title: errorText(err) || '微信支付失败' })
     return false
   }
   showToast({ title: '支付成功', icon: 'success' })
   return true
 }
 
-/** Pays Alipay order information; a failure or cancel shows nothing. Resolves whether it was paid. */
+/**
+ * Pays Alipay order information; a failure or cancel shows nothing, a platform without Alipay says
+ * so. Resolves whether it was paid.
+ */
 export async function aliPay(orderInfo: unknown): Promise<boolean> {
   try {
     await native().payment.requestPayment('alipay', orderInfo)
   } catch (err) {
     debugLog('[member pay] Alipay not paid', errorText(err))
+    if (isUnsupported(err)) channelUnsupported('alipay')
     return false
   }
   showToast({ title: '支付成功', icon: 'success' })
@@ -83,8 +89,9 @@ export async function payMembership({ channel, body, yuanbaoRemain, wechatHeader
       showToast({ title: '支付成功', icon: 'success' })
       return true
     }
-    if (channel === MEMBER_PAY_WECHAT) return await wxPay(await wechatApi(body, wechatHeaders))
-    return await aliPay(await appPayApi(body))
+    // a channel the phone has already refused places no further order
+    if (channel === MEMBER_PAY_WECHAT) return !knownUnsupported('wxpay') && (await wxPay(await wechatApi(body, wechatHeaders)))
+    return !knownUnsupported('alipay') && (await aliPay(await appPayApi(body)))
   } catch (err) {
     showToast({ title: refusalText(err) })
     return false

@@ -2,14 +2,13 @@
 // saves, the scroll area's height and the advisor robot's entrance. The view wires it; the texts
 // and decisions are in `jobSelect.ts`.
 import { computed, nextTick, onMounted, onScopeDispose, ref } from 'vue'
-import { getCurrentPages, getSystemInfo, navigateBack, onPageShow, reLaunch, showToast } from '@/frame'
+import { getCurrentPages, getSystemInfo, navigateBack, navigateTo, onPageShow, reLaunch, showToast } from '@/frame'
 import { getMatchPositions, type examPosition } from '@/api/job'
 import { SetUserApi } from '@/api/login'
 import { useAppStore } from '@/store/app'
 import { chosenProvinceName } from '@/utils/chosenProvince'
 import { requireLogin } from '@/utils/loginGate'
 import { createLatestRequest } from '@/utils/latestRequest'
-import { navigateOnce } from '@/utils/navigateOnce'
 import { debugLog } from '@/utils/log'
 import { feedWindowHeight, scrollAreaBelowHeader, MIN_SCROLL_AREA } from '@/components/JobIndex/sizing'
 import {
@@ -149,7 +148,7 @@ export function useJobSelect(props: JobSelectProps, options: JobSelectOptions = 
 
   // ---- where the hub leads ----
   const open = (url: string | null): void => {
-    if (url) navigateOnce(url)
+    if (url) void navigateTo(url)
   }
   const openProfile = () => open(ROUTES.profile)
   const openFunc = (type: FuncType) => open(funcUrl(type))

@@ -1,5 +1,5 @@
 // What the live card shows of a class: status label, start badge, study pill and count-down.
-import { navigateOnce } from '@/utils/navigateOnce'
+import { navigateTo } from '@/frame'
 import { datePart, localTimeMs } from '@/utils/localTime'
 
 /** A start stays on the card until 72 hours after it. */
@@ -56,5 +56,5 @@ export function secondsUntil(start: unknown, now: number): number {
 
 /** Opens the introduction page of a class; a second tap while it opens opens nothing more. */
 export function openLiveIntroduce(id: unknown): void {
-  navigateOnce(`/subpkg/liveIntroduce/liveIntroduce?id=${encodeURIComponent(String(id ?? ''))}`)
+  void navigateTo(`/subpkg/liveIntroduce/liveIntroduce?id=${encodeURIComponent(String(id ?? ''))}`)
 }

@@ -1,6 +1,7 @@
 // The product picture of an order card, by its product kind.
 import superMember from './super-member.svg?url'
 import defaultOrder from './default-order.svg?url'
+import { pictureAddress } from '@/utils/address'
 
 export const SUPER_MEMBER_PICTURE: string = superMember
 export const DEFAULT_ORDER_PICTURE: string = defaultOrder
@@ -18,7 +19,7 @@ export interface orderRecord {
 
 /** The course package's own picture (empty when it has none), the super-membership picture, or the default. */
 export function orderPicture(order: orderRecord): string {
-  if (order.productType === '课程套餐') return order.imgurl ?? ''
+  if (order.productType === '课程套餐') return pictureAddress(order.imgurl, DEFAULT_ORDER_PICTURE)
   if (order.productType === '超级会员') return SUPER_MEMBER_PICTURE
   return DEFAULT_ORDER_PICTURE
 }

@@ -1,5 +1,6 @@
 // The user card's texts and targets: name, balances, membership group and pictures.
 import { looseChoice } from '@/utils/layoutChoice'
+import { pictureAddress as checkedPicture } from '@/utils/address'
 
 export const LOGIN_PAGE = '/subpkg/gotologin/gotologin'
 export const YUANBAO_MALL = '/subpkg/yuanbaoExchange/yuanbaoExchange'
@@ -26,7 +27,5 @@ export function memberGroup(groupId: unknown): number {
 
 /** A picture address the page may show: http(s) or one of the app's own paths; '' otherwise. */
 export function pictureAddress(value: unknown): string {
-  if (typeof value !== 'string') return ''
-  const text = value.trim()
-  return /^https?:\/\//i.test(text) || (text.startsWith('/') && !text.startsWith('//')) ? text : ''
+  return checkedPicture(value, '')
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { resetNative, setNative, setStorageSync, showToast, type PaymentService } from '@/frame'
+import { resetNative, setNative, setStorageSync, showToast, UnsupportedError, type PaymentService } from '@/frame'
 import { useAppStore } from '@/store/app'
 import { fakeServer, refuse } from '@/test/fakeServer'
 import { PAY_ALIPAY, PAY_WECHAT, PAY_YUANBAO } from './jobVipPlans'
@@ -103,6 +103,19 @@ describe('submit', () => {
     await c.submit()
     expect(payment.calls).toEqual(['alipay', 'alipay'])
     expect(toasts()).toHaveLength(1)
+  })
+
+  it.each<[string, number, () => void, string, string]>([
+    ['Alipay', PAY_ALIPAY, () => (payment.fail = new UnsupportedError('payment')), 'POST /student/ali-pay/appPay', '当前环境不支持支付宝支付'],
+    ['WeChat Pay', PAY_WECHAT, () => (payment.providers = []), 'POST /student/wx-pay/appPay', '当前环境不支持微信支付'],
+  ])('%s on a phone without it says so, and a second tap places no second order', async (_name, channel, arrange, key, text) => {
+    arrange()
+    const c = await open()
+    c.choosePay(channel)
+    await c.submit()
+    await c.submit()
+    expect(toasts()).toEqual([{ title: text }, { title: text }])
+    expect(server.callsTo(key)).toHaveLength(1)
   })
 
   it('a refused order toasts the server text on every channel, else "支付请求失败"', async () => {

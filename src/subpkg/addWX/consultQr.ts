@@ -1,10 +1,11 @@
 // The consult page's QR picture: the "客服图片" first, the gift pack's adviser picture when that
 // gives none. Failures count as no picture.
 import { getImg } from '@/utils/global'
+import { pictureAddress } from '@/utils/address'
 
 async function firstFileUrl(type: string): Promise<string> {
   const url = (await getImg(type))?.[0]?.fileUrl
-  return typeof url === 'string' ? url : ''
+  return pictureAddress(typeof url === 'string' ? url : '')
 }
 
 /** The QR picture's address, or '' when neither type names one. */
@@ -17,5 +18,5 @@ export async function giftPackPicture(fallback: string): Promise<string> {
   const rows = await getImg('大礼包客服图片')
   if (!Array.isArray(rows)) return ''
   if (rows.length === 0) return fallback
-  return typeof rows[0]?.fileUrl === 'string' ? rows[0].fileUrl : ''
+  return pictureAddress(typeof rows[0]?.fileUrl === 'string' ? rows[0].fileUrl : '')
 }

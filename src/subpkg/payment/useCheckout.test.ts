@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { emitEvent, navigateBack, navigateTo, resetNative, setNative, setStorageSync, showToast, type PaymentService } from '@/frame'
+import { emitEvent, navigateBack, navigateTo, resetNative, setNative, setStorageSync, showToast, UnsupportedError, type PaymentService } from '@/frame'
 import { useAppStore } from '@/store/app'
 import { fakeServer, refuse } from '@/test/fakeServer'
 import { PENDING_APPLE_RECEIPT_KEY } from '@/utils/applePurchase'
@@ -162,7 +162,6 @@ describe('submit on Android', () => {
   })
 
   it.each([
-    ['no wxpay provider', WECHAT, () => (payment.providers = ['alipay'])],
     ['a refused WeChat order', WECHAT, () => server.set('POST /student/wx-pay/appPay', () => refuse('订单已支付'))],
     ['a refused Alipay order', ALIPAY, () => server.set('POST /student/ali-pay/appPay', () => refuse('订单已关闭'))],
     ['a refused yuanbao order', YUANBAO, () => server.set('POST /student/yuanbao-pay/order', () => refuse('元宝余额不足'))],
@@ -172,6 +171,33 @@ describe('submit on Android', () => {
     c.current.value = channel
     await c.submit()
     expect(showToast).not.toHaveBeenCalled()
+    expect(payment.calls).toEqual([])
+    expect(c.busy.value).toBe(false)
+  })
+
+  it.each<[string, number, () => void, string, string]>([
+    ['WeChat Pay without the wxpay provider', WECHAT, () => (payment.providers = ['alipay']), 'POST /student/wx-pay/appPay', '当前环境不支持微信支付'],
+    [
+      'Alipay on a phone without it',
+      ALIPAY,
+      () =>
+        setNative('payment', {
+          getProviders: async () => [],
+          requestPayment: () => Promise.reject(new UnsupportedError('payment')),
+        }),
+      'POST /student/ali-pay/appPay',
+      '当前环境不支持支付宝支付',
+    ],
+  ])('%s says so; the order stays and a second tap places no second one', async (_name, channel, arrange, key, text) => {
+    arrange()
+    const c = await open()
+    c.current.value = channel
+    await c.submit()
+    expect(toasts()).toEqual([{ title: text }])
+    expect(server.callsTo(key)).toHaveLength(1)
+    await c.submit()
+    expect(toasts()).toEqual([{ title: text }, { title: text }])
+    expect(server.callsTo(key)).toHaveLength(1)
     expect(payment.calls).toEqual([])
     expect(c.busy.value).toBe(false)
   })
@@ -285,6 +311,15 @@ describe('submit on iOS', () => {
     expect(requests).toEqual(['com.kaobian.course.801'])
     expect(c.liveAppoint.value).toBe(true)
     expect(ordersSent()).toEqual([])
+  })
+
+  it('a phone without Apple purchase says so and places no order', async () => {
+    useAppStore().isIOS = true
+    const c = await open()
+    await c.submit()
+    await c.submit()
+    expect(toasts()).toEqual([{ title: '当前环境不支持苹果支付' }, { title: '当前环境不支持苹果支付' }])
+    expect(server.callsTo('POST /student/apple-pay/createOrder')).toEqual([])
   })
 
   it('a kept receipt is sent again on show', async () => {

@@ -1,7 +1,8 @@
 // The checkout's state, loads, timers and order placement. The page wires its lifecycle to
 // load / show / hide / unload and its controls to the operations returned here.
 import { computed, reactive, ref } from 'vue'
-import { emitEvent, native, navigateBack, navigateTo, reLaunch, showToast, type RawQuery } from '@/frame'
+import { emitEvent, isUnsupported, native, navigateBack, navigateTo, reLaunch, showToast, type RawQuery } from '@/frame'
+import { channelUnsupported, knownUnsupported } from '@/utils/payChannels'
 import { getappBannerimg, bannerUrl } from '@/api/banner'
 import { appPayApi, getAlipayDiscount, getOrderNo, getUserAddressDefault, getunpaidAutoReply, wechatApi, yuanbaoPayOrder, type payOrder, type userAddress } from '@/api/pay'
 import { getToken } from '@/api/request'
@@ -223,6 +224,7 @@ export function useCheckout() {
   }
 
   async function payAlipay(): Promise<void> {
+    if (knownUnsupported('alipay')) return
     let info: unknown
     try {
       info = await appPayApi(body(ALIPAY))
@@ -232,12 +234,13 @@ export function useCheckout() {
     try {
       await native().payment.requestPayment('alipay', info)
     } catch (err) {
-      return payFailed(err)
+      return isUnsupported(err) ? channelUnsupported('alipay') : payFailed(err)
     }
     paysuccess()
   }
 
   async function payWechat(): Promise<void> {
+    if (knownUnsupported('wxpay')) return
     let info: unknown
     let providers: string[]
     try {
@@ -246,11 +249,11 @@ export function useCheckout() {
     } catch (err) {
       return debugLog('[checkout] WeChat order not placed', (err as Error).message)
     }
-    if (!providers.includes('wxpay')) return debugLog('[checkout] no wxpay provider')
+    if (!providers.includes('wxpay')) return channelUnsupported('wxpay')
     try {
       await native().payment.requestPayment('wxpay', info)
     } catch (err) {
-      return payFailed(err)
+      return isUnsupported(err) ? channelUnsupported('wxpay') : payFailed(err)
     }
     paysuccess()
   }

@@ -1,8 +1,7 @@
 // The saved articles: the list (reloaded on every show, no paging), management mode, the row marks
 // with the "全选" box kept in step, and the removal of the marked rows.
 import { ref } from 'vue'
-import { navigateOnce } from '@/utils/navigateOnce'
-import { showModal, showToast } from '@/frame'
+import { navigateTo, showModal, showToast } from '@/frame'
 import { getArticleCollectList, removeArticleCollect, type article } from '@/api/aiColumn'
 import type { Id } from '@/api/types'
 import { failureText } from '@/api/request'
@@ -92,7 +91,7 @@ export function useArticleCollect() {
 
   function toDeclare(id: Id, type: unknown): void {
     if (show.value) return
-    navigateOnce(`/pages/home/guide/declare?id=${encodeURIComponent(String(id))}&type=${encodeURIComponent(String(type ?? ''))}`)
+    void navigateTo(`/pages/home/guide/declare?id=${encodeURIComponent(String(id))}&type=${encodeURIComponent(String(type ?? ''))}`)
   }
 
   return { articleArr, show, checked, loading, removing, load, del, selectDel, radioChange, delArti, toDeclare }
