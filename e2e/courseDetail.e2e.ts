@@ -141,6 +141,60 @@ test.describe('course detail', () => {
     await expect(topPage(page).getByRole('heading', { name: TITLE })).toBeVisible()
   })
 
+  test('a package bought by yuanbao stays bought after a reload, and a second order for it is refused', async ({ page, mock }) => {
+    await mock.setUser(10001, { yuanbao: 500 })
+    const token = await openAs(page, mock, '/#/subpkg/videoPlay/index?cid=510')
+    const detail = topPage(page)
+    await detail.getByRole('tab', { name: '课程目录' }).click()
+    const chips = detail.locator('.package-chip')
+    await chips.filter({ hasText: '申论单科班' }).click()
+    await expect(chips.nth(1).locator('.package-chip__check')).toHaveCount(0)
+    await page.getByRole('button', { name: '立即购买' }).click()
+    await page.getByRole('dialog', { name: '选择班级' }).getByRole('button', { name: '确定' }).click()
+
+    const pay = async () => {
+      const checkout = topPage(page)
+      await expect(checkout.getByRole('heading', { name: '确认订单' })).toBeVisible()
+      await checkout.locator('.pay-channel', { hasText: '元宝支付' }).click()
+      await checkout.getByRole('button', { name: '同意协议并支付' }).click()
+    }
+    await pay()
+    const done = page.getByRole('dialog', { name: '支付成功' })
+    await done.getByRole('button', { name: '我知道了' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'subpkg/videoPlay/index')
+    await expect(chips.nth(1).locator('.package-chip__check')).toBeVisible()
+    await expect(page.getByRole('button', { name: '已购买' })).toBeVisible()
+
+    await page.reload()
+    const again = topPage(page)
+    await again.getByRole('tab', { name: '课程目录' }).click()
+    await again.locator('.package-chip').filter({ hasText: '申论单科班' }).click()
+    await expect(again.locator('.package-chip').nth(1).locator('.package-chip__check')).toBeVisible()
+    await expect(page.getByRole('button', { name: '已购买' })).toBeVisible()
+    await expect(page.getByRole('button', { name: '立即购买' })).toHaveCount(0)
+    await expectAccessible(page, 'a bought package')
+
+    // the popup still leads to the checkout, where the order is refused and nothing is charged
+    await again.getByRole('button', { name: '星标' }).click()
+    await page.getByRole('dialog', { name: '选择班级' }).getByRole('button', { name: '确定' }).click()
+    await pay()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'subpkg/payment/payment')
+    await expect(page.getByRole('dialog', { name: '支付成功' })).toHaveCount(0)
+    expect(await mock.requests({ path: '/student/yuanbao-pay/order' })).toHaveLength(2)
+    const paid = (await mock.orders(10001)).filter((o) => o.productId === 812 && o.state === 'paid')
+    expect(paid).toHaveLength(1)
+    const me = await (await page.request.get('/api/student/user/info', { headers: { token } })).json()
+    expect(me.data.yuanbao).toBe(301)
+  })
+
+  test('a course whose offer has no end shows no count-down', async ({ page, mock }) => {
+    await openAs(page, mock, '/#/subpkg/videoPlay/index?cid=502')
+    const detail = topPage(page)
+    await expect(detail.locator('.course-intro__strip')).toContainText('限时特惠')
+    await expect(detail.getByText('距结束')).toHaveCount(0)
+    await expect(detail.locator('.course-intro__count')).toHaveCount(0)
+  })
+
   test('a user without courses is led to buy one', async ({ page, mock }) => {
     await openAs(page, mock, '/#/subpkg/buycourse/index', 10003)
     const bought = topPage(page)

@@ -67,6 +67,37 @@ test.describe('course tab', () => {
     await expect(toTop).toBeHidden()
   })
 
+  test('the hub\'s count-downs stand still while another page is on top and show the right time on return', async ({ page, mock }) => {
+    await openCourseTab(page, mock)
+    const tab = topPage(page)
+    await tab.getByRole('button', { name: '学习中心' }).click()
+    // the first class still to come
+    const clock = page.locator('.frame-page[data-route="pages/course/index"] .live-card__time').filter({ hasNotText: '00天00时00分00秒' }).first()
+    await expect(clock).toHaveText(/\d\d秒$/)
+    await page.evaluate(() => window.__frameTest!.navigateTo('/subpkg/checkcard/checkcard'))
+    await expect(topPage(page)).toHaveAttribute('data-route', 'subpkg/checkcard/checkcard')
+    const before = await clock.textContent()
+    await page.clock.runFor(3000)
+    expect(await clock.textContent()).toBe(before)
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/course/index')
+    await expect(clock).not.toHaveText(before ?? '')
+  })
+
+  test('every list failing offers "重新加载", which loads the course home', async ({ page, mock }) => {
+    for (const path of [BANNER_PATH, '/student/course/all', '/student/course/notices', '/student/course/teachers']) await mock.fail({ path, mode: 'error', msg: '服务器繁忙' })
+    await openCourseTab(page, mock)
+    const tab = topPage(page)
+    const home = tab.locator('.course__home')
+    await expect(home.getByText('加载失败，请重试')).toBeVisible()
+    await expect(tab.getByRole('heading', { name: '精选好课' })).toBeHidden()
+    await expectAccessible(page, 'course home failed')
+    await mock.clearFailures()
+    await home.getByRole('button', { name: '重新加载' }).click()
+    await expect(tab.locator('.course__item').first()).toBeVisible()
+    await expect(tab.getByRole('button', { name: '重新加载' })).toHaveCount(0)
+  })
+
   test('a failed banner load leaves the banner block out and keeps the featured courses', async ({ page, mock }) => {
     await mock.fail({ path: BANNER_PATH, mode: 'error', msg: '服务器繁忙' })
     await openCourseTab(page, mock)

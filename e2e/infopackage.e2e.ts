@@ -33,12 +33,15 @@ test.describe('material package', () => {
     await expect(rows.locator('.material-row__title')).toHaveText(['历年省考真题解析'])
     await pkg.getByRole('button', { name: '申论备考' }).click()
 
+    const mine = pkg.getByRole('tab', { name: /^我的下载/ })
+    await expect(mine).toHaveText('我的下载(0)')
     const row = rows.filter({ hasText: '申论规范词汇手册' })
     const download = page.waitForEvent('download')
     await row.getByRole('button', { name: '下载' }).click()
     expect((await download).suggestedFilename()).toBe('zhiweibiao.pdf')
     await expect(row.getByRole('button', { name: '查看' })).toBeVisible()
     await expect(pkg.getByTestId('user-gold')).toHaveText('240')
+    await expect(mine).toHaveText('我的下载(1)')
 
     await pkg.getByRole('tab', { name: '我的下载' }).click()
     await expect(rows.locator('.material-row__title')).toHaveText(['申论规范词汇手册'])
@@ -53,5 +56,30 @@ test.describe('material package', () => {
     await row.getByRole('button', { name: '下载' }).click()
     await expect(page.locator('.frame-toast')).toHaveText('金币不足，下载该资料需要30金币')
     await expect(row.getByRole('button', { name: '下载' })).toBeVisible()
+  })
+
+  test('long section names wrap inside their own tabs', async ({ page, mock }) => {
+    await page.route('**/api/student/materialSection/sectionList', (route) =>
+      route.fulfill({
+        json: { code: 1, msg: '操作成功', data: [{ id: 1, sectionName: '公务员考试历年真题资料合集', materialCount: 3 }, { id: 2, sectionName: 'SHIYEDANWEIKAOSHI', materialCount: 12 }, { id: 0, sectionName: '我的下载', materialCount: 3 }] },
+      }),
+    )
+    await openPackage(page, mock, 10002)
+    const tabs = topPage(page).getByRole('tab')
+    await expect(tabs).toHaveCount(3)
+    const boxes = await tabs.evaluateAll((els) =>
+      els.map((tab) => {
+        const t = tab.getBoundingClientRect()
+        const l = (tab.firstElementChild as HTMLElement).getBoundingClientRect()
+        return { tab: [t.left, t.right, t.bottom], label: [l.left, l.right, l.bottom] }
+      }),
+    )
+    for (const { tab, label } of boxes) {
+      expect(label[0]).toBeGreaterThanOrEqual(tab[0])
+      expect(label[1]).toBeLessThanOrEqual(tab[1])
+      expect(label[2]).toBeLessThanOrEqual(tab[2])
+    }
+    for (let i = 1; i < boxes.length; i++) expect(boxes[i].tab[0]).toBeGreaterThanOrEqual(boxes[i - 1].tab[1] - 0.5)
+    await expect(tabs.first()).toHaveText('公务员考试历年真题资料合集(3)')
   })
 })

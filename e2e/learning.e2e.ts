@@ -80,6 +80,10 @@ test.describe('learning tab', () => {
     await expect(page.getByText('签到成功')).toBeVisible()
     await expect(today).toHaveText('已签')
     await expect(card.locator('.study-card__streak-num')).toHaveText('3')
+    // a second sign-in the same day: the server knows it is signed
+    await card.getByRole('button', { name: '立即签到' }).click()
+    await expect(page.getByText('今天已经签到过了')).toBeVisible()
+    await expect(card.locator('.study-card__streak-num')).toHaveText('3')
     await card.getByRole('tab', { name: '打卡占比' }).click()
     await expect(card.getByRole('img', { name: '打卡占比' })).toBeVisible()
     await expect(card.getByRole('img', { name: '打卡记录' })).toBeHidden()

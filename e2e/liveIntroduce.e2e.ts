@@ -83,7 +83,7 @@ test.describe('live introduction', () => {
     expect(url).toMatch(/\/api\/student\/materialSection\/file\/zhiweibiao\.pdf\?sig=a&exp=b$/)
   })
 
-  test('"我要投诉" is sent once, a second within five minutes is refused; the practice tree and the list', async ({ page, mock }) => {
+  test('"我要投诉" is sent once, a second within five minutes is refused; the practice tree and the list', async ({ page, mock, context }) => {
     await openIntro(page, mock, 603)
     const intro = topPage(page)
     const complain = intro.getByRole('button', { name: '我要投诉' })
@@ -108,10 +108,23 @@ test.describe('live introduction', () => {
     await expect(page).toHaveURL(/liveIntroduce\?id=607$/)
     await expect(page.locator('.frame-page[data-route="subpkg/liveIntroduce/liveIntroduce"]')).toHaveCount(2)
 
-    // 607 follows its class in the outside app, which a browser cannot open
+    // 607 follows its class in the outside app: a browser cannot open the app's link, so the
+    // room's web address opens in a new tab
     await expect(topPage(page).getByTestId('intro-badge')).toHaveCount(0)
     await expect(topPage(page).getByTestId('intro-status')).toHaveText('回放')
+    await context.route('https://live.douyin.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>直播间</title>' }))
+    const room = context.waitForEvent('page')
     await topPage(page).getByTestId('intro-cover').click({ position: { x: 40, y: 120 } })
+    expect((await room).url()).toBe('https://live.douyin.com/dy-607')
+    await expect(toast(page).filter({ hasText: '当前环境不支持' })).toHaveCount(0)
+  })
+
+  test('the badge "直播中" of a class without a web address for its room says the browser cannot open it', async ({ page, mock }) => {
+    await openIntro(page, mock, 601)
+    const badge = topPage(page).getByTestId('intro-badge')
+    await expect(badge).toHaveText('直播中')
+    // the badge pulses without end, so it is never still enough for a pointer click
+    await badge.dispatchEvent('click')
     await expect(toast(page)).toHaveText('当前环境不支持')
   })
 

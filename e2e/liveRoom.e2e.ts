@@ -79,7 +79,17 @@ test.describe('live room', () => {
     await expect(log.getByText('这条消息已撤回')).toHaveCount(0)
 
     const input = room.getByRole('textbox', { name: '聊天内容' })
+    // a long paste is kept whole, its count shows where the user types, and it is not sent
+    const pasted = '讲'.repeat(3000)
+    await input.fill(pasted)
+    await expect(input).toHaveValue(pasted)
+    await expect(room.locator('#chat-count')).toHaveText('3000/200')
+    await room.getByRole('button', { name: '发送' }).click()
+    await expect(page.locator('.frame-toast')).toHaveText('消息不能超过200字')
+    await expect(input).toHaveValue(pasted)
+    expect(await mock.requests({ path: '/live/chat/send' })).toHaveLength(0)
     await input.fill('老师好')
+    await expect(room.locator('#chat-count')).toHaveText('3/200')
     await room.getByRole('button', { name: '发送' }).click()
     await expect(input).toHaveValue('')
     await expect(log.locator('#chatItem-2')).toContainText('学员5678:老师好')

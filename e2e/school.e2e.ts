@@ -127,6 +127,9 @@ test.describe('school details', () => {
     await openAsLin(page, mock, '/#/subpkg/schoolPK/schoolPK?ids=1%2C2%2C3%2C4')
     const table = topPage(page).getByRole('table')
     await expect(table.getByRole('columnheader')).toHaveCount(4)
+    // 湖南大学 carries the tag "双一流" and says so
+    const doubleFirst = table.getByRole('row').filter({ has: page.getByRole('rowheader', { name: '双一流', exact: true }) })
+    await expect(doubleFirst.getByRole('cell')).toHaveText(['是', '否', '是', '否'])
     const caption = table.getByRole('rowheader', { name: '地区' })
     const before = await caption.boundingBox()
     const firstHead = table.getByRole('columnheader').first()
@@ -137,6 +140,24 @@ test.describe('school details', () => {
     // scrolling down keeps the schools' first row on top
     await table.evaluate((el) => el.scrollTo({ top: 600 }))
     await expect.poll(async () => (await firstHead.boundingBox())!.y).toBe(headBefore!.y)
+  })
+
+  test('a school without popularity shows its heat as "--"', async ({ page }) => {
+    await page.goto('/#/subpkg/details/details?id=4')
+    const school = topPage(page)
+    await expect(school.locator('.school-head__name')).toHaveText('吉首大学')
+    await expect(school.locator('[data-fact="热度"]')).toContainText('--')
+    await expect(school.locator('[data-fact="热度"]')).not.toContainText('W')
+  })
+
+  test('a guest\'s comparison list asks for a login and leads to it', async ({ page }) => {
+    await page.goto('/#/subpkg/collegePK/collegePK')
+    const list = topPage(page)
+    await expect(list.getByText('请先登录')).toBeVisible()
+    await expect(list.getByText('加载失败，请重试')).toHaveCount(0)
+    await expectAccessible(page, 'comparison list, guest')
+    await list.getByRole('button', { name: '去登录' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'subpkg/gotologin/gotologin')
   })
 
   test('a brochure card opens its page with the title whole', async ({ page }) => {

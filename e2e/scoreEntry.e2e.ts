@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, topPage } from './support/test'
+import { expect, seedStorage, test, topPage } from './support/test'
 import { expectAccessible } from './support/a11y'
 import { pickerItem } from './support/gestures'
 
@@ -67,8 +67,12 @@ test.describe('score entry and recommendations', () => {
     await form.getByRole('button', { name: '历史', exact: true }).click()
     for (const name of ['化学', '生物']) await form.getByRole('button', { name, exact: true }).click()
     await expect(form.getByRole('button', { name: '地理', exact: true })).toBeDisabled()
+    // a typed score is kept as typed: a slip is told under the field, never turned into another score
     await form.getByPlaceholder('请输入高考成绩').fill('58a0')
-    await expect(form.getByPlaceholder('请输入高考成绩')).toHaveValue('580')
+    await expect(form.getByPlaceholder('请输入高考成绩')).toHaveValue('58a0')
+    await expect(form.getByText('请输入0到750之间的整数分数')).toBeVisible()
+    await form.getByPlaceholder('请输入高考成绩').fill('580')
+    await expect(form.getByText('请输入0到750之间的整数分数')).toHaveCount(0)
     await form.getByPlaceholder('请输入统考成绩').fill('236')
 
     await mock.fail({ path: '/student/school/gaokao/match', mode: 'http500', times: 1 })
@@ -79,6 +83,51 @@ test.describe('score entry and recommendations', () => {
     await expect(result.getByRole('tab')).toHaveText(['全部8', '冲2', '稳2', '保4'])
     const sent = await mock.requests({ path: '/student/school/gaokao/match' })
     expect(sent.at(-1)?.body).toMatchObject({ provinceName: '湖南', examineeType: '艺术类', courseSelection: '史化生', unifiedScore: '236' })
+  })
+
+  test('the score sent is the score typed; the groups and the hub\'s figures follow it', async ({ page, mock }) => {
+    const { token } = await mock.login(10001)
+    await seedStorage(page, { ACCESS_TOKEN: token })
+    const fill = async () => {
+      await page.goto(FORM)
+      await page.reload()
+      const form = topPage(page)
+      await chooseProvince(page, '湖南')
+      await form.getByRole('radio', { name: '普通类' }).click()
+      for (const name of ['历史', '化学', '政治']) await form.getByRole('button', { name, exact: true }).click()
+      return form
+    }
+    const match = async (score: string) => {
+      const form = await fill()
+      await form.getByPlaceholder('请输入高考成绩').fill(score)
+      await form.getByRole('button', { name: '一键智能匹配大学' }).click()
+    }
+
+    const form = await fill()
+    for (const typed of ['60.5', '-5']) {
+      await form.getByPlaceholder('请输入高考成绩').fill(typed)
+      await form.getByRole('button', { name: '一键智能匹配大学' }).click()
+      await expect(toast(page)).toHaveText('请输入正确的高考成绩')
+      await expect(form.getByPlaceholder('请输入高考成绩')).toHaveValue(typed)
+      await expect(form.getByText('请输入0到750之间的整数分数')).toBeVisible()
+    }
+    await expectAccessible(page, 'a refused score')
+    expect(await mock.requests({ path: '/student/school/gaokao/match' })).toHaveLength(0)
+
+    const hubFigures = async () => {
+      await page.goto('/#/pages/school/index')
+      await topPage(page).getByRole('tab', { name: '志愿工具' }).click()
+      return topPage(page).locator('[data-pane="tools"] .hub-rec__n')
+    }
+    await match('605')
+    await expect(topPage(page).getByRole('tab')).toHaveText(['全部8', '冲2', '稳0', '保6'])
+    expect((await mock.requests({ path: '/student/school/gaokao/match' })).map((r) => (r.body as { fraction: number }).fraction)).toEqual([605])
+    await expect(await hubFigures()).toHaveText(['6', '--', '6'])
+    await expect(topPage(page).locator('[data-test="score-strip"]')).toHaveText('湖南|史化政|605分')
+
+    await match('540')
+    await expect(topPage(page).getByRole('tab')).toHaveText(['全部6', '冲3', '稳1', '保2'])
+    await expect(await hubFigures()).toHaveText(['3', '1', '2'])
   })
 
   test('the mock application takes the estimated score and finds a school', async ({ page }) => {
@@ -101,6 +150,13 @@ test.describe('score entry and recommendations', () => {
     await expect(entry.locator('[data-kind="skill"]')).toHaveText(['职业技能测试', '综合素质面试'])
     await entry.getByRole('button', { name: '确认' }).click()
     await expect(toast(page)).toHaveText('请输入分数')
+    for (const typed of ['abc', '-1', '99999', '48.5']) {
+      await entry.getByPlaceholder('请输入分数').fill(typed)
+      await expect(entry.getByRole('status')).toHaveText('请输入0到750之间的整数分数')
+      await entry.getByRole('button', { name: '确认' }).click()
+      await expect(toast(page)).toHaveText('请输入0到750之间的整数分数')
+      await expect(topPage(page)).toHaveAttribute('data-route', 'subpkg/volunteer/index')
+    }
     await entry.getByPlaceholder('请输入分数').fill('486')
     await entry.getByRole('button', { name: '确认' }).click()
 

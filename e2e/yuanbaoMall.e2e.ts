@@ -55,7 +55,9 @@ test.describe('yuanbao mall', () => {
     await mall.getByTestId('coupon').filter({ hasText: '10元话费券' }).getByRole('button', { name: '兑换' }).click()
     await expect(form.getByPlaceholder('请输入详细收货地址')).toHaveCount(0)
     await expect(phone).toHaveValue('')
-    await phone.fill('13800001111')
+    // a pasted number with blanks around keeps all eleven digits
+    await phone.fill(' 13800001111 ')
+    await expect(phone).toHaveValue('13800001111')
     await form.getByRole('button', { name: '确认兑换' }).click()
     await expect(toast(page)).toHaveText('兑换申请已提交，审核通过后将尽快为您处理')
     await expect(form).toBeHidden()

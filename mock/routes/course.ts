@@ -21,14 +21,14 @@ import {
   INTRODUCE_LIVES,
   LIVES,
   LEGACY_BOOKINGS,
-  OWNED_COURSES,
   RESERVATIONS,
   type ChatFixture,
 } from '../fixtures/course.ts'
 import { BADGE_EDGE_LIVES, ROOM_LIVES, type LiveFixture } from '../fixtures/live.ts'
-import { LESSON_LIVES } from '../fixtures/courseDetail.ts'
+import { DETAIL_COURSE, LESSON_LIVES } from '../fixtures/courseDetail.ts'
 import { livePlaylistAddress, replayPlaylistAddress } from '../fixtures/liveMedia.ts'
 import { originOf, withOrigin } from './live.ts'
+import { possessionsOf } from './owned.ts'
 
 export const LIVE_SOCKET_PATH = '/websocket/ws-service/live'
 
@@ -43,7 +43,6 @@ export const courses = defineSlice('course', () => {
     /** The wall clock when the slice was built: classes are laid out from it unless a test fixed the clock. */
     builtAt: Date.now(),
     lives: [...LIVES, ...BADGE_EDGE_LIVES, ...LESSON_LIVES, ...ROOM_LIVES, ...INTRODUCE_LIVES].map((l): LiveRecord => structuredClone(l)),
-    owned: new Map(Object.entries(OWNED_COURSES).map(([id, cids]) => [Number(id), [...cids]])),
     reservations: new Map(Object.entries(RESERVATIONS).map(([id, ids]) => [Number(id), [...ids]])),
     checkins: new Map<number, number[]>(),
     chat: CHAT_MESSAGES.map((m): ChatRecord => ({ ...m, avatar: picture(m.nickName) })),
@@ -83,7 +82,7 @@ function liveRecord(req: ApiRequest, ctx: Ctx, l: LiveRecord) {
   const slice = ctx.state.get(courses)
   const user = req.user
   const { startInMinutes: _s, startInSeconds: _ss, unlisted: _u, openClass: _o, ...fields } = l
-  const accessType = user && l.courseId !== undefined && (slice.owned.get(user.id) ?? []).includes(l.courseId) ? 1 : null
+  const accessType = user && l.courseId !== undefined && possessionsOf(ctx, user.id).courses.includes(l.courseId) ? 1 : null
   // a class of a course shows its streams only to those who own the course
   const streams = l.liveType === 3 && accessType === null ? {} : { liveVideoPath: livePlaylistAddress(originOf(req), l.id), liveTeacherVideoPath: replayPlaylistAddress(originOf(req), l.id) }
   return {
@@ -100,6 +99,7 @@ function liveRecord(req: ApiRequest, ctx: Ctx, l: LiveRecord) {
     liveRoomImageUrl: '',
     detailImagesUrl: picture(`${l.teacherName}介绍`),
     liveRoomId: l.liveRoomId ?? '',
+    liveRoomUrl: l.liveRoomUrl ?? '',
     liveText: '开播',
     ...streams,
   }
@@ -187,8 +187,8 @@ export const courseRoutes: RouteModule = (r) => {
 
   r.get('/student/course/myCourse', (_req, ctx) => {
     const user = ctx.requireUser()
-    const owned = listOf(ctx.state.get(courses).owned, user)
-    return COURSES.filter((c) => owned.includes(c.cid)).map((c) => ({ ...c, id: c.cid }))
+    const owned = possessionsOf(ctx, user.id).courses
+    return [DETAIL_COURSE, ...COURSES].filter((c) => owned.includes(c.cid)).map((c) => ({ ...c, id: c.cid }))
   })
 
   r.get('/student/course/all', () => COURSES.map((c) => ({ ...c, id: c.cid })))

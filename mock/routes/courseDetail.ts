@@ -1,30 +1,23 @@
 // Course detail, packages with their chapters and lessons, comments, the list categories,
 // collections and the watch history.
-import { clockNow, defineSlice, picture, serverDateTime, toInt, type ApiRequest, type Ctx, type RouteModule } from '../core/index.ts'
-import { COURSES, COURSE_PACKAGES } from '../fixtures/course.ts'
+import { clockNow, picture, serverDateTime, toInt, type ApiRequest, type Ctx, type RouteModule } from '../core/index.ts'
+import { COURSES } from '../fixtures/course.ts'
 import {
-  BOUGHT_PACKAGES,
   COLLECTIONS,
   COURSE_CATEGORIES,
   COURSE_CATEGORY_OF,
   COURSE_COMMENTS,
   DETAIL_COURSE,
   DETAIL_EXTRAS,
-  DETAIL_PACKAGES,
   PACKAGE_CHAPTERS,
   WATCH_HISTORY,
   defaultChapters,
   type LessonFixture,
-  type PackageFixture,
 } from '../fixtures/courseDetail.ts'
 import { liveClassRecord } from './course.ts'
-
-export const courseDetails = defineSlice('courseDetail', () => ({
-  bought: new Map(Object.entries(BOUGHT_PACKAGES).map(([id, ids]) => [Number(id), [...ids]])),
-}))
+import { PACKAGES, possessionsOf } from './owned.ts'
 
 const CATALOGUE = [DETAIL_COURSE, ...COURSES]
-const PACKAGES: readonly PackageFixture[] = [...DETAIL_PACKAGES, ...COURSE_PACKAGES]
 
 function findCourse(cid: unknown) {
   const n = toInt(cid, NaN)
@@ -36,8 +29,8 @@ function card(c: (typeof CATALOGUE)[number]) {
   return { ...c, id: c.cid }
 }
 
-export function boughtBy(req: ApiRequest, ctx: Ctx): number[] {
-  return req.user ? (ctx.state.get(courseDetails).bought.get(req.user.id) ?? []) : []
+export function boughtBy(req: ApiRequest, ctx: Ctx): readonly number[] {
+  return possessionsOf(ctx, req.user?.id).packages
 }
 
 /** A lesson by its \`vid\` with the package it belongs to. */

@@ -53,6 +53,27 @@ describe('score entry', () => {
     expect(await call('POST', '/student/school/gaokao/match', '', form(extra))).toMatchObject({ code: 500, msg: '请填写正确的高考信息' })
   })
 
+  it('splits the schools by the score: out of reach, rush, steady and safe follow it', async () => {
+    const split = async (fraction: number) => sizes(await call('POST', '/student/school/gaokao/match', '', form({ provinceName: '湖南', fraction })))
+    expect(await split(0)).toEqual([0, 0, 0])
+    expect(await split(500)).toEqual([5, 1, 0])
+    expect(await split(580)).toEqual([2, 2, 4])
+    expect(await split(605)).toEqual([2, 0, 6])
+    expect(await split(750)).toEqual([0, 0, 8])
+    const names = (a: Answer) => (a.data as { name: string }[][]).map((g) => g.map((s) => s.name))
+    expect(names(await call('POST', '/student/school/gaokao/match', '', form({ provinceName: '湖南', fraction: 580 })))[0]).toEqual(['湖南大学', '中南大学'])
+  })
+
+  it('the hub answers the counts of the token\'s last match, and none before one', async () => {
+    const { token } = await mock().login(10001)
+    const hub = async () => ((await call('GET', '/student/school/hub/home', token)).data as { Volunteer: Record<string, unknown> }).Volunteer
+    expect(await hub()).toEqual({ form: {} })
+    await call('POST', '/student/school/gaokao/match', token, form({ provinceName: '湖南', fraction: 580 }))
+    expect(await hub()).toMatchObject({ form: { fraction: 580 }, safe: 2, sprint: 4 })
+    await call('POST', '/student/school/gaokao/match', token, form({ provinceName: '湖南', fraction: 605 }))
+    expect(await hub()).toMatchObject({ form: { fraction: 605 }, safe: 0, sprint: 6 })
+  })
+
   it('keeps the last form per token for the school hub', async () => {
     const { token } = await mock().login(10001)
     await call('POST', '/student/school/gaokao/match', token, form({ fraction: 600 }))

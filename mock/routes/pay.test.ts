@@ -41,13 +41,17 @@ const stateOf = async (orderNo: string) => (await mock().orders(10001)).find((o)
 
 describe('what pays an order', () => {
   it('an Alipay or WeChat order is paid by the notice for the information it was issued, once', async () => {
-    for (const path of ['/student/ali-pay/appPay', '/student/wx-pay/appPay']) {
+    // two packages: a bought one cannot be ordered again
+    for (const [path, productId] of [
+      ['/student/ali-pay/appPay', 801],
+      ['/student/wx-pay/appPay', 802],
+    ] as const) {
       const orderNo = await newOrderNo()
-      const { data: orderInfo } = await call('POST', path, course(orderNo, { userAddressId: 51 }))
+      const { data: orderInfo } = await call('POST', path, course(orderNo, { userAddressId: 51, productId }))
       expect(await stateOf(orderNo)).toBe('unpaid')
       await expect(mock().settleOrder({ state: 'paid', orderInfo: 'forged' })).rejects.toThrow('404')
       expect((await mock().settleOrder({ state: 'paid', orderInfo })).state).toBe('paid')
-      expect(await call('POST', path, course(orderNo))).toMatchObject({ msg: '订单已支付' })
+      expect(await call('POST', path, course(orderNo, { productId }))).toMatchObject({ msg: '订单已支付' })
     }
   })
 
@@ -67,6 +71,38 @@ describe('what pays an order', () => {
     expect(await stateOf(orderNo)).toBe('unpaid')
     expect(await call('POST', '/student/apple-pay/verifyReceipt', { receiptData: 'MIIT', orderNo, environment: 1 })).toMatchObject({ code: 1 })
     expect(await stateOf(orderNo)).toBe('paid')
+  })
+})
+
+describe('a bought package', () => {
+  const packagesOf = async (cid: number) => (await call('GET', `/student/course/packages/${cid}`)).data as { id: number; hasBuy: boolean }[]
+
+  it('is owned at once: the detail answers it bought, its lessons open, its course is mine, and a second order is refused', async () => {
+    await mock().setUser(10001, { yuanbao: 1000 })
+    // a detail package priced as text ("199") is sold at its number
+    expect(await call('POST', '/student/yuanbao-pay/order', { productId: 812, productType: 1, remark: '', orderNO: await newOrderNo(), source: 0 })).toMatchObject({ code: 1 })
+    expect(((await call('GET', '/student/user/info')).data as { yuanbao: number }).yuanbao).toBe(801)
+    expect((await packagesOf(510)).map((p) => [p.id, p.hasBuy])).toEqual([[811, true], [812, true]])
+    expect((await call('GET', '/student/courseVideo/play/81201')).code).toBe(1)
+    expect(((await call('GET', '/student/course/myCourse')).data as { cid: number }[]).map((c) => c.cid)).toContain(510)
+
+    for (const [path, extra] of [
+      ['/student/yuanbao-pay/order', { source: 0 }],
+      ['/student/ali-pay/appPay', {}],
+      ['/student/wx-pay/appPay', {}],
+    ] as const) {
+      expect(await call('POST', path, { productId: 812, productType: 1, remark: '', orderNO: await newOrderNo(), ...extra }), path).toMatchObject({ msg: '您已购买该课程，无需重复购买' })
+    }
+    expect(await call('POST', '/student/apple-pay/createOrder', { productId: 811, productType: 1, source: 1 })).toMatchObject({ msg: '您已购买该课程，无需重复购买' })
+    expect(((await call('GET', '/student/user/info')).data as { yuanbao: number }).yuanbao).toBe(801)
+  })
+
+  it('a package paid by its provider notice is owned as well', async () => {
+    const orderNo = await newOrderNo()
+    const { data: orderInfo } = await call('POST', '/student/ali-pay/appPay', { productId: 803, productType: 1, remark: '', orderNO: orderNo })
+    expect((await packagesOf(502)).map((p) => p.hasBuy)).toEqual([false])
+    await mock().settleOrder({ state: 'paid', orderInfo })
+    expect((await packagesOf(502)).map((p) => p.hasBuy)).toEqual([true])
   })
 })
 

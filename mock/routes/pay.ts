@@ -4,10 +4,9 @@
 // runs out and it is closed.
 import { randomBytes } from 'node:crypto'
 import { defineSlice, header, toInt, type ApiRequest, type Ctx, type RouteModule, type User, users } from '../core/index.ts'
-import { COURSE_PACKAGES } from '../fixtures/course.ts'
 import { ALIPAY_DISCOUNT, DEFAULT_ADDRESSES, MEMBER_CENTER_PLANS, MEMBERSHIP_PLANS, MEMBERSHIP_TENANT_ID, UNPAID_REPLY_TEXT } from '../fixtures/pay.ts'
-import { courses } from './course.ts'
 import { dateText, jobMembers } from './notice.ts'
+import { ALREADY_BOUGHT_MSG, findPackage, grantPackage, possessionsOf } from './owned.ts'
 import { tenantIdOf } from './tenant.ts'
 
 const MESSAGE_SOCKET_PATH = '/websocket/ws-service'
@@ -62,11 +61,12 @@ function payable(ctx: Ctx, order: Order): void {
 function priced(req: ApiRequest, ctx: Ctx, user: User): { productType: number; productId: number | null; amount: number } {
   const productType = toInt(req.body.productType, NaN)
   if (productType === 1) {
-    const pkg = COURSE_PACKAGES.find((p) => p.id === toInt(req.body.productId, NaN)) ?? ctx.fail('商品不存在')
+    const pkg = findPackage(req.body.productId) ?? ctx.fail('商品不存在')
+    if (possessionsOf(ctx, user.id).packages.includes(pkg.id)) ctx.fail(ALREADY_BOUGHT_MSG)
     const addressId = req.body.userAddressId
     const saved = ctx.state.get(addresses).byUser.get(user.id)
     if (addressId !== undefined && addressId !== null && addressId !== '' && saved?.id !== toInt(addressId, NaN)) ctx.fail('收货地址不存在')
-    return { productType, productId: pkg.id, amount: pkg.packagePrice }
+    return { productType, productId: pkg.id, amount: Number(pkg.packagePrice) }
   }
   const plan = MEMBERSHIP_PLANS[productType] ?? MEMBER_CENTER_PLANS[productType] ?? ctx.fail('商品不存在')
   if (req.body.price !== undefined && Number(req.body.price) !== plan.price) ctx.fail('订单金额与套餐价格不一致')
@@ -75,12 +75,12 @@ function priced(req: ApiRequest, ctx: Ctx, user: User): { productType: number; p
 
 /** The order named by the body's orderNO (issued to this user), or a new one. */
 function place(req: ApiRequest, ctx: Ctx, user: User, channel: Order['channel']): Order {
-  const item = priced(req, ctx, user)
   const slice = ctx.state.get(orders)
   const named = typeof req.body.orderNO === 'string' ? req.body.orderNO : ''
   const existing = named ? slice.list.find((o) => o.orderNo === named) : undefined
   if (existing && existing.userId !== user.id) ctx.fail('订单不存在')
   if (existing) payable(ctx, existing)
+  const item = priced(req, ctx, user)
   const order: Order = existing ?? { orderNo: named || nextOrderNo(ctx), userId: user.id, ...item, channel, state: 'unpaid', issued: [] }
   Object.assign(order, item, { channel })
   if (!existing) slice.list.push(order)
@@ -91,11 +91,8 @@ function place(req: ApiRequest, ctx: Ctx, user: User, channel: Order['channel'])
 function grant(ctx: Ctx, order: Order): void {
   order.state = 'paid'
   if (order.productType === 1 && order.productId !== null) {
-    const pkg = COURSE_PACKAGES.find((p) => p.id === order.productId)
-    const owned = ctx.state.get(courses).owned
-    const mine = owned.get(order.userId) ?? []
-    if (pkg && !mine.includes(pkg.cid)) mine.push(pkg.cid)
-    owned.set(order.userId, mine)
+    const pkg = findPackage(order.productId)
+    if (pkg) grantPackage(ctx, order.userId, pkg)
   } else if (MEMBERSHIP_PLANS[order.productType]) ctx.state.get(jobMembers).add(order.userId)
   else grantMemberCenterPlan(ctx, order)
 }
@@ -217,7 +214,7 @@ export const payRoutes: RouteModule = (r) => {
     const user = ctx.requireUser()
     const productType = toInt(req.body.productType, NaN)
     if (productType === 1) {
-      const pkg = COURSE_PACKAGES.find((p) => p.id === toInt(req.body.productId, NaN)) ?? ctx.fail('商品不存在')
+      const pkg = findPackage(req.body.productId) ?? ctx.fail('商品不存在')
       if (!pkg.appleProductId) ctx.fail('该商品暂不支持苹果支付')
     } else if (!MEMBER_CENTER_PLANS[productType]) ctx.fail('商品不存在')
     const order = place(req, ctx, user, 'apple')

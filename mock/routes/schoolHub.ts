@@ -1,7 +1,7 @@
 // The school hub (its figures and strip follow the last match of the token) and the guide.
 import type { RouteModule } from '../core/index.ts'
 import { REPLAY_WEBM, mediaFileAddress } from '../fixtures/liveMedia.ts'
-import { GUIDE_COLUMNS, GUIDE_EVALUATIONS, GUIDE_MESSAGES, HUB_COUNTS, HUB_EXAM_TIME, HUB_TABS, hotSchools } from '../fixtures/schoolHub.ts'
+import { GUIDE_COLUMNS, GUIDE_EVALUATIONS, GUIDE_MESSAGES, HUB_EXAM_TIME, HUB_TABS, hotSchools } from '../fixtures/schoolHub.ts'
 import { schoolHub } from './gaokao.ts'
 import { originOf } from './live.ts'
 
@@ -11,7 +11,8 @@ export const schoolHubRoutes: RouteModule = (r) => {
     return {
       navbarTitle: [...HUB_TABS],
       examTime: HUB_EXAM_TIME,
-      Volunteer: { form: structuredClone(record?.form ?? {}), ...HUB_COUNTS },
+      // the counts are those of the token's last match; without one there are none
+      Volunteer: record ? { form: structuredClone(record.form), safe: record.safe, sprint: record.sprint } : { form: {} },
       dataList: hotSchools(),
       superVipPopup: false,
     }

@@ -28,6 +28,8 @@ export interface liveAppointment {
   liveRoomImageUrl?: string
   detailImagesUrl?: string
   liveRoomId?: string
+  /** The web address of the class's room in the outside app, when the server gives one. */
+  liveRoomUrl?: string
   liveName?: string
   liveDescription?: string
   liveText?: string

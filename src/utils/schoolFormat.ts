@@ -29,10 +29,10 @@ export function textOrNone(value: unknown): string {
   return isBlank(value) ? NO_TEXT : String(value)
 }
 
-/** Heat in ten thousands with one decimal and "W" (12345 → "1.2W"); "--" when it is not a number. */
+/** Heat in ten thousands with one decimal and "W" (12345 → "1.2W"); "--" when the school has none (absent, 0 or not a number). */
 export function heatText(value: unknown): string {
   const n = schoolNumber(value)
-  return n === null ? NO_VALUE : `${roundHalfUp(n / 10000, 1).toFixed(1)}W`
+  return n === null || n <= 0 ? NO_VALUE : `${roundHalfUp(n / 10000, 1).toFixed(1)}W`
 }
 
 /** The first three characters (code points) of the address, else of the city name, else "--". */

@@ -154,7 +154,7 @@ describe('studyCard', () => {
     const draws = () => vi.mocked(rules.getweekDays).mock.calls.map((c) => c[0])
     vi.mocked(rules.getweekDays).mockClear()
     vi.mocked(getPunchWeek).mockResolvedValue([{ ...WEEK[0] }, { ...WEEK[1], checkinDate: '2025-03-11' }])
-    vi.mocked(userPushApi).mockResolvedValue(true)
+    vi.mocked(userPushApi).mockImplementation(async (push) => push) // not signed yet; the sign-in takes
     await w.find('.study-card__sign').trigger('click')
     await flushPromises()
     await vi.waitFor(() => expect(draws().sort()).toEqual(['bar', 'pie']))
@@ -164,7 +164,7 @@ describe('studyCard', () => {
   it('a sign-in reloads the streak and the strip, and offers the membership outside groups 1 to 3', async () => {
     useAppStore().userInfo = { groupId: 5 }
     const w = await card()
-    vi.mocked(userPushApi).mockResolvedValue(true)
+    vi.mocked(userPushApi).mockImplementation(async (push) => push) // not signed yet; the sign-in takes
     vi.mocked(getPunchSummary).mockResolvedValue({ punchMonthCount: 3 })
     await w.find('.study-card__sign').trigger('click')
     await flushPromises()
@@ -176,6 +176,20 @@ describe('studyCard', () => {
     state.govip()
     expect(state.vipshow.value).toBe(false)
     expect(navigateTo).toHaveBeenLastCalledWith('/subpkg/VIPCenter/VIPCenter')
+    w.unmount()
+  })
+
+  it('on a day already signed the server\'s answer says so, and nothing is signed or reloaded again', async () => {
+    useAppStore().userInfo = { groupId: 5 }
+    const w = await card()
+    const asked = vi.mocked(getPunchSummary).mock.calls.length
+    vi.mocked(userPushApi).mockResolvedValue(true)
+    await w.find('.study-card__sign').trigger('click')
+    await flushPromises()
+    expect(vi.mocked(userPushApi).mock.calls).toEqual([[false]])
+    expect(vi.mocked(showToast).mock.calls).toEqual([[{ title: '今天已经签到过了' }]])
+    expect(getPunchSummary).toHaveBeenCalledTimes(asked)
+    expect((w.vm as unknown as { card: { vipshow: { value: boolean } } }).card.vipshow.value).toBe(false)
     w.unmount()
   })
 

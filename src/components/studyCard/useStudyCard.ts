@@ -10,6 +10,7 @@ import { localDateText } from '@/utils/localTime'
 import { COURSE_URL, STUDY_URL, VIP_URL, WRONG_URL, offersMembership, tabs } from './studyCard'
 
 export const REFRESH_QUESTION = '确定刷新学习评估吗？'
+export const ALREADY_SIGNED_TEXT = '今天已经签到过了'
 
 export function useStudyCard() {
   const store = useAppStore()
@@ -71,6 +72,11 @@ export function useStudyCard() {
     if (signing.value) return
     signing.value = true
     try {
+      // the server says whether today is signed already; a second sign-in is no new success
+      if ((await userPushApi(false)) === true) {
+        showToast({ title: ALREADY_SIGNED_TEXT })
+        return
+      }
       const signed = await userPushApi(true)
       if (signed !== true) {
         showToast({ title: '签到失败，请稍后重试' })

@@ -207,6 +207,26 @@ describe('course home lists', () => {
     expect(getappBannerimg).toHaveBeenLastCalledWith('课程首页轮播')
   })
 
+  it.each([1, 4])('layout %i: when every list fails, "重新加载" loads them again; one failed list alone leaves only its block out', async (layout) => {
+    const down = new Error('网络异常')
+    for (const api of [getappBannerimg, getCourseNotices, allCourseApi, getCourseTeachers]) vi.mocked(api).mockRejectedValueOnce(down)
+    const { w } = await mountTab(layout)
+    const shown = (el: HTMLElement | null): boolean => !el || (el.style?.display !== 'none' && shown(el.parentElement))
+    const retry = () => w.findAll('button').find((b) => b.text() === '重新加载' && shown(b.element as HTMLElement))
+    expect(retry()).toBeDefined()
+    await retry()!.trigger('click')
+    await flushPromises()
+    expect(retry()).toBeUndefined()
+    expect(allCourseApi).toHaveBeenCalledTimes(2)
+    expect(w.text()).toContain('省考系统班')
+
+    vi.mocked(getCourseTeachers).mockRejectedValueOnce(down)
+    emitEvent('tenantSwitched', { id: 2 })
+    await flushPromises()
+    expect(retry()).toBeUndefined()
+    expect(w.text()).toContain('省考系统班')
+  })
+
   it('a page scroll feeds back-to-top and slides the material entry aside until it settles', async () => {
     const { w, page } = await mountTab(1)
     const top = () => visible(w, '.course__top')

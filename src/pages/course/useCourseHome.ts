@@ -1,6 +1,7 @@
 // The course home's lists: loaded on the tab's first show and again after a tenant switch; each
-// failed list leaves its block out. Also the scroll state of the back-to-top button and the material entry.
-import { onUnmounted, ref } from 'vue'
+// failed list leaves its block out, and when all of them failed the home offers to load again.
+// Also the scroll state of the back-to-top button and the material entry.
+import { computed, onUnmounted, ref } from 'vue'
 import { onEvent, onPageScroll, onShow, showToast } from '@/frame'
 import { allCourseApi, getCourseNotices, getCourseTeachers, nearest, type courseCard, type courseNotice, type teacherCard } from '@/api/course'
 import { getappBannerimg } from '@/api/banner'
@@ -9,13 +10,14 @@ import type { appBannerimg } from '@/api/types'
 import { debugLog } from '@/utils/log'
 import { COURSE_BANNER_TYPE, MATERIAL_BOX_RIGHT, SCROLL_SETTLE_MS, SERVICE_QR, isLiving } from './courseTab'
 
-async function listOf<T>(what: string, load: () => Promise<T[]>): Promise<T[]> {
+/** The list, or null when its load failed. */
+async function listOf<T>(what: string, load: () => Promise<T[]>): Promise<T[] | null> {
   try {
     const list = await load()
     return Array.isArray(list) ? list : []
   } catch (err) {
     debugLog(`[course] ${what} not loaded`, (err as Error).message)
-    return []
+    return null
   }
 }
 
@@ -27,6 +29,10 @@ export function useCourseHome() {
   const living = ref(false)
   const scrollTop = ref(0)
   const rightDistance = ref<number>(MATERIAL_BOX_RIGHT.rest)
+  /** Every list of the latest load failed: nothing to show but the way to load again. */
+  const failed = ref(false)
+  const reloading = ref(false)
+  const homeState = computed(() => (!failed.value ? 'ready' : reloading.value ? 'loading' : 'error'))
   let loads = 0
 
   async function load(): Promise<void> {
@@ -39,11 +45,23 @@ export function useCourseHome() {
       nearest().catch((err: Error) => (debugLog('[course] nearest class not loaded', err.message), null)),
     ])
     if (turn !== loads) return // a newer load (tenant switch) is on its way
-    imgList.value = pictures.filter((p) => p && typeof p === 'object')
-    noticelist.value = notices
-    allCourseList.value = courses
-    teacherList.value = teachers
+    failed.value = [pictures, notices, courses, teachers].every((list) => list === null)
+    imgList.value = (pictures ?? []).filter((p) => p && typeof p === 'object')
+    noticelist.value = notices ?? []
+    allCourseList.value = courses ?? []
+    teacherList.value = teachers ?? []
     living.value = isLiving(live)
+  }
+
+  /** "重新加载" after a load that brought nothing. */
+  async function reload(): Promise<void> {
+    if (reloading.value) return
+    reloading.value = true
+    try {
+      await load()
+    } finally {
+      reloading.value = false
+    }
   }
 
   let shownOnce = false
@@ -76,5 +94,5 @@ export function useCourseHome() {
     }
   }
 
-  return { imgList, noticelist, allCourseList, teacherList, living, scrollTop, rightDistance, load, download }
+  return { imgList, noticelist, allCourseList, teacherList, living, scrollTop, rightDistance, homeState, load, reload, download }
 }

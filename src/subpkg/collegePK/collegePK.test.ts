@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
-import { navigateTo, showModal, showToast } from '@/frame'
+import { navigateTo, removeStorageSync, setStorageSync, showModal, showToast } from '@/frame'
 import { addSchoolPk, deletePkSchools, getPkList, searchSchools } from '@/api/school'
 import CollegePk from './collegePK.vue'
 
@@ -31,6 +31,7 @@ const allBox = () => w.find('.college-pk__bar .van-checkbox')
 const vm = () => w.vm as unknown as { allcheck: boolean; chosen: (number | string)[] }
 
 beforeEach(() => {
+  setStorageSync('ACCESS_TOKEN', 'tok')
   vi.mocked(showToast).mockReset()
   vi.mocked(showModal).mockReset().mockResolvedValue({ confirm: true, cancel: false })
   vi.mocked(navigateTo).mockClear()
@@ -39,9 +40,26 @@ beforeEach(() => {
   vi.mocked(addSchoolPk).mockReset()
   vi.mocked(searchSchools).mockReset().mockResolvedValue([])
 })
-afterEach(() => w?.unmount())
+afterEach(() => {
+  w?.unmount()
+  removeStorageSync('ACCESS_TOKEN')
+})
 
 describe('the comparison list', () => {
+  it.each<[string, () => void]>([
+    ['nobody is logged in', () => removeStorageSync('ACCESS_TOKEN')],
+    ['the server no longer knows the session', () => vi.mocked(getPkList).mockRejectedValue(new Error('请先登录'))],
+  ])('says "请先登录" and leads to the login when %s, without a retry that cannot succeed', async (_name, arrange) => {
+    arrange()
+    w = mount(CollegePk, { global: { plugins: [createPinia()], stubs: { MNone: { props: ['text'], template: '<div class="m-none">{{ text }}<slot /></div>' } } }, attachTo: document.body })
+    await flushPromises()
+    expect(w.find('.m-none').text()).toContain('请先登录')
+    expect(w.text()).not.toContain('加载失败，请重试')
+    await button('去登录').trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith('/subpkg/gotologin/gotologin')
+  })
+
+
   it('browse mode has the trash "删除" and "PK对比"; edit mode "全选" and the red "删除"', async () => {
     await open()
     expect(w.find('.college-pk__trash').text()).toBe('删除')
@@ -117,7 +135,7 @@ describe('the comparison list', () => {
   })
 
   it('a failed list says "加载失败，请重试"', async () => {
-    vi.mocked(getPkList).mockRejectedValueOnce(new Error('请先登录'))
+    vi.mocked(getPkList).mockRejectedValueOnce(new Error('服务器繁忙'))
     w = mount(CollegePk, { global: { plugins: [createPinia()], stubs: { MNone: { props: ['text'], template: '<div class="m-none">{{ text }}<slot /></div>' } } } })
     await flushPromises()
     expect(w.find('.m-none').text()).toContain('加载失败，请重试')

@@ -106,6 +106,29 @@ describe('material package page', () => {
     expect(rows(w).map((r) => r.find('.material-row__btn').text())).toEqual(['查看', '查看'])
   })
 
+  it('the counts follow a download and each show; the chosen tabs stay', async () => {
+    vi.mocked(downloadziliao).mockResolvedValue({ outcome: 'opened', filePath: 'https://f.cn/891.pdf' })
+    const ctx = new PageContext(1, 'subpkg/infopackage/infopackage', {})
+    const w = mount(Infopackage, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx }, components: { MNone } }, attachTo: document.body })
+    ctx.load()
+    ctx.show()
+    await flushPromises()
+    const labels = () => w.findAll('[role="tab"]').map((t) => t.text())
+    vi.mocked(getMaterialSections).mockResolvedValue(sections.map((s) => (s.id === 0 ? { ...s, materialCount: 2 } : s)))
+    await rows(w)[0].find('.material-row__btn').trigger('click')
+    await flushPromises()
+    expect(labels()).toEqual(['公务员(3)', '事业单位(1)', '我的下载(2)'])
+
+    await w.findAll('[role="tab"]')[1].trigger('click')
+    vi.mocked(getMaterialSections).mockResolvedValue(sections.map((s) => (s.id === 0 ? { ...s, materialCount: 4 } : s)))
+    ctx.hide()
+    ctx.show()
+    await flushPromises()
+    expect(labels()).toEqual(['公务员(3)', '事业单位(1)', '我的下载(4)'])
+    expect(w.find('[role="tab"][aria-selected="true"]').text()).toBe('事业单位(1)')
+    w.unmount()
+  })
+
   it('without my downloads (a guest) the materials still show and the downloads tab is empty', async () => {
     vi.mocked(getMyDownloads).mockRejectedValue(new Error('请先登录'))
     const w = await openPage()

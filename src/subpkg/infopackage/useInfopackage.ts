@@ -1,6 +1,7 @@
 // State and loads of the material package page: sections, types, the categories of the chosen
 // section and type, and the user's downloads (the last section).
 import { reactive } from 'vue'
+import { onShow } from '@/frame'
 import type { materialFile } from '@/api/classPractice'
 import { getMaterialCategories, getMaterialSections, getMaterialTypes, getMyDownloads, type materialCategory, type materialSection, type materialType } from '@/api/material'
 import { markMaterialBought } from '@/components/MaterialFiles/materialFiles'
@@ -51,6 +52,19 @@ export function useInfopackage() {
     }
   }
 
+  /** The sections again, for their counts ("我的下载" grows with each download); the tabs chosen stay. */
+  async function refreshCounts(): Promise<void> {
+    if (state.phase !== 'ready') return
+    try {
+      const sections = asList<materialSection>(await getMaterialSections())
+      // the same sections in the same order: only their counts are taken
+      if (sections.length !== state.list.length || sections.some((s, i) => String(s.id) !== String(state.list[i]?.id))) return
+      sections.forEach((s, i) => (state.list[i].materialCount = s.materialCount))
+    } catch {
+      // the counts shown stay until the next show
+    }
+  }
+
   async function load(): Promise<void> {
     state.phase = 'loading'
     try {
@@ -90,7 +104,18 @@ export function useInfopackage() {
     const files = state.MaterialList[category]?.materialFileList
     if (files?.[row]) files[row] = markMaterialBought(files[row], filePath)
     void loadDownloads()
+    void refreshCounts()
   }
 
-  return { state, load, loadCategories, changetab, typechange, toggleBody, bought, onDownloadsTab }
+  // back from a document, the gold rules or a download elsewhere: the counts may have moved
+  let shown = false
+  onShow(() => {
+    if (shown) {
+      void refreshCounts()
+      void loadDownloads()
+    }
+    shown = true
+  })
+
+  return { state, load, loadCategories, changetab, typechange, toggleBody, bought, refreshCounts, onDownloadsTab }
 }

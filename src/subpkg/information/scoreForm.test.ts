@@ -4,7 +4,7 @@ import { createPinia } from 'pinia'
 import { navigateTo, parseQueryJson, parseUrl, showToast } from '@/frame'
 import { PAGE_CONTEXT, PageContext } from '@/frame/lifecycle'
 import { getGaokaoProvinces, type gaokaoProvince } from '@/api/school'
-import { checkScoreForm, digitsOnly, recommendUrl, type scoreFormState } from './scoreForm'
+import { checkScoreForm, recommendUrl, type scoreFormState } from './scoreForm'
 import { pickFirst, subjectRowsFor, toggleSecond, toggleThreeOfSix } from './subjectRules'
 import InformationPage from './information.vue'
 
@@ -42,6 +42,8 @@ describe('checkScoreForm', () => {
     ['an empty score', { fraction: '' }, '请输入正确的高考成绩'],
     ['a score above 750', { fraction: '751' }, '请输入正确的高考成绩'],
     ['a score with a point', { fraction: '600.5' }, '请输入正确的高考成绩'],
+    ['a negative score', { fraction: '-5' }, '请输入正确的高考成绩'],
+    ['a score with letters', { fraction: '6a1' }, '请输入正确的高考成绩'],
     ['a rank of 0', { ranking: '0' }, '请输入正确的排名'],
     ['a rank with a point', { ranking: '12.5' }, '请输入正确的排名'],
   ])('%s', (_name, change, message) => {
@@ -57,10 +59,6 @@ describe('checkScoreForm', () => {
     ['the old model without candidate types', { province: XINJIANG, examineeType: '', oldChoice: '理科', rows: subjectRowsFor(XINJIANG) }],
   ])('passes %s', (_name, change) => {
     expect(checkScoreForm({ ...valid, ...change })).toEqual({ ok: true })
-  })
-
-  it('the score keeps digits only', () => {
-    expect(digitsOnly('6a1-2.')).toBe('612')
   })
 
   it('a form with "&" and "#" in a field reaches the recommendations whole', () => {
@@ -121,6 +119,20 @@ describe('the application form page', () => {
     expect(parseQueryJson(parseUrl(url).query.form)).toEqual({ provinceName: '北京', examineeType: '普通类', courseSelection: '生地史', fraction: 612, ranking: '' })
   })
 
+  it.each(['60.5', '-5', '58x0', '751'])('keeps "%s" as typed, says the rule under the field and sends nothing', async (typed) => {
+    const w = await open()
+    await choose(w, 0)
+    await w.findAll('[role="radio"]')[0].trigger('click')
+    for (const name of ['生物', '地理', '历史']) await button(w, name).trigger('click')
+    const score = w.findAll('input')[1]
+    await score.setValue(typed)
+    expect((score.element as HTMLInputElement).value).toBe(typed)
+    expect(w.find('.van-field__error-message').text()).toBe('请输入0到750之间的整数分数')
+    await button(w, '一键智能匹配大学').trigger('click')
+    expect(toasts()).toEqual(['请输入正确的高考成绩'])
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+
   it('a new province clears the type and the subjects; a unified type sends its score', async () => {
     const w = await open()
     await choose(w, 0)
@@ -133,8 +145,7 @@ describe('the application form page', () => {
     await w.findAll('[role="radio"]')[1].trigger('click')
     for (const name of ['历史', '化学', '政治']) await button(w, name).trigger('click')
     const inputs = w.findAll('input')
-    await inputs[1].setValue('58x0')
-    expect((inputs[1].element as HTMLInputElement).value).toBe('580')
+    await inputs[1].setValue('580')
     await inputs[3].setValue('236')
     await button(w, '一键智能匹配大学').trigger('click')
     const url = vi.mocked(navigateTo).mock.calls[0][0]

@@ -1,10 +1,11 @@
 // The checks of the application form, in the order the user meets the fields, and the address of
 // the recommendations with the form encoded.
 import type { gaokaoProvince, schoolMatchForm } from '@/api/school'
+import { MAX_EXAM_SCORE, readRank, readScore } from '@/utils/examScore'
 import { MODEL_3_1_2, MODEL_3_3, OLD_MODEL, SECOND_PICKS, THREE_OF_SIX, type subjectRows } from './subjectRules'
 
 export const RECOMMEND_ROUTE = '/subpkg/recommandSchool/recommandSchool'
-export const MAX_SCORE = 750
+export const MAX_SCORE = MAX_EXAM_SCORE
 
 export const FORM_TEXTS = {
   province: '请选择高考省份',
@@ -33,11 +34,6 @@ export type formCheck = { ok: true } | { ok: false; message: string; danger?: bo
 const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 const count = (list: readonly { checked: boolean }[]) => list.filter((s) => s.checked).length
 
-/** Digits only: what the score field keeps of a keystroke. */
-export function digitsOnly(text: unknown): string {
-  return String(text ?? '').replace(/\D+/g, '')
-}
-
 function subjectCheck(state: scoreFormState): formCheck {
   const model = state.province?.provinceType
   if (model === OLD_MODEL) return state.oldChoice ? { ok: true } : { ok: false, message: FORM_TEXTS.subjects }
@@ -60,10 +56,8 @@ export function checkScoreForm(state: scoreFormState): formCheck {
   if (types.length && !types.some((t) => t.name === state.examineeType && !t.disabled)) return { ok: false, message: FORM_TEXTS.examineeType }
   const subjects = subjectCheck(state)
   if (!subjects.ok) return subjects
-  const score = String(state.fraction ?? '').trim()
-  if (!/^\d+$/.test(score) || Number(score) > MAX_SCORE) return { ok: false, message: FORM_TEXTS.score }
-  const rank = String(state.ranking ?? '').trim()
-  if (!blank(rank) && !(/^\d+$/.test(rank) && Number(rank) > 0)) return { ok: false, message: FORM_TEXTS.ranking }
+  if (readScore(state.fraction, MAX_SCORE) === null) return { ok: false, message: FORM_TEXTS.score }
+  if (!blank(state.ranking) && readRank(state.ranking) === null) return { ok: false, message: FORM_TEXTS.ranking }
   return { ok: true }
 }
 

@@ -182,4 +182,28 @@ describe('sharing and the outside room', () => {
     expect(toasts()).toEqual(['当前环境不支持'])
     w.unmount()
   })
+
+  it('where the app link is refused, the room\'s web address opens; a script address never does', async () => {
+    const opened: string[] = []
+    const browserLike = async (url: string) => {
+      if (!url.startsWith('https:')) throw new Error('only web and mail addresses are opened')
+      opened.push(url)
+    }
+    setNative('system', { ...native().system, openURL: browserLike })
+    server.set('GET /teacherLiveAppointmentsUser/detail/603', { ...CLASS, showStatus: 1, liveRoomId: 'dy-603', liveRoomUrl: 'https://live.example.cn/603' })
+    const w = await open()
+    await w.get('[data-testid="intro-badge"]').trigger('click')
+    await flush()
+    expect(opened).toEqual(['https://live.example.cn/603'])
+    expect(toasts()).toEqual([])
+    w.unmount()
+
+    server.set('GET /teacherLiveAppointmentsUser/detail/603', { ...CLASS, showStatus: 1, liveRoomId: '', liveRoomUrl: 'javascript:alert(1)' })
+    const bad = await open()
+    await bad.get('[data-testid="intro-badge"]').trigger('click')
+    await flush()
+    expect(opened).toHaveLength(1)
+    expect(toasts()).toEqual(['当前环境不支持'])
+    bad.unmount()
+  })
 })

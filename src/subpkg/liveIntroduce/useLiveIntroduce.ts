@@ -8,6 +8,7 @@ import { getknowledgePractice, getlistMaterialFileByTeacher, type materialFile }
 import type { Id } from '@/api/types'
 import type { chapterNode } from '@/components/StuCollpsibleList/chapterTree'
 import { markMaterialBought, parseCoursewareItems, type coursewareItem } from '@/components/MaterialFiles/materialFiles'
+import { httpAddress } from '@/utils/address'
 import { debugLog } from '@/utils/log'
 import { shareWebPageToChat } from '@/utils/messengerShare'
 import { entryAction, outsideRoomLink, practiceTree } from './liveIntroduce'
@@ -101,18 +102,22 @@ export function useLiveIntroduce() {
     else showToast({ title: action.title, ...(action.duration ? { duration: action.duration } : {}) })
   }
 
-  /** The outside short-video app's room of the class. */
+  /**
+   * The outside short-video app's room of the class: the app by its link, else (a phone without
+   * the app, a browser) the room's web address when the server gives one.
+   */
   async function openOutside(record: liveAppointment = state.detail): Promise<boolean> {
-    const link = outsideRoomLink(record.liveRoomId)
-    try {
-      if (!link) throw new Error('no room id')
-      await native().system.openURL(link)
-      return true
-    } catch (err) {
-      debugLog('[liveIntroduce] outside room not opened', failureText(err, ''))
-      showToast({ title: UNSUPPORTED_TEXT })
-      return false
+    for (const link of [outsideRoomLink(record.liveRoomId), httpAddress(record.liveRoomUrl)]) {
+      if (!link) continue
+      try {
+        await native().system.openURL(link)
+        return true
+      } catch (err) {
+        debugLog('[liveIntroduce] outside room not opened', link, failureText(err, ''))
+      }
     }
+    showToast({ title: UNSUPPORTED_TEXT })
+    return false
   }
 
   /** A booked class shows the popup; otherwise the popup opens once the reservation is stored. */

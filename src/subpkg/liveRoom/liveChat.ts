@@ -7,6 +7,14 @@ import type { RoomType } from './liveRoomState'
 export const FORCE_END = 'FORCE_END'
 export const CHAT_ITEM_PREFIX = 'chatItem-'
 export const CHAT_BOTTOM_ID = 'chatBottom'
+/** The longest message the server takes, counted as it counts: the trimmed text's characters. */
+export const CHAT_MAX_LENGTH = 200
+export const CHAT_TOO_LONG_TEXT = `消息不能超过${CHAT_MAX_LENGTH}字`
+
+/** The length of a message as the limit counts it. */
+export function chatLength(content: string): number {
+  return content.trim().length
+}
 
 export type LiveFrame = { type: typeof FORCE_END } | liveChatMessage
 

@@ -196,6 +196,20 @@ describe('live room: chat', () => {
     expect(api.sendMsg).toHaveBeenCalledWith(expect.objectContaining({ videoTime: 9000 }))
   })
 
+  it('a text over 200 characters is not sent: it stays in the input and the limit is told', async () => {
+    const r = room()
+    r.load(601)
+    await flushPromises()
+    const pasted = '好'.repeat(3000)
+    r.state.content = pasted
+    await r.send()
+    expect(api.sendMsg).not.toHaveBeenCalled()
+    expect([toasts, r.state.content]).toEqual([['消息不能超过200字'], pasted])
+    r.state.content = ` ${'好'.repeat(200)} `
+    await r.send()
+    expect(api.sendMsg).toHaveBeenCalledTimes(1)
+  })
+
   it('a rejected send toasts and gives the text back unless something new was typed', async () => {
     api.sendMsg.mockRejectedValue(new Error('网络异常'))
     const r = room()

@@ -7,7 +7,7 @@ import type { appBannerimg, Id } from '@/api/types'
 import { parseCoursewareItems, type coursewareItem } from '@/components/MaterialFiles/materialFiles'
 import { getImg } from '@/utils/global'
 import { debugLog } from '@/utils/log'
-import { applyFrame, decodeFrame, formatNickname, getcurrentTime, scrollTargetId, visibleMessages } from './liveChat'
+import { CHAT_MAX_LENGTH, CHAT_TOO_LONG_TEXT, applyFrame, chatLength, decodeFrame, formatNickname, getcurrentTime, scrollTargetId, visibleMessages } from './liveChat'
 import { deriveRoomState, parseHandoutSlides, type RoomType } from './liveRoomState'
 import { createLiveSocket } from './liveSocket'
 
@@ -171,6 +171,11 @@ export function useLiveRoom(deps: LiveRoomDeps) {
   async function send(): Promise<void> {
     const content = state.content
     if (content.trim() === '') return
+    // too long a text stays in the input, where its count shows how much to cut
+    if (chatLength(content) > CHAT_MAX_LENGTH) {
+      showToast({ title: CHAT_TOO_LONG_TEXT })
+      return
+    }
     const time = getcurrentTime(state.detail, now())
     if (time.liveType !== undefined) state.liveType = time.liveType
     if (time.currentTime !== undefined) state.currentTime = time.currentTime

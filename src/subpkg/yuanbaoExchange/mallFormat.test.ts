@@ -11,6 +11,7 @@ import {
   formatConsumeTime,
   formatMoney,
   inviteCodeDisplay,
+  contactPhoneInput,
   isContactPhone,
   isFullAddress,
   mallProductsSorted,
@@ -68,6 +69,15 @@ describe('formats and checks', () => {
     ['1380000000a', false],
   ])('phone %j passes: %s', (value, ok) => {
     expect(isContactPhone(value)).toBe(ok)
+  })
+
+  it.each<[string, string]>([
+    [' 13800001111 ', '13800001111'],
+    ['13800001111', '13800001111'],
+    ['138000011112', '13800001111'],
+    ['  1380', '1380'],
+  ])('the phone field keeps %j as %j', (typed, kept) => {
+    expect(contactPhoneInput(typed)).toBe(kept)
   })
 
   it.each<[string, boolean]>([

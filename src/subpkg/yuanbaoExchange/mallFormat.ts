@@ -150,6 +150,14 @@ export function emptyAuditForm(): auditForm {
 
 export const needsAddress = (product: mallProduct): boolean => isCategory(product, CATEGORY_PHONE)
 
+/** Digits of a mainland mobile number. */
+export const PHONE_LENGTH = 11
+
+/** What the phone field keeps of a keystroke or a paste: trimmed first, then cut to the number's length. */
+export function contactPhoneInput(text: string): string {
+  return text.trim().slice(0, PHONE_LENGTH)
+}
+
 /** "1" and ten more digits, blanks around allowed. */
 export function isContactPhone(value: string): boolean {
   return /^1\d{10}$/.test(value.trim())
