@@ -1,7 +1,10 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { startFrame } from '@/frame'
+import { getCurrentPages, startFrame } from '@/frame'
+import { useAppStore } from '@/store/app'
+import { HOME_ROUTE, askHomeAnswers } from '@/pages/home/homeAnswers'
+import '@/styles/placeholder.css'
 import { $global } from '@/utils/global'
 import Kefu from '@/components/Kefu/Kefu.vue'
 import MNone from '@/components/MNone/MNone.vue'
@@ -22,3 +25,5 @@ app.config.globalProperties.$global = $global
 installTestHooks()
 app.mount('#app')
 void frame.start()
+// the root has restored the tenant: the home tab's first answers travel while its code loads
+if (getCurrentPages().at(-1)?.route === HOME_ROUTE) askHomeAnswers(useAppStore().tenantId)
