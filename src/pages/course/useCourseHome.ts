@@ -25,6 +25,8 @@ export function useCourseHome() {
   const allCourseList = ref<courseCard[]>([])
   const teacherList = ref<teacherCard[]>([])
   const living = ref(false)
+  /** The first load has answered: until then the banner and the course list hold their places. */
+  const loaded = ref(false)
   const scrollTop = ref(0)
   const rightDistance = ref<number>(MATERIAL_BOX_RIGHT.rest)
   let loads = 0
@@ -44,6 +46,7 @@ export function useCourseHome() {
     allCourseList.value = courses
     teacherList.value = teachers
     living.value = isLiving(live)
+    loaded.value = true
   }
 
   let shownOnce = false
@@ -76,5 +79,5 @@ export function useCourseHome() {
     }
   }
 
-  return { imgList, noticelist, allCourseList, teacherList, living, scrollTop, rightDistance, load, download }
+  return { imgList, noticelist, allCourseList, teacherList, living, loaded, scrollTop, rightDistance, load, download }
 }
