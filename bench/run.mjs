@@ -268,11 +268,15 @@ async function noticeOpening(browser, bytes) {
   await page.waitForTimeout(1000)
   const open = await longest()
   await observe()
+  const start = Date.now()
   await page.getByRole('button', { name: /展开查看全文/ }).click()
-  await page.waitForTimeout(1000)
+  // the expanded body is whole when it has stopped growing for a second
+  const size = () => page.locator('.notice-detail__body').evaluate((el) => el.getElementsByTagName('*').length)
+  for (let last = -1, now = await size(); now !== last; last = now, now = await size()) await page.waitForTimeout(1000)
+  const whole = Date.now() - start - 1000
   const expand = await longest()
   await context.close()
-  return { open, expand }
+  return { open, expand, whole }
 }
 
 async function measureNotices(browser) {
@@ -285,7 +289,8 @@ async function measureNotices(browser) {
     }
     const open = median(runs.map((r) => r.open))
     const expand = median(runs.map((r) => r.expand))
-    console.log(`  ${n.label}: opening ${ms(open)} (budget ${n.budget} ms): ${verdict(open, n.budget)}; "展开查看全文" ${ms(expand)}`)
+    const whole = median(runs.map((r) => r.whole))
+    console.log(`  ${n.label}: opening ${ms(open)} (budget ${n.budget} ms): ${verdict(open, n.budget)}; "展开查看全文" ${ms(expand)}, whole after about ${ms(whole)}`)
     if (open > n.budget) failed = true
   }
 }
