@@ -74,6 +74,7 @@ export {
 } from './feedback'
 export { emitEvent, onEvent } from './events'
 export { removeLaunchShell } from './launchShell'
+export { afterNextPaint, preloadImage } from './paint'
 export { getSystemInfo, setStatusBarHeight, type SystemInfo } from './system'
 export { onAppShow, onAppHide, getApp, provideAppOperations, watchAppVisibility, type AppOperations } from './app'
 export { stopPullDownRefresh, pageScrollTo } from './scroll'
