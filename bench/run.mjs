@@ -291,7 +291,9 @@ async function measureNotices(browser) {
     const open = median(runs.map((r) => r.open))
     const expand = median(runs.map((r) => r.expand))
     const whole = median(runs.map((r) => r.whole))
-    console.log(`  ${n.label}: opening ${ms(open)} (budget ${n.budget} ms): ${verdict(open, n.budget)}; "展开查看全文" ${ms(expand)}, whole after about ${ms(whole)}`)
+    // the browser reports tasks of 50 ms and more
+    const longest = (t) => (t ? ms(t) : 'no task over 50 ms')
+    console.log(`  ${n.label}: opening ${longest(open)} (budget ${n.budget} ms): ${verdict(open, n.budget)}; "展开查看全文" ${longest(expand)}, whole after about ${ms(whole)}`)
     if (open > n.budget) failed = true
   }
 }
