@@ -15,6 +15,13 @@ describe('ListFooter', () => {
     expect(wrapper.find('button').exists()).toBe(false)
   })
 
+  it('puts a spinner of the given size before the loading text', () => {
+    const wrapper = mount(ListFooter, { props: { state: 'loading', spinner: 18 } })
+    expect(wrapper.find('.van-loading__spinner').attributes('style')).toContain('18px')
+    expect(wrapper.find('.van-loading__text').text()).toBe('加载中...')
+    expect(mount(ListFooter, { props: { state: 'done', spinner: 18 } }).find('.van-loading').exists()).toBe(false)
+  })
+
   it('after a failed page offers a retry button in its colour that emits retry', async () => {
     const wrapper = mount(ListFooter, { props: { state: 'error', message: '没有更多了', retryColor: '#cf4935' } })
     const button = wrapper.get('button')
