@@ -2,11 +2,10 @@
 // setTenantId), examDate and userInfo.integral are written from outside the actions.
 import { defineStore } from 'pinia'
 import { ACCESS_TOKEN, APP_VERSION, DEFAULT_TENANT_ID, HOST_TENANT_ID, PACK_BUILD, documentAddresses } from '@/config'
-import { getStorageSync, getSystemInfo, removeStorageSync } from '@/frame'
+import { getStorageSync, getSystemInfo, removeStorageSync, debugLog } from '@/frame'
 import { getTenantInfo, getUserInfo, getVipPrice } from '@/api/login'
 import { provideCallerState } from '@/api/request'
 import type { socketMessage, tenantInfo, userInfo, usertenant } from '@/api/types'
-import { debugLog } from '@/utils/log'
 import { tenantIdOf } from '@/utils/tenantId'
 
 /** Where a record the pages wait for stands: not asked yet, on its way, arrived, or failed. */

@@ -11,10 +11,10 @@ import {
   onSocketOpen,
   sendSocketMessage,
   showToast,
+  debugLog,
 } from '@/frame'
 import { getToken } from '@/api/request'
 import type { socketMessage } from '@/api/types'
-import { debugLog } from './log'
 import { chosenProvinceId } from './chosenProvince'
 
 export const MESSAGE_SOCKET_PATH = '/websocket/ws-service'

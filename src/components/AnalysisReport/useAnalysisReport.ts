@@ -1,8 +1,7 @@
 // Loads one notice report for the analysis pages: once, under the loading indicator; a failure
 // leaves the empty report and says so.
 import { ref, type Ref } from 'vue'
-import { hideLoading, onUnload, showLoading, showToast, type RawQuery } from '@/frame'
-import { debugLog } from '@/utils/log'
+import { hideLoading, onUnload, showLoading, showToast, type RawQuery, debugLog } from '@/frame'
 
 /** The report with the empty (null) entries of its lists left out, so a chart never meets one. */
 export function withoutEmptyEntries<T extends object>(report: T): T {

@@ -4,7 +4,7 @@ import { onBeforeUnmount, onMounted, ref, shallowRef } from 'vue'
 import { allCourseApi, getCourseTabs, getLiveAppoint, nearest, selectMyCourse, type courseCard, type courseMenuEntry, type liveAppointment } from '@/api/course'
 import { getToken } from '@/api/request'
 import { pageRows } from '@/api/types'
-import { debugLog } from '@/utils/log'
+import { debugLog } from '@/frame'
 import { localDateText } from '@/utils/localTime'
 import { applyBookings, BOOKING_REFRESH_MS, monthText } from './learningHub'
 

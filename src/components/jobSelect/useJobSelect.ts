@@ -2,14 +2,13 @@
 // saves, the scroll area's height and the advisor robot's entrance. The view wires it; the texts
 // and decisions are in `jobSelect.ts`.
 import { computed, nextTick, onMounted, onScopeDispose, ref } from 'vue'
-import { getCurrentPages, getSystemInfo, navigateBack, navigateTo, onPageShow, reLaunch, showToast } from '@/frame'
+import { getCurrentPages, getSystemInfo, navigateBack, navigateTo, onPageShow, reLaunch, showToast, debugLog } from '@/frame'
 import { getMatchPositions, type examPosition } from '@/api/job'
 import { SetUserApi } from '@/api/login'
 import { useAppStore } from '@/store/app'
 import { chosenProvinceName } from '@/utils/chosenProvince'
 import { requireLogin } from '@/utils/loginGate'
 import { createLatestRequest } from '@/utils/latestRequest'
-import { debugLog } from '@/utils/log'
 import { feedWindowHeight, scrollAreaBelowHeader, MIN_SCROLL_AREA } from '@/components/JobIndex/sizing'
 import {
   MAJOR_COUNT,

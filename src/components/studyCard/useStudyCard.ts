@@ -1,11 +1,10 @@
 // The check-in card's state and handlers: the summary, this week's strip, a day's progress and the
 // level, the check-in itself, the refresh dialog and the membership offer.
 import { ref, shallowRef } from 'vue'
-import { navigateBack, navigateTo, showToast, switchTab, getCurrentPages } from '@/frame'
+import { navigateBack, navigateTo, showToast, switchTab, getCurrentPages, debugLog } from '@/frame'
 import { userPushApi } from '@/api/classPractice'
 import { getDayRecord, getPunchSummary, getPunchWeek, getStudyLever, type punchDay, type punchSummary, type studyProgressRow } from '@/api/studyCard'
 import { useAppStore } from '@/store/app'
-import { debugLog } from '@/utils/log'
 import { localDateText } from '@/utils/localTime'
 import { COURSE_URL, STUDY_URL, VIP_URL, WRONG_URL, offersMembership, tabs } from './studyCard'
 

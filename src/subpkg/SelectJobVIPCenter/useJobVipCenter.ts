@@ -1,13 +1,12 @@
 // The job-selection membership center's state and order placement. The page wires mounting and
 // every show to `refresh` and its controls to the operations returned here.
 import { computed, ref } from 'vue'
-import { showToast } from '@/frame'
+import { showToast, debugLog } from '@/frame'
 import { getAlipayDiscount } from '@/api/pay'
 import { JOB_MEMBERSHIP_TENANT_ID } from '@/config'
 import { useAppStore } from '@/store/app'
 import { yuanbaoRemain as remainOf } from '@/utils/checkoutAmounts'
 import { backOrOpen } from '@/utils/backOrOpen'
-import { debugLog } from '@/utils/log'
 import { payMembership } from '@/utils/membershipPay'
 import {
   PAY_ALIPAY,

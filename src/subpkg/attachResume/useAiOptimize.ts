@@ -1,11 +1,10 @@
 // The AI advice page's steps: choose a resume, the analysing texts while the server works, and
 // the advice as rich text. Its timers end with the page; a late answer changes nothing.
 import { ref } from 'vue'
-import { native, navigateTo, onUnload, showModal, showToast } from '@/frame'
+import { native, navigateTo, onUnload, showModal, showToast, debugLog } from '@/frame'
 import { getResumeList, optimizeResume, type userResume } from '@/api/job'
 import type { Id } from '@/api/types'
 import { backOrOpen } from '@/utils/backOrOpen'
-import { debugLog } from '@/utils/log'
 import { mdToHtml } from '@/utils/jobSelect/markdown'
 import { JOB_VIP_CENTER_ROUTE } from '@/utils/notice'
 import { failureText } from '@/api/request'

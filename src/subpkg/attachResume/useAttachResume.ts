@@ -1,11 +1,10 @@
 // The attachment page's state and server work: the list, the upload with its guards, preview and
 // delete. The page wires it to the view and reloads the list on every show.
 import { ref } from 'vue'
-import { getStorageSync, getSystemInfo, native, showModal, showToast } from '@/frame'
+import { getStorageSync, getSystemInfo, native, showModal, showToast, debugLog } from '@/frame'
 import { usePageLife } from '@/composables/usePageLife'
 import { deleteResume, getResumeList, type userResume } from '@/api/job'
 import { upload } from '@/api/request'
-import { debugLog } from '@/utils/log'
 import { openDownloaded } from '@/utils/openDownloaded'
 import { RESUME_LIMIT, resumeFileName } from './resumeFiles'
 import { requireLogin } from '@/utils/loginGate'

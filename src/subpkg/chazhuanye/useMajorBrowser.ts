@@ -4,7 +4,7 @@
 import { ref } from 'vue'
 import { getProfessionClassify } from '@/api/job'
 import { collectMajorGroups, fieldValues, type CatalogueFetcher, type catalogueMajor } from '@/utils/majorCatalogue'
-import { debugLog } from '@/utils/log'
+import { debugLog } from '@/frame'
 
 export type catalogueRow = catalogueMajor & { isshow: boolean }
 export type loadState = 'loading' | 'error' | 'ready'

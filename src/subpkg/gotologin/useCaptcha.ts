@@ -1,7 +1,7 @@
 // The captcha picture: loaded when asked, and reloaded on taps at most once per window.
 import { onScopeDispose, ref } from 'vue'
 import { getImageCode } from '@/api/login'
-import { debugLog } from '@/utils/log'
+import { debugLog } from '@/frame'
 import { captchaPicture } from '@/utils/login/loginRules'
 
 export const CAPTCHA_TAP_WINDOW_MS = 5000

@@ -1,9 +1,8 @@
 // What the notice page hands to the platform: attachments (pictures to the viewer, other files
 // downloaded and opened in the document viewer) and the messenger share.
-import { native, pageLocation, showToast } from '@/frame'
+import { native, pageLocation, showToast, debugLog } from '@/frame'
 import { openDownloaded } from '@/utils/openDownloaded'
 import type { noticeFile } from '@/api/job'
-import { debugLog } from '@/utils/log'
 import { fileAddress } from './noticeDetail'
 import { APP_STORE_URL } from '@/config'
 import { shareToMessenger } from '@/utils/messengerShare'

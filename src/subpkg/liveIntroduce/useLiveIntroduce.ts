@@ -1,15 +1,13 @@
 // The live introduction page's state and operations: the loads, entering the class, the outside
 // room, reserving, the complaint window and sharing.
 import { reactive } from 'vue'
-import { getCurrentPages, native, navigateBack, navigateTo, showToast, switchTab } from '@/frame'
+import { getCurrentPages, native, navigateBack, navigateTo, showToast, switchTab, debugLog, httpAddress } from '@/frame'
 import { APP_STORE_URL } from '@/config'
 import { addLiveAppoint, complainLive, getLiveAppoint, liveDetail, type liveAppointment } from '@/api/course'
 import { getknowledgePractice, getlistMaterialFileByTeacher, type materialFile } from '@/api/classPractice'
 import type { Id } from '@/api/types'
 import type { chapterNode } from '@/components/StuCollpsibleList/chapterTree'
 import { markMaterialBought, parseCoursewareItems, type coursewareItem } from '@/components/MaterialFiles/materialFiles'
-import { httpAddress } from '@/utils/address'
-import { debugLog } from '@/utils/log'
 import { shareWebPageToChat } from '@/utils/messengerShare'
 import { entryAction, outsideRoomLink, practiceTree } from './liveIntroduce'
 import { failureText } from '@/api/request'

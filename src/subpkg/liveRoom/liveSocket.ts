@@ -12,10 +12,10 @@ import {
   onSocketOpen,
   sendSocketMessage,
   socketGeneration,
+  debugLog,
 } from '@/frame'
 import { getToken } from '@/api/request'
 import type { Id } from '@/api/types'
-import { debugLog } from '@/utils/log'
 import { HEARTBEAT_FRAME, HEARTBEAT_INTERVAL } from '@/utils/messageSocket'
 
 export const LIVE_SOCKET_PATH = '/websocket/ws-service/live'

@@ -1,12 +1,11 @@
 // The live room's state and operations: the detail and the state it derives, the handouts, the chat
 // and its socket, and the attendance check-in. The page wires them to its lifecycle and view.
 import { computed, nextTick, reactive } from 'vue'
-import { getApp, showToast } from '@/frame'
+import { getApp, showToast, debugLog } from '@/frame'
 import { getchatmsg, liveDetail, liveLearnRecord, sendMsg, type liveAppointment, type liveChatMessage } from '@/api/course'
 import type { appBannerimg, Id } from '@/api/types'
 import { parseCoursewareItems, type coursewareItem } from '@/components/MaterialFiles/materialFiles'
 import { getImg } from '@/utils/global'
-import { debugLog } from '@/utils/log'
 import { CHAT_MAX_LENGTH, CHAT_TOO_LONG_TEXT, applyFrame, chatLength, decodeFrame, formatNickname, getcurrentTime, scrollTargetId, visibleMessages } from './liveChat'
 import { deriveRoomState, parseHandoutSlides, type RoomType } from './liveRoomState'
 import { createLiveSocket } from './liveSocket'

@@ -1,7 +1,7 @@
 // The checkout's state, loads, timers and order placement. The page wires its lifecycle to
 // load / show / hide / unload and its controls to the operations returned here.
 import { computed, reactive, ref } from 'vue'
-import { emitEvent, isUnsupported, native, navigateBack, navigateTo, reLaunch, showToast, type RawQuery } from '@/frame'
+import { emitEvent, isUnsupported, native, navigateBack, navigateTo, reLaunch, showToast, type RawQuery, debugLog } from '@/frame'
 import { channelUnsupported, knownUnsupported } from '@/utils/payChannels'
 import { getappBannerimg, bannerUrl } from '@/api/banner'
 import { appPayApi, getAlipayDiscount, getOrderNo, getUserAddressDefault, getunpaidAutoReply, wechatApi, yuanbaoPayOrder, type payOrder, type userAddress } from '@/api/pay'
@@ -9,7 +9,6 @@ import { getToken } from '@/api/request'
 import type { Id } from '@/api/types'
 import { useAppStore } from '@/store/app'
 import { resendPendingAppleReceipt, submitApplePay } from '@/utils/applePurchase'
-import { debugLog } from '@/utils/log'
 import {
   ALIPAY,
   WECHAT,
