@@ -7,7 +7,7 @@ import { getMatchPositions, type examPosition } from '@/api/job'
 import { SetUserApi } from '@/api/login'
 import { useAppStore } from '@/store/app'
 import { chosenProvinceName } from '@/utils/chosenProvince'
-import { requireLogin } from '@/utils/loginGate'
+import { requireLogin } from '@/services/loginGate'
 import { createLatestRequest } from '@/utils/latestRequest'
 import { feedWindowHeight, scrollAreaBelowHeader, MIN_SCROLL_AREA } from '@/components/JobIndex/sizing'
 import {

@@ -7,7 +7,7 @@ import { JOB_MEMBERSHIP_TENANT_ID } from '@/config'
 import { useAppStore } from '@/store/app'
 import { yuanbaoRemain as remainOf } from '@/utils/checkoutAmounts'
 import { backOrOpen } from '@/utils/backOrOpen'
-import { payMembership } from '@/utils/membershipPay'
+import { payMembership } from '@/services/membershipPay'
 import {
   PAY_ALIPAY,
   PAY_WECHAT,

@@ -7,7 +7,7 @@ import { deleteResume, getResumeList, type userResume } from '@/api/job'
 import { upload } from '@/api/request'
 import { openDownloaded } from '@/utils/openDownloaded'
 import { RESUME_LIMIT, resumeFileName } from './resumeFiles'
-import { requireLogin } from '@/utils/loginGate'
+import { requireLogin } from '@/services/loginGate'
 
 /** The fallback list read when the list request fails; the app never writes it. */
 export const ATTACH_RESUME_LIST_KEY = 'attachResumeList'

@@ -5,7 +5,7 @@ import { openDownloaded } from '@/utils/openDownloaded'
 import type { noticeFile } from '@/api/job'
 import { fileAddress } from './noticeDetail'
 import { APP_STORE_URL } from '@/config'
-import { shareToMessenger } from '@/utils/messengerShare'
+import { shareToMessenger } from '@/services/messengerShare'
 
 const PICTURE_EXTENSIONS = ['.png', '.jpg', '.jpeg', '.gif']
 

@@ -8,7 +8,7 @@ import { getknowledgePractice, getlistMaterialFileByTeacher, type materialFile }
 import type { Id } from '@/api/types'
 import type { chapterNode } from '@/components/StuCollpsibleList/chapterTree'
 import { markMaterialBought, parseCoursewareItems, type coursewareItem } from '@/components/MaterialFiles/materialFiles'
-import { shareWebPageToChat } from '@/utils/messengerShare'
+import { shareWebPageToChat } from '@/services/messengerShare'
 import { entryAction, outsideRoomLink, practiceTree } from './liveIntroduce'
 import { failureText } from '@/api/request'
 

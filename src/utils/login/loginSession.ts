@@ -5,7 +5,7 @@ import { getStorageSync, reLaunch, removeStorageSync, setStorageSync, debugLog }
 import { recordDownload, setUserSwitchSubject, type loginResult } from '@/api/login'
 import { getToken } from '@/api/request'
 import type { AppStore } from '@/store/app'
-import { endSession } from '@/utils/session'
+import { endSession } from '@/services/session'
 import { tenantToSwitch } from './loginRules'
 
 export const SELECT_TENANT_ROUTE = '/subpkg/selectTenant/selectTenant'
