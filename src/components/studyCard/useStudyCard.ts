@@ -1,7 +1,8 @@
 // The check-in card's state and handlers: the summary, this week's strip, a day's progress and the
 // level, the check-in itself, the refresh dialog and the membership offer.
 import { ref, shallowRef } from 'vue'
-import { navigateBack, navigateTo, showToast, switchTab, getCurrentPages, debugLog } from '@/frame'
+import { navigateTo, showToast, debugLog } from '@/frame'
+import { backOrOpen } from '@/utils/backOrOpen'
 import { userPushApi } from '@/api/classPractice'
 import { getDayRecord, getPunchSummary, getPunchWeek, getStudyLever, type punchDay, type punchSummary, type studyProgressRow } from '@/api/studyCard'
 import { useAppStore } from '@/store/app'
@@ -107,8 +108,7 @@ export function useStudyCard() {
   }
 
   function goback(): void {
-    if (getCurrentPages().length > 1) void navigateBack()
-    else void switchTab('/pages/mysubject/index')
+    void backOrOpen('/pages/mysubject/index', 'switchTab')
   }
   const gostudy = (): void => void navigateTo(STUDY_URL)
   const gowrong = (): void => void navigateTo(WRONG_URL)

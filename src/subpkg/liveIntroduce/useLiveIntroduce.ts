@@ -1,7 +1,8 @@
 // The live introduction page's state and operations: the loads, entering the class, the outside
 // room, reserving, the complaint window and sharing.
 import { reactive } from 'vue'
-import { getCurrentPages, native, navigateBack, navigateTo, showToast, switchTab, debugLog, httpAddress } from '@/frame'
+import { native, navigateTo, showToast, debugLog, httpAddress } from '@/frame'
+import { backOrOpen } from '@/utils/backOrOpen'
 import { APP_STORE_URL } from '@/config'
 import { addLiveAppoint, complainLive, getLiveAppoint, liveDetail, type liveAppointment } from '@/api/course'
 import { getknowledgePractice, getlistMaterialFileByTeacher, type materialFile } from '@/api/classPractice'
@@ -171,8 +172,7 @@ export function useLiveIntroduce() {
   }
 
   function goback(): void {
-    if (getCurrentPages().length > 1) void navigateBack()
-    else void switchTab('/pages/mysubject/index')
+    void backOrOpen('/pages/mysubject/index', 'switchTab')
   }
 
   return { state, load, mounted, getlist, getLiveList, getpractice, getmaterial, gocourse, openOutside, makereserve, tsclick, share, materialBought, goback }
