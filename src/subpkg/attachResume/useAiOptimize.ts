@@ -8,6 +8,7 @@ import { backOrOpen } from '@/utils/backOrOpen'
 import { mdToHtml } from '@/utils/jobSelect/markdown'
 import { JOB_VIP_CENTER_ROUTE } from '@/utils/notice'
 import { failureText } from '@/api/request'
+import { createLatestRequest } from '@/utils/latestRequest'
 
 export const ANALYSIS_TIPS: readonly string[] = ['提取文本内容...', '分析岗位匹配度...', '识别简历亮点...', '寻找待改进项...', '生成专业建议...']
 export const TIP_INTERVAL_MS = 2000
@@ -28,7 +29,7 @@ export function useAiOptimize() {
   let tipTimer: ReturnType<typeof setInterval> | undefined
   let stepTimer: ReturnType<typeof setTimeout> | undefined
   let memberTimer: ReturnType<typeof setTimeout> | undefined
-  let latest = 0
+  const latest = createLatestRequest()
 
   const currentStep = ref<adviceStep>(1)
   const fileList = ref<userResume[]>([])
@@ -66,7 +67,7 @@ export function useAiOptimize() {
 
   async function startOptimize(): Promise<void> {
     if (selectedId.value === null || currentStep.value !== 1) return
-    const mine = ++latest
+    const mine = latest.begin()
     currentStep.value = 2
     currentTipIdx.value = 0
     stopTips()
@@ -77,7 +78,7 @@ export function useAiOptimize() {
     try {
       answer = await optimizeResume(selectedId.value)
     } catch (err) {
-      if (!alive || mine !== latest) return
+      if (!alive || !mine.isLatest()) return
       const message = failureText(err, '优化失败')
       showToast({ title: message })
       if (message.includes('选岗会员')) {
@@ -89,7 +90,7 @@ export function useAiOptimize() {
       stopTips()
       return
     }
-    if (!alive || mine !== latest) return
+    if (!alive || !mine.isLatest()) return
     optimizedContent.value = mdToHtml(typeof answer === 'string' ? answer : '', 'advice')
     stepTimer = setTimeout(() => {
       currentStep.value = 3

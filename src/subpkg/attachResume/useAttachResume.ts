@@ -8,6 +8,7 @@ import { upload } from '@/api/request'
 import { openDownloaded } from '@/utils/openDownloaded'
 import { RESUME_LIMIT, resumeFileName } from './resumeFiles'
 import { requireLogin } from '@/services/loginGate'
+import { createLatestRequest } from '@/utils/latestRequest'
 
 /** The fallback list read when the list request fails; the app never writes it. */
 export const ATTACH_RESUME_LIST_KEY = 'attachResumeList'
@@ -26,10 +27,10 @@ export function useAttachResume() {
   const uploading = ref(false)
   const menuIndex = ref(-1)
   const menuOpen = ref(false)
-  let latest = 0
+  const latest = createLatestRequest()
 
   async function loadFiles(): Promise<void> {
-    const mine = ++latest
+    const mine = latest.begin()
     loading.value = true
     let rows: userResume[]
     try {
@@ -40,7 +41,7 @@ export function useAttachResume() {
       const stored = getStorageSync<unknown>(ATTACH_RESUME_LIST_KEY)
       rows = Array.isArray(stored) ? (stored as userResume[]) : []
     }
-    if (mine !== latest) return
+    if (!mine.isLatest()) return
     fileList.value = rows
     loading.value = false
   }

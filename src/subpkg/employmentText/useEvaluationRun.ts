@@ -6,6 +6,7 @@ import { getTopicByTitle, submitEvaluation, type assessmentTopic } from '@/api/j
 import { throttle } from '@/utils/throttle'
 import { choose, firstUnanswered, isChosen, questionsOf, resultUrl, submission, testTitle, type Answers, type RunQuestion } from './evaluationRun'
 import { failureText } from '@/api/request'
+import { createLatestRequest } from '@/utils/latestRequest'
 
 export const CHOICE_THROTTLE_MS = 300
 
@@ -20,7 +21,7 @@ export function useEvaluationRun() {
   const state = ref<RunState>('loading')
   const submitting = ref(false)
   let alive = true
-  let request = 0
+  const request = createLatestRequest()
   onUnload(() => {
     alive = false
   })
@@ -31,18 +32,18 @@ export function useEvaluationRun() {
 
   async function load(name?: string): Promise<void> {
     if (name !== undefined) title.value = testTitle(name)
-    const mine = ++request
+    const mine = request.begin()
     state.value = 'loading'
     try {
       const answer = await getTopicByTitle({ title: title.value })
-      if (mine !== request) return
+      if (!mine.isLatest()) return
       topic.value = answer
       topicList.value = questionsOf(answer)
       currentIndex.value = 0
       answers.value = {}
       state.value = topicList.value.length ? 'ready' : 'empty'
     } catch {
-      if (mine === request) state.value = 'error'
+      if (mine.isLatest()) state.value = 'error'
     }
   }
 

@@ -3,6 +3,7 @@ import { onScopeDispose, ref } from 'vue'
 import { getImageCode } from '@/api/login'
 import { debugLog } from '@/frame'
 import { captchaPicture } from '@/utils/login/loginRules'
+import { createLatestRequest } from '@/utils/latestRequest'
 
 export const CAPTCHA_TAP_WINDOW_MS = 5000
 
@@ -36,14 +37,14 @@ export function leadingTrailing(fn: () => void, ms: number): { call: () => void;
 
 export function useCaptcha() {
   const picture = ref('')
-  let generation = 0
+  const generation = createLatestRequest()
 
   async function load(): Promise<void> {
-    const mine = ++generation
+    const mine = generation.begin()
     try {
       const answer = await getImageCode()
       // an older answer must not replace a newer picture
-      if (mine === generation) picture.value = captchaPicture(answer)
+      if (mine.isLatest()) picture.value = captchaPicture(answer)
     } catch (err) {
       debugLog('[login] captcha not loaded', (err as Error).message)
     }

@@ -12,6 +12,7 @@ import { markMaterialBought, parseCoursewareItems, type coursewareItem } from '@
 import { shareWebPageToChat } from '@/services/messengerShare'
 import { entryAction, outsideRoomLink, practiceTree } from './liveIntroduce'
 import { failureText } from '@/api/request'
+import { createLatestRequest } from '@/utils/latestRequest'
 
 /** A second complaint within this time of an accepted one is refused. */
 export const COMPLAINT_WINDOW_MS = 300_000
@@ -36,18 +37,18 @@ export function useLiveIntroduce() {
   })
   let reserving = false
   let complaining = false
-  let detailRequest = 0
+  const detailRequest = createLatestRequest()
 
   async function getlist(): Promise<void> {
-    const mine = ++detailRequest
+    const mine = detailRequest.begin()
     try {
       const answer = await liveDetail(state.id)
-      if (mine !== detailRequest) return
+      if (!mine.isLatest()) return
       state.detail = answer && typeof answer === 'object' ? answer : {}
       state.coursewareList = parseCoursewareItems(state.detail.coursewareUrl)
       state.detailState = 'done'
     } catch (err) {
-      if (mine !== detailRequest) return
+      if (!mine.isLatest()) return
       debugLog('[liveIntroduce] detail failed', failureText(err, ''))
       state.detailState = 'error'
     }

@@ -15,6 +15,7 @@ import {
 import { pageRows, type Id } from '@/api/types'
 import { discountSeconds, firstPackage } from '@/utils/courseDetail'
 import { failureText } from '@/api/request'
+import { createLatestRequest } from '@/utils/latestRequest'
 
 /** Comments asked for at once; the page shows the first 20 of them. */
 export const COMMENT_PAGE_SIZE = 50
@@ -48,8 +49,8 @@ export function useCourseDetail() {
   const noticelist = computed(() => (Array.isArray(courseInfo.value.noticelist) ? courseInfo.value.noticelist.map(String) : []))
   const ImageList = computed(() => (Array.isArray(courseInfo.value.ImageList) ? courseInfo.value.ImageList.filter((u) => typeof u === 'string') : []))
 
-  let courseRequest = 0
-  let packageRequest = 0
+  const courseRequest = createLatestRequest()
+  const packageRequest = createLatestRequest()
 
   /** Makes `pkg` the chosen package and loads its chapters; a slower earlier answer is dropped. */
   async function checkpackage(pkg: coursePackage): Promise<void> {
@@ -57,25 +58,25 @@ export function useCourseDetail() {
     coursePkgInfo.value = pkg
     packageName.value = String(pkg.packageName ?? '')
     appoint.value = pkg.hasBuy
-    const mine = ++packageRequest
+    const mine = packageRequest.begin()
     loading.value = true
     try {
       const chapters = await getPackageChapters(pkg.id ?? '')
-      if (mine !== packageRequest || !alive) return
+      if (!mine.isLatest() || !alive) return
       videoList.value = Array.isArray(chapters) ? chapters : []
     } catch (err) {
-      if (mine !== packageRequest || !alive) return
+      if (!mine.isLatest() || !alive) return
       videoList.value = []
       showToast({ title: errorText(err) })
     } finally {
-      if (mine === packageRequest) loading.value = false
+      if (mine.isLatest()) loading.value = false
     }
   }
 
   /** Loads the course and its packages; `quiet` keeps the page on screen (a reload after a purchase). */
   async function loadCourse(quiet = false): Promise<void> {
     const cid = Cid.value
-    const mine = ++courseRequest
+    const mine = courseRequest.begin()
     if (!cid) {
       state.value = 'error'
       return
@@ -90,7 +91,7 @@ export function useCourseDetail() {
           return [] as coursePackage[]
         }),
       ])
-      if (mine !== courseRequest || !alive) return
+      if (!mine.isLatest() || !alive) return
       courseInfo.value = course && typeof course === 'object' ? course : {}
       timestamp.value = discountSeconds(courseInfo.value, Date.now())
       coursePkg.value = Array.isArray(packages) ? packages : []
@@ -101,7 +102,7 @@ export function useCourseDetail() {
       const pick = kept ?? firstPackage(coursePkg.value)
       if (pick) void checkpackage(pick)
     } catch {
-      if (mine === courseRequest && alive && (!quiet || state.value !== 'ready')) state.value = 'error'
+      if (mine.isLatest() && alive && (!quiet || state.value !== 'ready')) state.value = 'error'
     }
   }
 
