@@ -5,27 +5,45 @@ import { onUnload } from '@/frame'
 export interface pageLife {
   /** False once the page has been unloaded. */
   alive: () => boolean
-  /** Runs `fn` after `ms` unless the page is unloaded first. */
-  later: (ms: number, fn: () => void) => void
+  /**
+   * Runs `fn` after `ms` unless the page is unloaded first. With a `key`, a newer call under the
+   * same key takes the place of one still waiting (a leave after a toast shown again).
+   */
+  later: (ms: number, fn: () => void, key?: string) => void
+  /** Ends the life now, as the unload does: for a host that disposes of its composable itself. */
+  end: () => void
 }
 
 export function usePageLife(): pageLife {
   let open = true
   const timers = new Set<ReturnType<typeof setTimeout>>()
-  onUnload(() => {
+  const keyed = new Map<string, ReturnType<typeof setTimeout>>()
+  function end(): void {
     open = false
     for (const timer of timers) clearTimeout(timer)
     timers.clear()
-  })
+    keyed.clear()
+  }
+  onUnload(end)
   return {
     alive: () => open,
-    later(ms, fn) {
+    later(ms, fn, key) {
       if (!open) return
+      if (key !== undefined) {
+        const waiting = keyed.get(key)
+        if (waiting !== undefined) {
+          clearTimeout(waiting)
+          timers.delete(waiting)
+        }
+      }
       const timer = setTimeout(() => {
         timers.delete(timer)
+        if (key !== undefined && keyed.get(key) === timer) keyed.delete(key)
         if (open) fn()
       }, ms)
       timers.add(timer)
+      if (key !== undefined) keyed.set(key, timer)
     },
+    end,
   }
 }
