@@ -1,7 +1,7 @@
 // The course detail page's state and server work: the course with its packages, a package's
 // chapters (only the latest request's answer counts), and the comments. The page wires it to the view.
 import { computed, ref, shallowRef } from 'vue'
-import { onUnload, showToast } from '@/frame'
+import { showToast } from '@/frame'
 import {
   getCourseComments,
   getCourseDetail,
@@ -16,6 +16,7 @@ import { pageRows, type Id } from '@/api/types'
 import { discountSeconds, firstPackage } from '@/utils/courseDetail'
 import { failureText } from '@/api/request'
 import { createLatestRequest } from '@/utils/latestRequest'
+import { usePageLife } from '@/composables/usePageLife'
 
 /** Comments asked for at once; the page shows the first 20 of them. */
 export const COMMENT_PAGE_SIZE = 50
@@ -27,10 +28,7 @@ function errorText(err: unknown): string {
 }
 
 export function useCourseDetail() {
-  let alive = true
-  onUnload(() => {
-    alive = false
-  })
+  const life = usePageLife()
 
   const Cid = ref('')
   const state = ref<CourseLoadState>('loading')
@@ -62,10 +60,10 @@ export function useCourseDetail() {
     loading.value = true
     try {
       const chapters = await getPackageChapters(pkg.id ?? '')
-      if (!mine.isLatest() || !alive) return
+      if (!mine.isLatest() || !life.alive()) return
       videoList.value = Array.isArray(chapters) ? chapters : []
     } catch (err) {
-      if (!mine.isLatest() || !alive) return
+      if (!mine.isLatest() || !life.alive()) return
       videoList.value = []
       showToast({ title: errorText(err) })
     } finally {
@@ -91,7 +89,7 @@ export function useCourseDetail() {
           return [] as coursePackage[]
         }),
       ])
-      if (!mine.isLatest() || !alive) return
+      if (!mine.isLatest() || !life.alive()) return
       courseInfo.value = course && typeof course === 'object' ? course : {}
       timestamp.value = discountSeconds(courseInfo.value, Date.now())
       coursePkg.value = Array.isArray(packages) ? packages : []
@@ -102,7 +100,7 @@ export function useCourseDetail() {
       const pick = kept ?? firstPackage(coursePkg.value)
       if (pick) void checkpackage(pick)
     } catch {
-      if (mine.isLatest() && alive && (!quiet || state.value !== 'ready')) state.value = 'error'
+      if (mine.isLatest() && life.alive() && (!quiet || state.value !== 'ready')) state.value = 'error'
     }
   }
 
@@ -110,9 +108,9 @@ export function useCourseDetail() {
     if (!Cid.value) return
     try {
       const answer = await getCourseComments({ cid: Cid.value, pageNum: 1, pageSize: COMMENT_PAGE_SIZE })
-      if (alive) CommentList.value = pageRows(answer)
+      if (life.alive()) CommentList.value = pageRows(answer)
     } catch {
-      if (alive) CommentList.value = []
+      if (life.alive()) CommentList.value = []
     }
   }
 
