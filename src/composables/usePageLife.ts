@@ -10,6 +10,8 @@ export interface pageLife {
    * same key takes the place of one still waiting (a leave after a toast shown again).
    */
   later: (ms: number, fn: () => void, key?: string) => void
+  /** Runs `fn` every `ms` until the returned stop is called or the page is unloaded. */
+  every: (ms: number, fn: () => void) => () => void
   /** Ends the life now, as the unload does: for a host that disposes of its composable itself. */
   end: () => void
 }
@@ -18,11 +20,14 @@ export function usePageLife(): pageLife {
   let open = true
   const timers = new Set<ReturnType<typeof setTimeout>>()
   const keyed = new Map<string, ReturnType<typeof setTimeout>>()
+  const intervals = new Set<ReturnType<typeof setInterval>>()
   function end(): void {
     open = false
     for (const timer of timers) clearTimeout(timer)
+    for (const interval of intervals) clearInterval(interval)
     timers.clear()
     keyed.clear()
+    intervals.clear()
   }
   onUnload(end)
   return {
@@ -43,6 +48,15 @@ export function usePageLife(): pageLife {
       }, ms)
       timers.add(timer)
       if (key !== undefined) keyed.set(key, timer)
+    },
+    every(ms, fn) {
+      if (!open) return () => {}
+      const interval = setInterval(fn, ms)
+      intervals.add(interval)
+      return () => {
+        clearInterval(interval)
+        intervals.delete(interval)
+      }
     },
     end,
   }
