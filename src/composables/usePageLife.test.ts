@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
 import { usePageLife } from './usePageLife'
 
 beforeEach(() => vi.useFakeTimers())
@@ -58,5 +59,24 @@ describe('usePageLife', () => {
     life.every(100, ended)
     vi.advanceTimersByTime(500)
     expect(ended).toHaveBeenCalledTimes(3)
+  })
+
+  it('clears its steps and goes on, and may end with its scope', () => {
+    const scope = effectScope()
+    const life = scope.run(() => usePageLife({ until: 'scope' }))!
+    const dropped = vi.fn()
+    const kept = vi.fn()
+    life.later(100, dropped)
+    life.every(100, dropped)
+    life.clear()
+    life.later(100, kept)
+    vi.advanceTimersByTime(300)
+    expect(dropped).not.toHaveBeenCalled()
+    expect(kept).toHaveBeenCalledTimes(1)
+    life.later(100, dropped)
+    scope.stop()
+    vi.advanceTimersByTime(300)
+    expect(life.alive()).toBe(false)
+    expect(dropped).not.toHaveBeenCalled()
   })
 })

@@ -1,5 +1,7 @@
 // Whether the page is still open, and timers that die with it: an answer or a delayed step that
-// arrives after the user left must not toast, prompt or navigate over another page.
+// arrives after the user left must not toast, prompt or navigate over another page. A part that
+// lives shorter than its page (a game, a card) may follow its own scope instead.
+import { onScopeDispose } from 'vue'
 import { onUnload } from '@/frame'
 
 export interface pageLife {
@@ -12,24 +14,35 @@ export interface pageLife {
   later: (ms: number, fn: () => void, key?: string) => void
   /** Runs `fn` every `ms` until the returned stop is called or the page is unloaded. */
   every: (ms: number, fn: () => void) => () => void
+  /** Drops every waiting step and repeat; the life goes on (a game that ended, a new round). */
+  clear: () => void
   /** Ends the life now, as the unload does: for a host that disposes of its composable itself. */
   end: () => void
 }
 
-export function usePageLife(): pageLife {
+export interface pageLifeOptions {
+  /** 'unload' (the page's unload, the default) or 'scope' (the calling component or effect scope ends). */
+  until?: 'unload' | 'scope'
+}
+
+export function usePageLife(options: pageLifeOptions = {}): pageLife {
   let open = true
   const timers = new Set<ReturnType<typeof setTimeout>>()
   const keyed = new Map<string, ReturnType<typeof setTimeout>>()
   const intervals = new Set<ReturnType<typeof setInterval>>()
-  function end(): void {
-    open = false
+  function clear(): void {
     for (const timer of timers) clearTimeout(timer)
     for (const interval of intervals) clearInterval(interval)
     timers.clear()
     keyed.clear()
     intervals.clear()
   }
-  onUnload(end)
+  function end(): void {
+    open = false
+    clear()
+  }
+  if (options.until === 'scope') onScopeDispose(end)
+  else onUnload(end)
   return {
     alive: () => open,
     later(ms, fn, key) {
@@ -58,6 +71,7 @@ export function usePageLife(): pageLife {
         intervals.delete(interval)
       }
     },
+    clear,
     end,
   }
 }
