@@ -4,36 +4,9 @@ import { getImageCode } from '@/api/login'
 import { debugLog } from '@/frame'
 import { captchaPicture } from '@/utils/login/loginRules'
 import { createLatestRequest } from '@/utils/latestRequest'
+import { throttle } from '@/utils/throttle'
 
 export const CAPTCHA_TAP_WINDOW_MS = 5000
-
-/**
- * Runs `fn` at once on the first call, then at most once per `ms`: calls inside the window lead to
- * one more run at its end.
- */
-export function leadingTrailing(fn: () => void, ms: number): { call: () => void; cancel: () => void } {
-  let windowEnds = 0
-  let pending: ReturnType<typeof setTimeout> | undefined
-  function call(): void {
-    const now = Date.now()
-    if (now >= windowEnds && pending === undefined) {
-      windowEnds = now + ms
-      fn()
-      return
-    }
-    if (pending !== undefined) return
-    pending = setTimeout(() => {
-      pending = undefined
-      windowEnds = Date.now() + ms
-      fn()
-    }, Math.max(0, windowEnds - now))
-  }
-  function cancel(): void {
-    if (pending !== undefined) clearTimeout(pending)
-    pending = undefined
-  }
-  return { call, cancel }
-}
 
 export function useCaptcha() {
   const picture = ref('')
@@ -50,8 +23,8 @@ export function useCaptcha() {
     }
   }
 
-  const tap = leadingTrailing(() => void load(), CAPTCHA_TAP_WINDOW_MS)
-  onScopeDispose(tap.cancel)
+  const reloadOnTap = throttle(() => void load(), CAPTCHA_TAP_WINDOW_MS, { trailing: true })
+  onScopeDispose(reloadOnTap.cancel)
 
-  return { picture, load, reloadOnTap: tap.call }
+  return { picture, load, reloadOnTap }
 }
