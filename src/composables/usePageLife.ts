@@ -1,7 +1,7 @@
 // Whether the page is still open, and timers that die with it: an answer or a delayed step that
 // arrives after the user left must not toast, prompt or navigate over another page. A part that
 // lives shorter than its page (a game, a card) may follow its own scope instead.
-import { onScopeDispose } from 'vue'
+import { getCurrentScope, onScopeDispose } from 'vue'
 import { onUnload } from '@/frame'
 
 export interface pageLife {
@@ -41,8 +41,9 @@ export function usePageLife(options: pageLifeOptions = {}): pageLife {
     open = false
     clear()
   }
-  if (options.until === 'scope') onScopeDispose(end)
-  else onUnload(end)
+  // outside a scope (a plain module, a unit test) the life ends only by hand
+  if (options.until !== 'scope') onUnload(end)
+  else if (getCurrentScope()) onScopeDispose(end)
   return {
     alive: () => open,
     later(ms, fn, key) {
