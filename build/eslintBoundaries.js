@@ -2,7 +2,7 @@
 // - outside the frame, the frame is imported as '@/frame' only, never its files;
 // - the frame imports nothing of the rest of src/;
 // - a route folder (src/pages/<a>/, src/subpkg/<a>/) is imported from its own files only: what two
-//   folders share lives in src/components/, src/composables/ or src/utils/.
+//   folders share lives in src/components/, src/composables/, src/services/ or src/utils/.
 // The files directly in src/pages/ (the launch page and its modules) count as one folder.
 // Plain JavaScript, so that eslint.config.js loads it as it is.
 import path from 'node:path'
@@ -38,7 +38,7 @@ export function boundaryProblem(fromFile, specifier) {
   if (inFrame(target) && !isFrameEntry(target)) return "Import the frame from '@/frame' only."
   const to = routeFolderOf(target)
   if (to && to !== routeFolderOf(fromFile)) {
-    return `'${specifier}' belongs to the route folder ${to}: move what folders share to src/components/, src/composables/ or src/utils/.`
+    return `'${specifier}' belongs to the route folder ${to}: move what folders share to src/components/, src/composables/, src/services/ or src/utils/.`
   }
   return null
 }

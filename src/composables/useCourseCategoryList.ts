@@ -5,21 +5,22 @@ import { showToast } from '@/frame'
 import { getCourseCategories, type CategoryPageQuery, type courseCard, type courseCategory } from '@/api/course'
 import type { pageResult } from '@/api/types'
 import { usePagedList } from './usePagedList'
+import { createLatestRequest } from '@/utils/latestRequest'
 
 export const COURSE_PAGE_SIZE = 10
 
 export function useCourseCategoryList(loader: (query: CategoryPageQuery) => Promise<pageResult<courseCard>>) {
   const list = ref<courseCategory[]>([])
   const current = ref(0)
-  let asked = 0
+  const asked = createLatestRequest()
 
   const paged = usePagedList<courseCard, pageResult<courseCard>>(
     async (page) => {
-      const mine = ++asked
+      const mine = asked.begin()
       try {
         return await loader({ categoryId: list.value[current.value]?.id, ...page })
       } catch (err) {
-        if (mine === asked) showToast({ title: err instanceof Error && err.message ? err.message : '加载失败，请重试' })
+        if (mine.isLatest()) showToast({ title: err instanceof Error && err.message ? err.message : '加载失败，请重试' })
         throw err
       }
     },

@@ -1,8 +1,7 @@
 // The job hub's state: which of its two tabs is visible, the room its bar takes, and which tab it
 // asks to refresh when the page shows or the user switches tabs.
 import { computed, nextTick, ref, type Ref } from 'vue'
-import { getCurrentPages, getSystemInfo, navigateBack, switchTab as switchTabPage, type RawQuery } from '@/frame'
-import { debugLog } from '@/utils/log'
+import { getCurrentPages, getSystemInfo, navigateBack, switchTab as switchTabPage, type RawQuery, debugLog } from '@/frame'
 
 /** The height of the hub's own row under the status bar, in px. */
 export const HUB_BAR_HEIGHT = 44

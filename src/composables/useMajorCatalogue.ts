@@ -1,7 +1,7 @@
 // The major list of a picker: taken from the seven-day cache when it holds names, otherwise walked
 // from the server and cached. Each picker has its own list and guards; they share the cache.
 import { ref } from 'vue'
-import { setStorageSync } from '@/frame'
+import { setStorageSync, debugLog } from '@/frame'
 import { getProfessionClassify } from '@/api/job'
 import {
   MAJORS_CACHE_KEY,
@@ -10,7 +10,6 @@ import {
   readCachedMajors,
   type CatalogueFetcher,
 } from '@/utils/majorCatalogue'
-import { debugLog } from '@/utils/log'
 
 export interface MajorCatalogueOptions {
   /** The catalogue call; the server's by default. */

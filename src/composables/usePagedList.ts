@@ -3,6 +3,7 @@
 import { getCurrentInstance, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { onReachBottom, usePage } from '@/frame'
 import { pageRows, pageTotal, type pageResult } from '@/api/types'
+import { createLatestRequest } from '@/utils/latestRequest'
 
 export type PagedListState = 'idle' | 'loading' | 'done' | 'error'
 
@@ -90,7 +91,7 @@ export function usePagedList<T, A = pageResult<T> | T[]>(
   const pageNum = ref(0)
   const total = ref(0)
   const state = ref<PagedListState>('idle')
-  let request = 0
+  const request = createLatestRequest()
   // with `key`: how far into the server's list the held rows reach, less the rows removed since
   let reach = 0
   // keys dropped while a page was on its way: that answer may predate the drop
@@ -99,19 +100,19 @@ export function usePagedList<T, A = pageResult<T> | T[]>(
   let settled: PagedListState = 'idle'
 
   async function load(page: number, keep = false): Promise<void> {
-    const mine = ++request
+    const mine = request.begin()
     droppedMeanwhile = new Set()
     state.value = 'loading'
     let answer: { rows: T[]; total: number; fetched?: number }
     try {
       answer = read(await loader({ pageNum: page, pageSize }))
     } catch (error) {
-      if (mine !== request) return
+      if (!mine.isLatest()) return
       state.value = settled = keep ? settled : 'error'
       options.onApplied?.(page, { ok: false, error })
       return
     }
-    if (mine !== request) return
+    if (!mine.isLatest()) return
     const fresh = droppedMeanwhile.size ? answer.rows.filter((row) => !droppedMeanwhile.has(options.key?.(row))) : answer.rows
     rows.value = page === 1 ? fresh : [...rows.value, ...unheld(fresh)]
     // counted short by the drops meanwhile: a row asked twice is skipped, a row never asked is not
@@ -157,7 +158,7 @@ export function usePagedList<T, A = pageResult<T> | T[]>(
   }
 
   function reset(): void {
-    request++
+    request.invalidate()
     reach = 0
     rows.value = []
     pageNum.value = 0

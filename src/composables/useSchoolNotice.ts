@@ -1,16 +1,14 @@
 // The school notice that the notice and news text pages show: its schools and formatted text,
 // with a loading, failed and ready state and a retry.
 import { ref, shallowRef } from 'vue'
-import { decodeQueryValue, onUnload, type RawQuery } from '@/frame'
+import { decodeQueryValue, type RawQuery } from '@/frame'
 import { getSchoolNotice, type schoolDetail } from '@/api/school'
+import { usePageLife } from '@/composables/usePageLife'
 
 export type schoolNoticeState = 'loading' | 'error' | 'ready'
 
 export function useSchoolNotice() {
-  let alive = true
-  onUnload(() => {
-    alive = false
-  })
+  const life = usePageLife()
   const id = ref('')
   const state = ref<schoolNoticeState>('loading')
   const schoolDetail = shallowRef<schoolDetail[]>([])
@@ -24,13 +22,13 @@ export function useSchoolNotice() {
     state.value = 'loading'
     try {
       const answer = await getSchoolNotice(id.value)
-      if (!alive) return
+      if (!life.alive()) return
       const list = Array.isArray(answer?.schoolDetail) ? answer.schoolDetail : []
       schoolDetail.value = list.filter((s) => s && typeof s === 'object')
       textData.value = typeof answer?.textData === 'string' ? answer.textData : ''
       state.value = 'ready'
     } catch {
-      if (alive) state.value = 'error'
+      if (life.alive()) state.value = 'error'
     }
   }
 

@@ -2,11 +2,11 @@
 // setTenantId), examDate and userInfo.integral are written from outside the actions.
 import { defineStore } from 'pinia'
 import { ACCESS_TOKEN, APP_VERSION, DEFAULT_TENANT_ID, HOST_TENANT_ID, PACK_BUILD, documentAddresses } from '@/config'
-import { getStorageSync, getSystemInfo, removeStorageSync } from '@/frame'
+import { getStorageSync, getSystemInfo, removeStorageSync, debugLog } from '@/frame'
 import { getTenantInfo, getUserInfo, getVipPrice } from '@/api/login'
 import { provideCallerState } from '@/api/request'
 import type { socketMessage, tenantInfo, userInfo, usertenant } from '@/api/types'
-import { debugLog } from '@/utils/log'
+import { createLatestRequest } from '@/utils/latestRequest'
 import { tenantIdOf } from '@/utils/tenantId'
 
 /** Where a record the pages wait for stands: not asked yet, on its way, arrived, or failed. */
@@ -48,7 +48,7 @@ function normalizeTenantInfo(record: unknown): tenantInfo {
 
 // Each load applies only the answer to its latest request: a tenant switch or a login made while an
 // older load is on its way must not be overwritten by that older answer.
-const latest = { tenantInfo: 0, userInfo: 0, vipInfo: 0 }
+const latest = { tenantInfo: createLatestRequest(), userInfo: createLatestRequest(), vipInfo: createLatestRequest() }
 
 export const useAppStore = defineStore('app', {
   state: () => {
@@ -114,12 +114,12 @@ export const useAppStore = defineStore('app', {
      * server does not know is dropped and the default tenant's configuration loaded instead.
      */
     async fetchTenantInfo(): Promise<boolean> {
-      const mine = ++latest.tenantInfo
+      const mine = latest.tenantInfo.begin()
       const load = this.loads.tenantInfo
       load.state = 'loading'
       try {
         const info = normalizeTenantInfo(await getTenantInfo())
-        if (mine === latest.tenantInfo) {
+        if (mine.isLatest()) {
           this.tenantInfo = info
           load.state = 'ready'
           load.error = ''
@@ -127,7 +127,7 @@ export const useAppStore = defineStore('app', {
         return true
       } catch (err) {
         debugLog('[store] tenant configuration not loaded', (err as Error).message)
-        if (mine !== latest.tenantInfo) return false
+        if (!mine.isLatest()) return false
         if (isUnknownTenant(err) && this.dropStoredTenant()) return this.fetchTenantInfo()
         load.state = 'error'
         load.error = failureText(err)
@@ -136,13 +136,13 @@ export const useAppStore = defineStore('app', {
     },
     /** Reloads the logged-in user's record; resolves false (record unchanged) when it failed. */
     async fetchIntegral(): Promise<boolean> {
-      const mine = ++latest.userInfo
+      const mine = latest.userInfo.begin()
       const load = this.loads.userInfo
       const withLogin = !!getStorageSync<unknown>(ACCESS_TOKEN)
       load.state = 'loading'
       try {
         const record = await getUserInfo()
-        if (mine === latest.userInfo) {
+        if (mine.isLatest()) {
           this.userInfo = record && typeof record === 'object' && !Array.isArray(record) ? record : {}
           load.state = 'ready'
           load.error = ''
@@ -150,7 +150,7 @@ export const useAppStore = defineStore('app', {
         return true
       } catch (err) {
         debugLog('[store] user record not loaded', (err as Error).message)
-        if (mine === latest.userInfo) {
+        if (mine.isLatest()) {
           // a guest has no record to wait for, and a refused login is the login page's business
           const waited = withLogin && !isLoginRefusal(err)
           load.state = waited ? 'error' : 'idle'
@@ -175,16 +175,16 @@ export const useAppStore = defineStore('app', {
      * pushed for them; a user load on its way is dropped.
      */
     clearUserInfo() {
-      latest.userInfo++
+      latest.userInfo.invalidate()
       this.userInfo = {}
       this.messages = []
       this.loads.userInfo = { state: 'idle', error: '' }
     },
     async fetchVipData(): Promise<boolean> {
-      const mine = ++latest.vipInfo
+      const mine = latest.vipInfo.begin()
       try {
         const price = await getVipPrice()
-        if (mine === latest.vipInfo) this.vipInfo = typeof price === 'number' || typeof price === 'string' ? price : ''
+        if (mine.isLatest()) this.vipInfo = typeof price === 'number' || typeof price === 'string' ? price : ''
         return true
       } catch (err) {
         debugLog('[store] member price not loaded', (err as Error).message)

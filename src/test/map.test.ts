@@ -8,11 +8,11 @@ import { ROOT, importEdges, isTestFile } from './importGraph'
 
 const MAP = readFileSync(join(ROOT, 'docs/architecture.md'), 'utf8')
 
-/** The shared piece a file belongs to: its folder under components/ (or utils/, composables/), or the module itself. */
+/** The shared piece a file belongs to: its folder under components/ (or utils/, composables/, services/), or the module itself. */
 function sharedPiece(file: string): string | null {
-  const folder = file.match(/^src\/(components|utils|composables)\/[^/]+\//)
+  const folder = file.match(/^src\/(components|utils|composables|services)\/[^/]+\//)
   if (folder) return folder[0]
-  return /^src\/(utils|composables)\/[^/]+\.ts$/.test(file) ? file : null
+  return /^src\/(utils|composables|services)\/[^/]+\.ts$/.test(file) ? file : null
 }
 
 /** Run-time and type importers of each shared piece, tests left out, the piece's own files too. */
@@ -39,10 +39,11 @@ describe('the map', () => {
     expect(folders.map((name) => `src/components/${name}/`).filter((path) => !MAP.includes(path))).toEqual([])
   })
 
-  it('has a row for every module of src/utils/ and src/composables/ with more than one importer', () => {
+  it('has a row for every module of src/utils/, src/composables/ and src/services/ with more than one importer', () => {
     const importers = importersOfSharedPieces()
     // the scan itself must see the pieces every page uses
     expect(importers.get('src/composables/usePagedList.ts')?.size).toBeGreaterThan(10)
+    expect(importers.get('src/services/membershipPay.ts')?.size).toBeGreaterThan(1)
     const missing = [...importers]
       .filter(([piece, files]) => !piece.startsWith('src/components/') && files.size > 1 && !MAP.includes(piece))
       .map(([piece]) => piece)

@@ -2,10 +2,6 @@
 // pass one check before they become an image source.
 import { httpAddress } from '@/frame'
 
-// httpAddress lives in the frame; this re-export stays until the modules that still name this path
-// have followed.
-export { httpAddress }
-
 /** What a picture whose address the check refused shows. */
 export const DEFAULT_PICTURE = '/static/images/picture-default.svg'
 

@@ -28,4 +28,11 @@ describe('backOrOpen', () => {
     await expect(backOrOpen('/pages/home/components/jobIndex')).rejects.toThrow('boom')
     expect(redirectTo).toHaveBeenCalledTimes(1)
   })
+
+  it('stays when the page has no fallback', async () => {
+    vi.mocked(navigateBack).mockRejectedValueOnce(new NavigationError('nothing below', 'no-page-below'))
+    await backOrOpen('')
+    expect(redirectTo).not.toHaveBeenCalled()
+    expect(switchTab).not.toHaveBeenCalled()
+  })
 })

@@ -2,7 +2,7 @@
 // where a tapped lesson leads and the checkout address.
 import type { courseDetail, courseLesson, coursePackage } from '@/api/course'
 import type { Id } from '@/api/types'
-import { localTimeMs } from '@/utils/localTime'
+import { secondsUntil } from '@/utils/localTime'
 import { isLiveLesson } from '@/components/CourseVideo/lessonList'
 
 /** The popup's reference price stands this many yuan above the package price. */
@@ -30,9 +30,7 @@ export function firstPackage(list: readonly coursePackage[]): coursePackage | un
 
 /** Seconds until the course's discount ends; 0 when it has none or it has passed. */
 export function discountSeconds(course: Pick<courseDetail, 'discountEndTime'> | null | undefined, now: number): number {
-  const end = localTimeMs(course?.discountEndTime)
-  if (end === null || end <= now) return 0
-  return Math.floor((end - now) / 1000)
+  return secondsUntil(course?.discountEndTime, now)
 }
 
 export type LessonTarget = { kind: 'live'; id: Id } | { kind: 'play'; url: string } | { kind: 'prompt' }

@@ -1,8 +1,5 @@
 // Which outside addresses the app shows: http(s) only, anything else gives ''.
-import { decodeQueryValue } from '@/frame'
-import { httpAddress } from '@/utils/address'
-
-export { httpAddress }
+import { decodeQueryValue, httpAddress } from '@/frame'
 
 /**
  * The document address of a query value: openers URI-encode it and it is decoded once here; a raw

@@ -1,9 +1,8 @@
 // Helpers every page shares: asset paths, named pictures and the messenger consult launch.
 import { IMG_URL } from '@/config'
-import { showToast } from '@/frame'
+import { showToast, debugLog } from '@/frame'
 import { getappBannerimg } from '@/api/banner'
 import type { appBannerimg } from '@/api/types'
-import { debugLog } from './log'
 import { launchMessengerMiniProgram, type MiniProgramLaunch } from './wxMiniProgram'
 
 export function getAssets(name: string): string {

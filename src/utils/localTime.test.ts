@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { datePart, localDateText, parseLocalDateTime, startOfLocalDay, startOfNextLocalDay, timePart } from './localTime'
+import { datePart, formatLocalMinute, localDateText, parseLocalDateTime, startOfLocalDay, startOfNextLocalDay, timePart } from './localTime'
 
 describe('parseLocalDateTime', () => {
   it.each([
@@ -50,5 +50,21 @@ describe('day helpers', () => {
     expect(startOfLocalDay(at)).toBe(new Date(2025, 2, 5).getTime())
     expect(startOfNextLocalDay(at)).toBe(new Date(2025, 2, 6).getTime())
     expect(startOfNextLocalDay(new Date(2025, 11, 31, 23, 59))).toBe(new Date(2026, 0, 1).getTime())
+  })
+})
+
+describe('formatLocalMinute', () => {
+  const ms = new Date(2025, 8, 12, 20, 31, 45).getTime()
+  it.each([
+    ['a server text', '2025-09-12 20:31:45', {}, '2025-09-12 20:31'],
+    ['ms', ms, {}, '2025-09-12 20:31'],
+    ['another date separator', '2025-09-12 20:31', { dateSeparator: '.' }, '2025.09.12 20:31'],
+    ['digits as ms when asked', String(ms), { msDigits: true }, '2025-09-12 20:31'],
+    ['digits as they came otherwise', String(ms), {}, String(ms)],
+    ['an unreadable text as it came', '明天', { msDigits: true }, '明天'],
+    ['a number that is no moment as it came', Number.POSITIVE_INFINITY, {}, 'Infinity'],
+    ['nothing', '', {}, ''],
+  ])('%s', (_case, value, options, text) => {
+    expect(formatLocalMinute(value, options)).toBe(text)
   })
 })

@@ -23,8 +23,42 @@ export function localTimeMs(text: unknown): number | null {
   return parseLocalDateTime(text)?.getTime() ?? null
 }
 
-function pad2(n: number): string {
+/** Two digits at least ("05", "12"). */
+export function pad2(n: number): string {
   return String(n).padStart(2, '0')
+}
+
+/** Whole seconds from `now` until a server time text; 0 when less than a second remains, it has passed or is unreadable. */
+export function secondsUntil(text: unknown, now: number): number {
+  const at = localTimeMs(text)
+  return at === null ? 0 : Math.max(0, Math.floor((at - now) / 1000))
+}
+
+/** "YYYY-MM-DD HH:mm" of a moment in local time; `dateSeparator` goes between year, month and day. */
+export function localMinuteText(at: Date, dateSeparator = '-'): string {
+  const day = [at.getFullYear(), pad2(at.getMonth() + 1), pad2(at.getDate())].join(dateSeparator)
+  return `${day} ${pad2(at.getHours())}:${pad2(at.getMinutes())}`
+}
+
+export interface MinuteTextOptions {
+  /** Between year, month and day ('-' unless given). */
+  dateSeparator?: string
+  /** Also read a text of ten or more digits as milliseconds. */
+  msDigits?: boolean
+}
+
+/**
+ * A server time text or a millisecond count as `localMinuteText` writes it; '' for nothing, any
+ * other value as it came.
+ */
+export function formatLocalMinute(value: unknown, options: MinuteTextOptions = {}): string {
+  if (value === undefined || value === null || value === '') return ''
+  let date: Date | null
+  if (typeof value === 'number') date = new Date(value)
+  else if (options.msDigits && typeof value === 'string' && /^\s*\d{10,}\s*$/.test(value)) date = new Date(Number(value))
+  else date = parseLocalDateTime(value)
+  if (!date || Number.isNaN(date.getTime())) return String(value)
+  return localMinuteText(date, options.dateSeparator)
 }
 
 /** The local calendar day of a moment as "YYYY-MM-DD". */

@@ -1,7 +1,6 @@
 // Downloads a file from its address and opens it in the system document viewer, with the loading
 // indicator in between. Each caller words its own messages.
-import { downloadFile, hideLoading, native, showLoading, showToast } from '@/frame'
-import { debugLog } from '@/utils/log'
+import { downloadFile, hideLoading, native, showLoading, showToast, debugLog } from '@/frame'
 
 export interface openDownloadedTexts {
   /** The loading indicator while the file downloads. */

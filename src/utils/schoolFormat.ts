@@ -1,8 +1,8 @@
 // How school facts read on the school pages: heat in ten thousands, the short city, degree
 // sums, the web-site rows and the yes/no rows. Server fields come as numbers, their digits as
 // text, or not at all; every reader here accepts each.
+import { httpAddress } from '@/frame'
 import type { schoolDetail } from '@/api/school'
-import { httpAddress } from './address'
 import { roundHalfUp } from './number'
 
 export const NO_VALUE = '--'

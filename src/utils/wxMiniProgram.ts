@@ -1,8 +1,7 @@
 // The one way into the app's messenger mini-program: through the platform's share service, the
 // "weixin" provider, the released version (type 0). Callers decide what, if anything, to show.
 import { MINI_PROGRAM_ID } from '@/config'
-import { native, type ShareProvider } from '@/frame'
-import { debugLog } from './log'
+import { native, type ShareProvider, debugLog } from '@/frame'
 
 export type MiniProgramLaunch = 'launched' | 'no-service' | 'no-messenger' | 'list-failed' | 'launch-failed'
 

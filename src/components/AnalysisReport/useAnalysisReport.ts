@@ -1,8 +1,8 @@
 // Loads one notice report for the analysis pages: once, under the loading indicator; a failure
 // leaves the empty report and says so.
 import { ref, type Ref } from 'vue'
-import { hideLoading, onUnload, showLoading, showToast, type RawQuery } from '@/frame'
-import { debugLog } from '@/utils/log'
+import { hideLoading, showLoading, showToast, type RawQuery, debugLog } from '@/frame'
+import { usePageLife } from '@/composables/usePageLife'
 
 /** The report with the empty (null) entries of its lists left out, so a chart never meets one. */
 export function withoutEmptyEntries<T extends object>(report: T): T {
@@ -16,10 +16,7 @@ export function withoutEmptyEntries<T extends object>(report: T): T {
 export function useAnalysisReport<T extends object>(fetchReport: (id: string) => Promise<T>) {
   const noticeId = ref('')
   const data = ref({}) as Ref<Partial<T>>
-  let alive = true
-  onUnload(() => {
-    alive = false
-  })
+  const life = usePageLife()
 
   async function fetchData(): Promise<void> {
     showLoading('加载中')
@@ -30,7 +27,7 @@ export function useAnalysisReport<T extends object>(fetchReport: (id: string) =>
       // the loading indicator and the toast share one layer: hide first, then tell
       hideLoading()
       debugLog('[analysis] report not loaded', err)
-      if (alive) showToast({ title: '加载失败' })
+      if (life.alive()) showToast({ title: '加载失败' })
       return
     }
     hideLoading()

@@ -3,9 +3,8 @@
 // first page also feeds the province ticker.
 import { computed, ref, type Ref } from 'vue'
 import { getAnnounceList } from '@/api/job'
-import { navigateTo } from '@/frame'
+import { navigateTo, debugLog } from '@/frame'
 import { usePagedList } from '@/composables/usePagedList'
-import { debugLog } from '@/utils/log'
 import { noticeDetailUrl } from '@/utils/jobSelect'
 import {
   ANNOUNCE_PAGE_SIZE,

@@ -2,8 +2,7 @@
 // profile, statistics, panel, ticker), the sizes, the header's routes, the first-run guide check and
 // the reload order; the banners, list and pickers are hooks of their own.
 import { computed, getCurrentScope, nextTick, onScopeDispose, ref } from 'vue'
-import { getSystemInfo, navigateTo } from '@/frame'
-import { debugLog } from '@/utils/log'
+import { getSystemInfo, navigateTo, debugLog } from '@/frame'
 import { createFirstGuideGate } from './firstGuideGate'
 import { ALL_EXAMS_ROUTE, carouselSlideRoute, cityJobsRoute, FRESH_GRAD_ROUTE, type FeaturedSlide } from './featuredPanel'
 import {

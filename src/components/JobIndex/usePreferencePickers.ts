@@ -4,11 +4,10 @@
 import { ref, type Ref } from 'vue'
 import { SetUserApi } from '@/api/login'
 import type { userInfo } from '@/api/types'
-import { showToast } from '@/frame'
+import { showToast, debugLog } from '@/frame'
 import { useAppStore } from '@/store/app'
 import { useMajorPicker, type MajorPickerOptions } from '@/components/MajorPickerPopup/useMajorPicker'
 import { HOT_MAJOR_NAMES } from '@/utils/majorCatalogue'
-import { debugLog } from '@/utils/log'
 import { educationOptions, examIntentionOptions, type PickerEntry } from '@/utils/regions'
 import { DEFAULT_INTENTION } from './homeQuery'
 

@@ -3,8 +3,7 @@
 // dropped, so it never sizes a newer list.
 import { ref } from 'vue'
 import { getJobIndexTopRecommendBanner } from '@/api/banner'
-import { getSystemInfo } from '@/frame'
-import { debugLog } from '@/utils/log'
+import { getSystemInfo, debugLog } from '@/frame'
 import { calcTopBannerDisplayHeight, topBannerBaseHeight, topBannersOf, type TopBanner } from './topBanners'
 
 export function useTopBanners() {

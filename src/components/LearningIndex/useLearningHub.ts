@@ -1,12 +1,13 @@
 // The learning hub's state: menus, own and showcase courses, the live list refreshed every 10 s
 // while the hub lives, and the nearest class.
-import { onBeforeUnmount, onMounted, ref, shallowRef } from 'vue'
+import { onMounted, ref, shallowRef } from 'vue'
 import { allCourseApi, getCourseTabs, getLiveAppoint, nearest, selectMyCourse, type courseCard, type courseMenuEntry, type liveAppointment } from '@/api/course'
 import { getToken } from '@/api/request'
 import { pageRows } from '@/api/types'
-import { debugLog } from '@/utils/log'
+import { debugLog } from '@/frame'
 import { localDateText } from '@/utils/localTime'
 import { applyBookings, BOOKING_REFRESH_MS, monthText } from './learningHub'
+import { usePageLife } from '@/composables/usePageLife'
 
 export function useLearningHub() {
   const Course = shallowRef<courseCard[]>([])
@@ -19,8 +20,7 @@ export function useLearningHub() {
   const todayCourseCount = ref(0)
   const currentMonthText = ref('')
   const today = localDateText(Date.now())
-  let timer: ReturnType<typeof setInterval> | null = null
-  let alive = true
+  const life = usePageLife({ until: 'scope' })
 
   /** Loads one list; a failure or a malformed answer keeps what the list holds. */
   async function loadList<T>(what: string, load: () => Promise<unknown>, apply: (rows: T[]) => void): Promise<void> {
@@ -43,7 +43,7 @@ export function useLearningHub() {
   async function refreshBookings(): Promise<void> {
     try {
       const answer = await getLiveAppoint()
-      if (!alive) return
+      if (!life.alive()) return
       const next = applyBookings(pageRows(answer), !!getToken(), today)
       liveList.value = next.liveList
       isliveList.value = next.isliveList
@@ -71,14 +71,8 @@ export function useLearningHub() {
     void loadMyCourses()
     void loadShowcase()
     void refreshBookings()
-    timer = setInterval(() => void refreshBookings(), BOOKING_REFRESH_MS)
+    life.every(BOOKING_REFRESH_MS, () => void refreshBookings())
     void loadNearest()
-  })
-
-  onBeforeUnmount(() => {
-    alive = false
-    if (timer !== null) clearInterval(timer)
-    timer = null
   })
 
   return { Course, mycourseList, liveList, nearestList, current, list, isliveList, todayCourseCount, currentMonthText, today, refreshBookings }

@@ -1,6 +1,6 @@
 // Sizes and configuration of the floating material entry.
 import type { materialBoxConfig } from '@/api/material'
-import { httpAddress } from '@/utils/address'
+import { httpAddress } from '@/frame'
 
 /** Width of the floating picture in rpx: "大" 200, "中" 150, anything else 100. */
 export function pictureWidth(pictureSize: unknown): number {

@@ -1,9 +1,7 @@
 // Courseware of a live class and the paid teaching materials: parsing, sizes, downloads and viewing.
-import { downloadFile, hideLoading, native, navigateTo, showLoading, showToast } from '@/frame'
+import { downloadFile, hideLoading, native, navigateTo, showLoading, showToast, debugLog, httpAddress } from '@/frame'
 import { materialdownload, type materialFile } from '@/api/classPractice'
 import { useAppStore } from '@/store/app'
-import { httpAddress } from '@/utils/address'
-import { debugLog } from '@/utils/log'
 
 export interface coursewareItem {
   name: string

@@ -4,9 +4,8 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { getJobInformation, type examNotice } from '@/api/job'
 import { failureText } from '@/api/request'
-import { navigateTo, type RawQuery } from '@/frame'
+import { navigateTo, type RawQuery, debugLog } from '@/frame'
 import { usePagedList } from '@/composables/usePagedList'
-import { debugLog } from '@/utils/log'
 import { noticeDetailUrl } from '@/utils/jobSelect'
 import { ALL_ENTRY, allProvinces, areaListOf, districtListOf, examTypes } from '@/utils/regions'
 import {

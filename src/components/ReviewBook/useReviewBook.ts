@@ -7,6 +7,7 @@ import type { Id } from '@/api/types'
 import { currentSubject } from '@/utils/currentSubject'
 import { BOOK_TEXTS, swipedType, type touchPoint } from './reviewBook'
 import { reviewUrl, type reviewTarget } from './review'
+import { createLatestRequest } from '@/utils/latestRequest'
 
 const EMPTY_SUMMARY: bookSummary = { todayErrorRate: 0, favoriteCount: 0, todayFavoriteCount: 0 }
 
@@ -41,28 +42,28 @@ export function useReviewBook(book: reviewBook) {
   const getTitleList = ref<reviewChapterNode[]>([])
   /** The chosen chip, with the count of its questions over all chapters. */
   const titleListType = computed<bookType | null>(() => questiontype.value[currentType.value] ?? null)
-  let treeRequest = 0
+  const treeRequest = createLatestRequest()
   let swipeStart: touchPoint | null = null
 
   /** Loads the chapters of the chosen type; `keepFolds` leaves the unfolded chapters unfolded. */
   async function loadTree(keepFolds = false): Promise<void> {
-    const mine = ++treeRequest
+    const mine = treeRequest.begin()
     if (subjectId.value === null) return
     const questionType = titleListType.value?.questionType ?? 0
     const tree = await getBookTree(book, { subjectId: subjectId.value, questionType }).catch(() => [])
-    if (mine === treeRequest) getTitleList.value = withFold(tree, keepFolds ? openIds(getTitleList.value) : undefined)
+    if (mine.isLatest()) getTitleList.value = withFold(tree, keepFolds ? openIds(getTitleList.value) : undefined)
   }
 
-  let reloadRequest = 0
+  const reloadRequest = createLatestRequest()
 
   async function reload(keepFolds = false): Promise<void> {
     if (subjectId.value === null) return
-    const mine = ++reloadRequest
+    const mine = reloadRequest.begin()
     const [figures, types] = await Promise.all([
       getBookSummary(book, subjectId.value).catch(() => null),
       getBookTypes(book, subjectId.value).catch(() => null),
     ])
-    if (mine !== reloadRequest) return
+    if (!mine.isLatest()) return
     summary.value = { ...EMPTY_SUMMARY, ...(figures ?? {}) }
     questiontype.value = Array.isArray(types) ? types.filter((t) => t && typeof t === 'object') : []
     if (currentType.value >= questiontype.value.length) currentType.value = 0

@@ -1,7 +1,7 @@
 // Server HTML made safe to show: no scripts, event attributes, frames, forms or script addresses,
 // nothing that can take the app's own names or classes, and no link that moves the app's window.
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
-import { httpAddress } from '@/utils/address'
+import { httpAddress } from '@/frame'
 
 let purifier: Purifier | null = null
 

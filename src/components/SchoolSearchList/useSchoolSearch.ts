@@ -1,6 +1,7 @@
 // The school search behind SchoolSearchList: one keyword, the rows of the latest search only.
 import { ref, shallowRef } from 'vue'
 import { searchSchools, type schoolDetail } from '@/api/school'
+import { createLatestRequest } from '@/utils/latestRequest'
 
 export type schoolSearchState = 'idle' | 'loading' | 'error' | 'ready'
 
@@ -8,19 +9,19 @@ export function useSchoolSearch() {
   const keyword = ref('')
   const rows = shallowRef<schoolDetail[]>([])
   const state = ref<schoolSearchState>('idle')
-  let latest = 0
+  const latest = createLatestRequest()
 
   async function search(text: string = keyword.value): Promise<void> {
-    const mine = ++latest
+    const mine = latest.begin()
     keyword.value = text
     state.value = 'loading'
     try {
       const answer = await searchSchools(text.trim())
-      if (mine !== latest) return
+      if (!mine.isLatest()) return
       rows.value = Array.isArray(answer) ? answer.filter((s) => s && typeof s === 'object') : []
       state.value = 'ready'
     } catch {
-      if (mine !== latest) return
+      if (!mine.isLatest()) return
       rows.value = []
       state.value = 'error'
     }

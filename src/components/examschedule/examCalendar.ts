@@ -1,7 +1,7 @@
 // What the exam calendar card computes: which timeline entries and website cards it draws, when
 // the expand toggle shows, and which addresses its links may open.
 import type { examBatch, examList, examTimeRow } from '@/api/aiColumn'
-import { httpAddress } from '@/utils/address'
+import { httpAddress } from '@/frame'
 
 export const EXAM_TABS = ['考试日程', '考试时间', '官方网站', '考试简介'] as const
 

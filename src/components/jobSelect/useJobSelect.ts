@@ -2,14 +2,14 @@
 // saves, the scroll area's height and the advisor robot's entrance. The view wires it; the texts
 // and decisions are in `jobSelect.ts`.
 import { computed, nextTick, onMounted, onScopeDispose, ref } from 'vue'
-import { getCurrentPages, getSystemInfo, navigateBack, navigateTo, onPageShow, reLaunch, showToast } from '@/frame'
+import { getCurrentPages, getSystemInfo, navigateBack, navigateTo, onPageShow, reLaunch, showToast, debugLog } from '@/frame'
 import { getMatchPositions, type examPosition } from '@/api/job'
 import { SetUserApi } from '@/api/login'
 import { useAppStore } from '@/store/app'
 import { chosenProvinceName } from '@/utils/chosenProvince'
-import { requireLogin } from '@/utils/loginGate'
+import { requireLogin } from '@/services/loginGate'
 import { createLatestRequest } from '@/utils/latestRequest'
-import { debugLog } from '@/utils/log'
+import { usePageLife } from '@/composables/usePageLife'
 import { feedWindowHeight, scrollAreaBelowHeader, MIN_SCROLL_AREA } from '@/components/JobIndex/sizing'
 import {
   MAJOR_COUNT,
@@ -76,21 +76,7 @@ export function useJobSelect(props: JobSelectProps, options: JobSelectOptions = 
   const majorCount = MAJOR_COUNT
 
   // ---- one-shot timers, all cleared when the hub goes away ----
-  let disposed = false
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  function later(ms: number, run: () => void): ReturnType<typeof setTimeout> {
-    const id = setTimeout(() => {
-      timers.delete(id)
-      if (!disposed) run()
-    }, ms)
-    timers.add(id)
-    return id
-  }
-  function cancel(id: ReturnType<typeof setTimeout> | null): void {
-    if (id === null) return
-    clearTimeout(id)
-    timers.delete(id)
-  }
+  const life = usePageLife({ until: 'scope' })
 
   // ---- recommendations ----
   const recommendLoads = createLatestRequest()
@@ -190,25 +176,21 @@ export function useJobSelect(props: JobSelectProps, options: JobSelectOptions = 
   // ---- the advisor robot ----
   const robotKey = ref(0)
   const robotPhase = ref<RobotPhase>('hidden')
-  let robotRun = 0
-  let robotTimer: ReturnType<typeof setTimeout> | null = null
+  const robotRuns = createLatestRequest()
 
   /** Recreates the robot picture and moves it in: 150 ms after its second render, over 900 ms. */
   async function playAdviseRobotAnim(): Promise<void> {
-    const run = ++robotRun
-    cancel(robotTimer)
-    robotTimer = null
+    const run = robotRuns.begin()
     robotPhase.value = 'hidden'
     robotKey.value++
     await nextTick()
-    if (disposed || run !== robotRun) return
+    if (!life.alive() || !run.isLatest()) return
     robotPhase.value = 'start'
     await nextTick()
-    if (disposed || run !== robotRun) return
-    robotTimer = later(ROBOT_START_DELAY_MS, () => {
-      robotTimer = null
-      if (run === robotRun) robotPhase.value = 'play'
-    })
+    if (!life.alive() || !run.isLatest()) return
+    life.later(ROBOT_START_DELAY_MS, () => {
+      if (run.isLatest()) robotPhase.value = 'play'
+    }, 'robot')
   }
 
   // ---- refresh ----
@@ -217,13 +199,13 @@ export function useJobSelect(props: JobSelectProps, options: JobSelectOptions = 
     void loadRecommend()
     void playAdviseRobotAnim()
     void nextTick(() => {
-      if (!disposed) later(REFRESH_MEASURE_DELAY_MS, updateJobSelectScrollHeight)
+      life.later(REFRESH_MEASURE_DELAY_MS, updateJobSelectScrollHeight)
     })
   }
 
   onMounted(() => {
-    later(MEASURE_DELAY_MS, updateJobSelectScrollHeight)
-    if (!props.embedded) later(ROBOT_PAGE_DELAY_MS, () => void playAdviseRobotAnim())
+    life.later(MEASURE_DELAY_MS, updateJobSelectScrollHeight)
+    if (!props.embedded) life.later(ROBOT_PAGE_DELAY_MS, () => void playAdviseRobotAnim())
     if (props.embedded) refreshOnShow()
   })
   // as a page, every show of the page; embedded, only when the host asks
@@ -231,12 +213,7 @@ export function useJobSelect(props: JobSelectProps, options: JobSelectOptions = 
     if (!props.embedded) refreshOnShow()
   })
 
-  onScopeDispose(() => {
-    disposed = true
-    recommendLoads.invalidate()
-    for (const id of timers) clearTimeout(id)
-    timers.clear()
-  })
+  onScopeDispose(() => recommendLoads.invalidate())
 
   return {
     user,

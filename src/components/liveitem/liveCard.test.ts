@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { cardDateBadge, cardStatusLabel, secondsUntil, studyButton } from './liveCard'
+import { cardDateBadge, cardStatusLabel, studyButton } from './liveCard'
+import { secondsUntil } from '@/utils/localTime'
 
 const HOUR = 3_600_000
 const start = '2025-03-05 09:05'

@@ -1,6 +1,6 @@
 // What the live card shows of a class: status label, start badge, study pill and count-down.
 import { navigateTo } from '@/frame'
-import { datePart, localTimeMs } from '@/utils/localTime'
+import { datePart, localTimeMs, pad2 } from '@/utils/localTime'
 
 /** A start stays on the card until 72 hours after it. */
 export const BADGE_WINDOW_MS = 259_200_000
@@ -18,10 +18,6 @@ export function cardStatusLabel(showStatus: unknown): StatusLabel {
   if (showStatus === 0) return { text: '未开始', tone: 'pending' }
   if (showStatus === 2) return { text: '已结束', tone: 'ended' }
   return { text: '已结束', tone: 'other' }
-}
-
-function pad2(n: number): string {
-  return String(n).padStart(2, '0')
 }
 
 /** "M月D日 HH:mm" while less than 72 hours have passed since the start (a future start included); '' otherwise. */
@@ -45,13 +41,6 @@ export function studyButton(item: { appointmentTime?: unknown; isStudyClock?: un
   const onStartDay = startDay !== '' && startDay === today
   if (onStartDay) return studied ? { text: '已学习', type: 'danger' } : { text: '学习打卡', type: 'warning' }
   return studied ? { text: '已打卡', type: 'danger' } : { text: '未学习', type: 'warning' }
-}
-
-/** Whole seconds until the start; 0 when less than a second remains, the start has passed or is unreadable. */
-export function secondsUntil(start: unknown, now: number): number {
-  const at = localTimeMs(start)
-  if (at === null || at - now < 1000) return 0
-  return Math.floor((at - now) / 1000)
 }
 
 /** Opens the introduction page of a class; a second tap while it opens opens nothing more. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { HUB_TOOLS, TOOL_PAGES, hotTags, recommendFigures, scoreStrip, secondsUntil } from './hubView'
+import { HUB_TOOLS, TOOL_PAGES, hotTags, recommendFigures, scoreStrip } from './hubView'
+import { secondsUntil } from '@/utils/localTime'
 
 describe('recommendation figures', () => {
   it.each([

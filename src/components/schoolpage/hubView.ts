@@ -1,7 +1,6 @@
 // What the school hub shows of its data: the recommendation figures, the score strip, the countdown
 // seconds, the hot schools' tags and the tool grid.
 import type { schoolDetail, schoolVolunteer } from '@/api/school'
-import { parseLocalDateTime } from '@/utils/localTime'
 import { getAssets } from '@/utils/global'
 import { FILE_ORIGIN } from '@/config'
 
@@ -41,13 +40,6 @@ export function scoreStrip(volunteer: schoolVolunteer | null | undefined): [stri
     textOf(form.courseSelection) || STRIP_DEFAULTS.subjects,
     fraction === null ? STRIP_DEFAULTS.score : `${fraction}分`,
   ]
-}
-
-/** Whole seconds from `now` to the exam; 0 for a past, missing or unreadable date. */
-export function secondsUntil(examTime: unknown, now: number): number {
-  const at = parseLocalDateTime(examTime)
-  if (!at) return 0
-  return Math.max(0, Math.floor((at.getTime() - now) / 1000))
 }
 
 /** The first five tags of a hot school. */

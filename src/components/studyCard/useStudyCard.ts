@@ -1,13 +1,14 @@
 // The check-in card's state and handlers: the summary, this week's strip, a day's progress and the
 // level, the check-in itself, the refresh dialog and the membership offer.
 import { ref, shallowRef } from 'vue'
-import { navigateBack, navigateTo, showToast, switchTab, getCurrentPages } from '@/frame'
+import { navigateTo, showToast, debugLog } from '@/frame'
+import { backOrOpen } from '@/utils/backOrOpen'
 import { userPushApi } from '@/api/classPractice'
 import { getDayRecord, getPunchSummary, getPunchWeek, getStudyLever, type punchDay, type punchSummary, type studyProgressRow } from '@/api/studyCard'
 import { useAppStore } from '@/store/app'
-import { debugLog } from '@/utils/log'
 import { localDateText } from '@/utils/localTime'
 import { COURSE_URL, STUDY_URL, VIP_URL, WRONG_URL, offersMembership, tabs } from './studyCard'
+import { createLatestRequest } from '@/utils/latestRequest'
 
 export const REFRESH_QUESTION = '确定刷新学习评估吗？'
 export const ALREADY_SIGNED_TEXT = '今天已经签到过了'
@@ -23,7 +24,7 @@ export function useStudyCard() {
   const show = ref(false)
   const content = ref('')
   const signing = ref(false)
-  let dayAsked = 0
+  const dayAsked = createLatestRequest()
 
   async function loadSummary(): Promise<void> {
     try {
@@ -46,10 +47,10 @@ export function useStudyCard() {
   /** Shows the progress of a day (YYYY-MM-DD); a later tap wins over an earlier answer. */
   async function matchTodayRecord(date: string): Promise<void> {
     if (!date) return
-    const mine = ++dayAsked
+    const mine = dayAsked.begin()
     try {
       const rows = await getDayRecord(date)
-      if (mine === dayAsked) dayRecord.value = Array.isArray(rows) ? rows : []
+      if (mine.isLatest()) dayRecord.value = Array.isArray(rows) ? rows : []
     } catch (err) {
       debugLog('[studyCard] day record not loaded', (err as Error).message)
     }
@@ -108,8 +109,7 @@ export function useStudyCard() {
   }
 
   function goback(): void {
-    if (getCurrentPages().length > 1) void navigateBack()
-    else void switchTab('/pages/mysubject/index')
+    void backOrOpen('/pages/mysubject/index', 'switchTab')
   }
   const gostudy = (): void => void navigateTo(STUDY_URL)
   const gowrong = (): void => void navigateTo(WRONG_URL)

@@ -2,12 +2,11 @@
 // failed list leaves its block out, and when all of them failed the home offers to load again.
 // Also the scroll state of the back-to-top button and the material entry.
 import { computed, onUnmounted, ref } from 'vue'
-import { onEvent, onPageScroll, onShow, showToast } from '@/frame'
+import { onEvent, onPageScroll, onShow, showToast, debugLog } from '@/frame'
 import { allCourseApi, getCourseNotices, getCourseTeachers, nearest, type courseCard, type courseNotice, type teacherCard } from '@/api/course'
 import { getappBannerimg } from '@/api/banner'
 import { download as savePicture } from '@/api/classPractice'
 import type { appBannerimg } from '@/api/types'
-import { debugLog } from '@/utils/log'
 import { COURSE_BANNER_TYPE, MATERIAL_BOX_RIGHT, SCROLL_SETTLE_MS, SERVICE_QR, isLiving } from './courseTab'
 
 /** The list, or null when its load failed. */

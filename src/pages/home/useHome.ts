@@ -1,13 +1,12 @@
 // The home tab's state and handlers: the tenant's columns and the user's choice, the selected
 // column's articles (paged), the board of the first column, the chosen province and the popups.
 import { computed, ref, shallowRef, watch } from 'vue'
-import { getStorageSync, navigateTo, onEvent, onLoad, onShow, onUnload, setStorageSync } from '@/frame'
+import { getStorageSync, navigateTo, onEvent, onLoad, onShow, onUnload, setStorageSync, debugLog } from '@/frame'
 import { getAiColumn, type article, type articleColumn } from '@/api/aiColumn'
 import type { usertenant } from '@/api/types'
 import { usePagedList } from '@/composables/usePagedList'
 import { useAppStore } from '@/store/app'
 import { chosenProvinceOrDefault } from '@/utils/chosenProvince'
-import { debugLog } from '@/utils/log'
 import { openAppRoute } from '@/utils/openAppRoute'
 import {
   SELECTED_GUIDE_KEY,

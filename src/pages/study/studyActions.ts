@@ -1,9 +1,8 @@
 // The study tab's operations that entries name: the legacy layout's ten tiles, the practice set-up,
 // the aptitude trainer, membership, the check-in card and the service chat. Tenant data names an
 // operation by its `clickHandler`; only names of this registry run, anything else does nothing.
-import { navigateTo, switchTab } from '@/frame'
-import { requireLogin } from '@/utils/loginGate'
-import { debugLog } from '@/utils/log'
+import { navigateTo, switchTab, debugLog } from '@/frame'
+import { requireLogin } from '@/services/loginGate'
 import type { Id } from '@/api/types'
 
 export const VIP_CENTER_ROUTE = '/subpkg/VIPCenter/VIPCenter'

@@ -2,7 +2,7 @@
 // notices, chapter tree and papers, the subject popup with its working copy, the practice set-up
 // and the operations the controls call. Each load fills its own block; a failed one leaves it empty.
 import { computed, reactive, ref, watch } from 'vue'
-import { getStorageSync, navigateTo, onEvent, onShow, onUnload, showToast } from '@/frame'
+import { getStorageSync, navigateTo, onEvent, onShow, onUnload, showToast, debugLog } from '@/frame'
 import {
   answerPageUrl,
   chapterOpen,
@@ -27,7 +27,6 @@ import { useAppStore } from '@/store/app'
 import { getImg } from '@/utils/global'
 import { createLatestRequest } from '@/utils/latestRequest'
 import { DEFAULT_PROVINCE_NAME, PROVINCE_NAME_KEY } from '@/utils/chosenProvince'
-import { debugLog } from '@/utils/log'
 import { applyGuideSlotOverride } from './guideSlot'
 import { runStudyAction, CHAT_ROUTE, CHECKCARD_ROUTE, VIP_CENTER_ROUTE } from './studyActions'
 

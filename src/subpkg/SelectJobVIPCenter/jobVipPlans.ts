@@ -3,7 +3,7 @@
 import type { payOrder } from '@/api/pay'
 import type { tenantInfo } from '@/api/types'
 import { numeric } from '@/utils/checkoutAmounts'
-import { MEMBER_PAY_ALIPAY, MEMBER_PAY_WECHAT } from '@/utils/membershipPay'
+import { MEMBER_PAY_ALIPAY, MEMBER_PAY_WECHAT } from '@/services/membershipPay'
 import { roundHalfUp } from '@/utils/number'
 
 export interface JobVipPlan {
@@ -106,7 +106,7 @@ export function superRightDetails(appName: string): readonly { title: string; de
 }
 
 /** Channels, `currentPay`. */
-export { MEMBER_PAY_ALIPAY as PAY_ALIPAY, MEMBER_PAY_WECHAT as PAY_WECHAT, MEMBER_PAY_YUANBAO as PAY_YUANBAO } from '@/utils/membershipPay'
+export { MEMBER_PAY_ALIPAY as PAY_ALIPAY, MEMBER_PAY_WECHAT as PAY_WECHAT, MEMBER_PAY_YUANBAO as PAY_YUANBAO } from '@/services/membershipPay'
 
 /** The Alipay discount answer: a finite number, else null (empty, missing or not a number). */
 export function readDiscount(answer: unknown): number | null {

@@ -4,7 +4,7 @@ import { resetNative, setNative, setStorageSync, showToast, UnsupportedError, ty
 import { useAppStore } from '@/store/app'
 import { fakeServer, refuse } from '@/test/fakeServer'
 import { PAY_ALIPAY, PAY_WECHAT, PAY_YUANBAO } from './jobVipPlans'
-import { refusalText } from '@/utils/membershipPay'
+import { refusalText } from '@/services/membershipPay'
 import { useJobVipCenter } from './useJobVipCenter'
 
 vi.mock('@/frame', async (orig) => ({

@@ -1,14 +1,13 @@
 // The job-selection membership center's state and order placement. The page wires mounting and
 // every show to `refresh` and its controls to the operations returned here.
 import { computed, ref } from 'vue'
-import { showToast } from '@/frame'
+import { showToast, debugLog } from '@/frame'
 import { getAlipayDiscount } from '@/api/pay'
 import { JOB_MEMBERSHIP_TENANT_ID } from '@/config'
 import { useAppStore } from '@/store/app'
 import { yuanbaoRemain as remainOf } from '@/utils/checkoutAmounts'
 import { backOrOpen } from '@/utils/backOrOpen'
-import { debugLog } from '@/utils/log'
-import { payMembership } from '@/utils/membershipPay'
+import { payMembership } from '@/services/membershipPay'
 import {
   PAY_ALIPAY,
   PAY_WECHAT,

@@ -3,7 +3,7 @@
 import { decodeQueryValue, type RawQuery } from '@/frame'
 import type { memberPlan } from '@/api/member'
 import { numeric } from '@/utils/checkoutAmounts'
-import { MEMBER_PAY_ALIPAY, MEMBER_PAY_WECHAT, MEMBER_PAY_YUANBAO } from '@/utils/membershipPay'
+import { MEMBER_PAY_ALIPAY, MEMBER_PAY_WECHAT, MEMBER_PAY_YUANBAO } from '@/services/membershipPay'
 import { roundHalfUp } from '@/utils/number'
 
 /** The banner text stands still up to this many characters (code points) and scrolls beyond. */

@@ -1,7 +1,7 @@
 // The member center's page logic: the tenant's plans and rights, the first tab, the channels and
 // paying the chosen plan in place (Apple in-app purchase on iOS), the success popup and leaving.
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { native, navigateTo, showToast, type RawQuery } from '@/frame'
+import { native, navigateTo, showToast, type RawQuery, debugLog } from '@/frame'
 import { bannerUrl, getappBannerimg } from '@/api/banner'
 import { download } from '@/api/classPractice'
 import { getMemberCenter, type memberBenefitPage, type memberPlan, type memberRight } from '@/api/member'
@@ -9,10 +9,9 @@ import { getAlipayDiscount } from '@/api/pay'
 import { getToken } from '@/api/request'
 import { useAppStore } from '@/store/app'
 import { yuanbaoRemain as remainOf } from '@/utils/checkoutAmounts'
-import { resendPendingAppleReceipt, submitApplePay } from '@/utils/applePurchase'
+import { resendPendingAppleReceipt, submitApplePay } from '@/services/applePurchase'
 import { backOrOpen } from '@/utils/backOrOpen'
-import { debugLog } from '@/utils/log'
-import { MEMBER_PAY_ALIPAY, MEMBER_PAY_WECHAT, payMembership } from '@/utils/membershipPay'
+import { MEMBER_PAY_ALIPAY, MEMBER_PAY_WECHAT, payMembership } from '@/services/membershipPay'
 import { footerAmount, initialTab, isFullLayout, isShown, payChannels, shownIndexes } from './memberCenter'
 
 export const MY_TAB = '/pages/login/index'

@@ -1,12 +1,11 @@
 // The job match page's state: the conditions prefilled from the profile, the resume choice, and a
 // match that asks for the resume advice, fetches candidates and ranks them on the phone.
 import { computed, reactive, ref } from 'vue'
-import { showToast } from '@/frame'
+import { showToast, debugLog } from '@/frame'
 import { usePageLife } from '@/composables/usePageLife'
 import { getMatchPositions, getResumeList, optimizeResume, type userResume } from '@/api/job'
 import type { Id, userInfo } from '@/api/types'
 import { chosenProvinceName } from '@/utils/chosenProvince'
-import { debugLog } from '@/utils/log'
 import { RESULT_LIMIT, buildQueries, extractKeywords, fetchCandidatePositions, rankCandidates, toSummary, type rankedPosition } from './aiMatch'
 
 export const EDUCATION_OPTIONS: readonly string[] = ['博士', '硕士', '本科', '大专', '高中', '不限']

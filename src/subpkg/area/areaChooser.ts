@@ -1,7 +1,8 @@
 // The exam-province chooser's state: the marked entry (the opener's name, else the stored
 // province), taps that only move the mark, and "确定", which stores the pair and goes back.
-import { getCurrentScope, onScopeDispose, ref } from 'vue'
+import { ref } from 'vue'
 import { decodeQueryValue, navigateBack, showToast, switchTab, type RawQuery } from '@/frame'
+import { usePageLife } from '@/composables/usePageLife'
 import { PROVINCE_ENTRIES, readChosenProvince, writeChosenProvince, type ProvinceEntry, type StoredProvince } from '@/utils/chosenProvince'
 
 export const NOTHING_MARKED_TIP = '请选择省份'
@@ -26,7 +27,7 @@ export function useAreaChooser() {
   const currentProvince = ref<ProvinceEntry | null>(null)
   const tipText = ref('')
   const tipShow = ref(false)
-  let tipTimer: ReturnType<typeof setTimeout> | null = null
+  const life = usePageLife({ until: 'scope' })
   let saved = false
 
   function load(query: RawQuery): void {
@@ -41,11 +42,7 @@ export function useAreaChooser() {
   function showTip(text: string): void {
     tipText.value = text
     tipShow.value = true
-    if (tipTimer) clearTimeout(tipTimer)
-    tipTimer = setTimeout(() => {
-      tipTimer = null
-      tipShow.value = false
-    }, TIP_DURATION_MS)
+    life.later(TIP_DURATION_MS, () => (tipShow.value = false), 'tip')
   }
 
   function saveAddress(): void {
@@ -64,10 +61,8 @@ export function useAreaChooser() {
   }
 
   function dispose(): void {
-    if (tipTimer) clearTimeout(tipTimer)
-    tipTimer = null
+    life.clear()
   }
-  if (getCurrentScope()) onScopeDispose(dispose)
 
   return { areaList, currentProvince, tipText, tipShow, load, cityChoice, saveAddress, dispose }
 }

@@ -1,5 +1,5 @@
 // Texts of the resume rows and the name an uploaded file goes under.
-import { parseLocalDateTime } from '@/utils/localTime'
+import { formatLocalMinute } from '@/utils/localTime'
 
 export const RESUME_LIMIT = 3
 
@@ -21,16 +21,9 @@ export function getFileColor(fileName: unknown): fileColor {
   return 'grey'
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0')
-
-/** "2025.09.12 20:31" of a server date-time text or a millisecond count; any other value as it came. */
+/** "2025.09.12 20:31" of a server date-time text or a millisecond count (a number or its digits); any other value as it came. */
 export function formatTime(value: unknown): string {
-  if (value === null || value === undefined || value === '') return ''
-  let date: Date | null = null
-  if (typeof value === 'number') date = Number.isFinite(value) ? new Date(value) : null
-  else if (typeof value === 'string') date = /^\s*\d{10,}\s*$/.test(value) ? new Date(Number(value)) : parseLocalDateTime(value)
-  if (!date || Number.isNaN(date.getTime())) return String(value)
-  return `${date.getFullYear()}.${pad2(date.getMonth() + 1)}.${pad2(date.getDate())} ${pad2(date.getHours())}:${pad2(date.getMinutes())}`
+  return formatLocalMinute(value, { dateSeparator: '.', msDigits: true })
 }
 
 /**

@@ -1,14 +1,15 @@
 // The AI advice page's steps: choose a resume, the analysing texts while the server works, and
 // the advice as rich text. Its timers end with the page; a late answer changes nothing.
 import { ref } from 'vue'
-import { native, navigateTo, onUnload, showModal, showToast } from '@/frame'
+import { native, navigateTo, showModal, showToast, debugLog } from '@/frame'
 import { getResumeList, optimizeResume, type userResume } from '@/api/job'
 import type { Id } from '@/api/types'
 import { backOrOpen } from '@/utils/backOrOpen'
-import { debugLog } from '@/utils/log'
 import { mdToHtml } from '@/utils/jobSelect/markdown'
 import { JOB_VIP_CENTER_ROUTE } from '@/utils/notice'
 import { failureText } from '@/api/request'
+import { createLatestRequest } from '@/utils/latestRequest'
+import { usePageLife } from '@/composables/usePageLife'
 
 export const ANALYSIS_TIPS: readonly string[] = ['提取文本内容...', '分析岗位匹配度...', '识别简历亮点...', '寻找待改进项...', '生成专业建议...']
 export const TIP_INTERVAL_MS = 2000
@@ -25,11 +26,9 @@ export function adviceCopyText(html: string): string {
 export type adviceStep = 1 | 2 | 3
 
 export function useAiOptimize() {
-  let alive = true
-  let tipTimer: ReturnType<typeof setInterval> | undefined
-  let stepTimer: ReturnType<typeof setTimeout> | undefined
-  let memberTimer: ReturnType<typeof setTimeout> | undefined
-  let latest = 0
+  const life = usePageLife()
+  let stopTipTimer: (() => void) | undefined
+  const latest = createLatestRequest()
 
   const currentStep = ref<adviceStep>(1)
   const fileList = ref<userResume[]>([])
@@ -39,21 +38,14 @@ export function useAiOptimize() {
   const currentTipIdx = ref(0)
 
   function stopTips(): void {
-    if (tipTimer !== undefined) clearInterval(tipTimer)
-    tipTimer = undefined
+    stopTipTimer?.()
+    stopTipTimer = undefined
   }
-
-  onUnload(() => {
-    alive = false
-    stopTips()
-    clearTimeout(stepTimer)
-    clearTimeout(memberTimer)
-  })
 
   async function loadList(): Promise<void> {
     try {
       const answer = await getResumeList()
-      if (alive) fileList.value = Array.isArray(answer) ? answer : []
+      if (life.alive()) fileList.value = Array.isArray(answer) ? answer : []
     } catch (err) {
       debugLog('[advice] resume list failed', err)
     } finally {
@@ -67,35 +59,35 @@ export function useAiOptimize() {
 
   async function startOptimize(): Promise<void> {
     if (selectedId.value === null || currentStep.value !== 1) return
-    const mine = ++latest
+    const mine = latest.begin()
     currentStep.value = 2
     currentTipIdx.value = 0
     stopTips()
-    tipTimer = setInterval(() => {
+    stopTipTimer = life.every(TIP_INTERVAL_MS, () => {
       if (currentTipIdx.value < ANALYSIS_TIPS.length - 1) currentTipIdx.value++
-    }, TIP_INTERVAL_MS)
+    })
     let answer: unknown
     try {
       answer = await optimizeResume(selectedId.value)
     } catch (err) {
-      if (!alive || mine !== latest) return
+      if (!life.alive() || !mine.isLatest()) return
       const message = failureText(err, '优化失败')
       showToast({ title: message })
       if (message.includes('选岗会员')) {
-        memberTimer = setTimeout(() => {
-          if (alive) void navigateTo(JOB_VIP_CENTER_ROUTE).catch((e) => debugLog('[advice] membership centre not opened', e))
-        }, MEMBERSHIP_DELAY_MS)
+        life.later(MEMBERSHIP_DELAY_MS, () => {
+          void navigateTo(JOB_VIP_CENTER_ROUTE).catch((e) => debugLog('[advice] membership centre not opened', e))
+        })
       }
       currentStep.value = 1
       stopTips()
       return
     }
-    if (!alive || mine !== latest) return
+    if (!life.alive() || !mine.isLatest()) return
     optimizedContent.value = mdToHtml(typeof answer === 'string' ? answer : '', 'advice')
-    stepTimer = setTimeout(() => {
+    life.later(ADVICE_SHOW_DELAY_MS, () => {
       currentStep.value = 3
       stopTips()
-    }, ADVICE_SHOW_DELAY_MS)
+    })
   }
 
   function reselect(): void {
@@ -107,17 +99,17 @@ export function useAiOptimize() {
       await native().system.setClipboard(adviceCopyText(optimizedContent.value))
     } catch (err) {
       debugLog('[advice] clipboard failed', err)
-      if (alive) showToast({ title: '复制失败' })
+      if (life.alive()) showToast({ title: '复制失败' })
       return
     }
-    if (alive) showToast({ title: '建议已复制', icon: 'success' })
+    if (life.alive()) showToast({ title: '建议已复制', icon: 'success' })
   }
 
   /** The top bar's arrow: while the advice is being made, ask first. */
   async function goBack(): Promise<void> {
     if (currentStep.value === 2) {
       const { confirm } = await showModal({ title: '提示', content: 'AI 正在分析中，确定要退出吗？' })
-      if (!confirm || !alive) return
+      if (!confirm || !life.alive()) return
     }
     leave()
   }

@@ -1,14 +1,14 @@
 // The attachment page's state and server work: the list, the upload with its guards, preview and
 // delete. The page wires it to the view and reloads the list on every show.
 import { ref } from 'vue'
-import { getStorageSync, getSystemInfo, native, showModal, showToast } from '@/frame'
+import { getStorageSync, getSystemInfo, native, showModal, showToast, debugLog } from '@/frame'
 import { usePageLife } from '@/composables/usePageLife'
 import { deleteResume, getResumeList, type userResume } from '@/api/job'
 import { upload } from '@/api/request'
-import { debugLog } from '@/utils/log'
 import { openDownloaded } from '@/utils/openDownloaded'
 import { RESUME_LIMIT, resumeFileName } from './resumeFiles'
-import { requireLogin } from '@/utils/loginGate'
+import { requireLogin } from '@/services/loginGate'
+import { createLatestRequest } from '@/utils/latestRequest'
 
 /** The fallback list read when the list request fails; the app never writes it. */
 export const ATTACH_RESUME_LIST_KEY = 'attachResumeList'
@@ -27,10 +27,10 @@ export function useAttachResume() {
   const uploading = ref(false)
   const menuIndex = ref(-1)
   const menuOpen = ref(false)
-  let latest = 0
+  const latest = createLatestRequest()
 
   async function loadFiles(): Promise<void> {
-    const mine = ++latest
+    const mine = latest.begin()
     loading.value = true
     let rows: userResume[]
     try {
@@ -41,7 +41,7 @@ export function useAttachResume() {
       const stored = getStorageSync<unknown>(ATTACH_RESUME_LIST_KEY)
       rows = Array.isArray(stored) ? (stored as userResume[]) : []
     }
-    if (mine !== latest) return
+    if (!mine.isLatest()) return
     fileList.value = rows
     loading.value = false
   }

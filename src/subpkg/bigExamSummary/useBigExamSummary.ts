@@ -3,7 +3,7 @@
 import { ref, shallowRef } from 'vue'
 import { getJobInformation } from '@/api/job'
 import { readChosenProvince } from '@/utils/chosenProvince'
-import { debugLog } from '@/utils/log'
+import { debugLog } from '@/frame'
 import { BIG_EXAM_PAGE_SIZE, readBatch, type BigExamItem } from './bigExam'
 
 export function useBigExamSummary() {

@@ -1,11 +1,10 @@
 // The customer-service chat's logic: the welcome panel from the greeting, the conversation (history,
 // then every socket message pushed while the page is open) and sending text or a picture.
 import { computed, ref, type Ref } from 'vue'
-import { native, isUnsupported, showToast } from '@/frame'
+import { native, isUnsupported, showToast, debugLog } from '@/frame'
 import { getChatHistory, getGreeting, sendChatMessage, type chatGreeting, type chatMessage } from '@/api/pay'
 import { getToken, upload } from '@/api/request'
 import { useAppStore } from '@/store/app'
-import { debugLog } from '@/utils/log'
 import { failureText } from '@/api/request'
 
 export const DEFAULT_WELCOME = '欢迎咨询'

@@ -4,7 +4,8 @@
 import { ref } from 'vue'
 import { getProfessionClassify } from '@/api/job'
 import { collectMajorGroups, fieldValues, type CatalogueFetcher, type catalogueMajor } from '@/utils/majorCatalogue'
-import { debugLog } from '@/utils/log'
+import { debugLog } from '@/frame'
+import { createLatestRequest } from '@/utils/latestRequest'
 
 export type catalogueRow = catalogueMajor & { isshow: boolean }
 export type loadState = 'loading' | 'error' | 'ready'
@@ -25,8 +26,8 @@ export function useMajorBrowser(fetcher: CatalogueFetcher = getProfessionClassif
   const DetailsList = ref<catalogueRow[][]>([])
   /** The majors column: loading, or ready (an empty list then reads "暂无专业"). */
   const majorState = ref<'loading' | 'ready'>('ready')
-  let levelSeq = 0
-  let majorSeq = 0
+  const levelSeq = createLatestRequest()
+  const majorSeq = createLatestRequest()
 
   async function load(): Promise<void> {
     levelState.value = 'loading'
@@ -43,8 +44,8 @@ export function useMajorBrowser(fetcher: CatalogueFetcher = getProfessionClassif
 
   /** A level reloads its categories, then the first category's majors. */
   async function changeTab(item: { level: string }, index: number): Promise<void> {
-    const mine = ++levelSeq
-    majorSeq++
+    const mine = levelSeq.begin()
+    majorSeq.invalidate()
     tabcurrent.value = index
     classifyLsit.value = []
     classifycurrent.value = 0
@@ -56,7 +57,7 @@ export function useMajorBrowser(fetcher: CatalogueFetcher = getProfessionClassif
     } catch (err) {
       debugLog('[majors] categories not loaded', (err as Error)?.message)
     }
-    if (mine !== levelSeq) return
+    if (!mine.isLatest()) return
     classifyLsit.value = categories.map((category) => ({ category }))
     if (!categories.length) {
       majorState.value = 'ready'
@@ -67,7 +68,7 @@ export function useMajorBrowser(fetcher: CatalogueFetcher = getProfessionClassif
 
   /** A category reloads its majors. */
   async function changeClass(item: { category: string }, index: number): Promise<void> {
-    const mine = ++majorSeq
+    const mine = majorSeq.begin()
     const level = tabList.value[tabcurrent.value]?.level ?? ''
     classifycurrent.value = index
     majorState.value = 'loading'
@@ -77,7 +78,7 @@ export function useMajorBrowser(fetcher: CatalogueFetcher = getProfessionClassif
     } catch (err) {
       debugLog('[majors] majors not loaded', (err as Error)?.message)
     }
-    if (mine !== majorSeq) return
+    if (!mine.isLatest()) return
     DetailsList.value = groups
     majorState.value = 'ready'
   }

@@ -1,7 +1,7 @@
 // The school details page's state and server work: the school with its majors and brochures,
 // the retry after a failed load, follow and the comparison list. The page only wires this to the view.
 import { computed, ref, shallowRef } from 'vue'
-import { decodeQueryValue, onUnload, showToast, type RawQuery } from '@/frame'
+import { decodeQueryValue, showToast, type RawQuery } from '@/frame'
 import {
   addSchoolPk,
   getSchoolBrochures,
@@ -13,6 +13,7 @@ import {
   type schoolMajorGroup,
 } from '@/api/school'
 import { failureText } from '@/api/request'
+import { usePageLife } from '@/composables/usePageLife'
 
 export type loadState = 'loading' | 'error' | 'ready'
 
@@ -28,10 +29,7 @@ function listOf<T>(answer: unknown): T[] {
 
 export function useSchoolDetail() {
   // an answer that arrives after the user left must not toast over another page
-  let alive = true
-  onUnload(() => {
-    alive = false
-  })
+  const life = usePageLife()
 
   const id = ref('')
   const state = ref<loadState>('loading')
@@ -53,7 +51,7 @@ export function useSchoolDetail() {
 
   async function loadSide(): Promise<void> {
     const [majors, brochures] = await Promise.allSettled([getSchoolMajors(id.value), getSchoolBrochures(id.value)])
-    if (!alive) return
+    if (!life.alive()) return
     majorList.value = majors.status === 'fulfilled' ? listOf<schoolMajorGroup>(majors.value) : []
     airticalArr.value = brochures.status === 'fulfilled' ? listOf<admissionBrochure>(brochures.value) : []
   }
@@ -66,12 +64,12 @@ export function useSchoolDetail() {
     state.value = 'loading'
     try {
       const answer = await getSchoolDetail(id.value)
-      if (!alive) return
+      if (!life.alive()) return
       if (!answer || typeof answer !== 'object' || Array.isArray(answer)) throw new Error(LOAD_FAILED_TEXT)
       school.value = answer
       state.value = 'ready'
     } catch {
-      if (!alive) return
+      if (!life.alive()) return
       state.value = 'error'
       showToast({ title: LOAD_FAILED_TEXT })
       return
@@ -99,9 +97,9 @@ export function useSchoolDetail() {
     following = true
     try {
       const next = await toggleSchoolFollow(schoolId)
-      if (alive) school.value = { ...school.value, isFollow: next === true }
+      if (life.alive()) school.value = { ...school.value, isFollow: next === true }
     } catch (err) {
-      if (alive) showToast({ title: message(err, '操作失败，请重试') })
+      if (life.alive()) showToast({ title: message(err, '操作失败，请重试') })
     } finally {
       following = false
     }
@@ -117,9 +115,9 @@ export function useSchoolDetail() {
     joining = true
     try {
       await addSchoolPk(id.value)
-      if (alive) school.value = { ...school.value, isJoinPk: true, PKListLength: pkCount.value + 1 }
+      if (life.alive()) school.value = { ...school.value, isJoinPk: true, PKListLength: pkCount.value + 1 }
     } catch (err) {
-      if (alive) showToast({ title: message(err, '操作失败，请重试') })
+      if (life.alive()) showToast({ title: message(err, '操作失败，请重试') })
     } finally {
       joining = false
     }

@@ -1,29 +1,27 @@
 // The campus-picture swiper's turn: one repeating timer that runs while the page is shown and is
 // gone once the page unloads. A second show never starts a second timer.
 import { onHide, onShow, onUnload } from '@/frame'
+import { usePageLife } from '@/composables/usePageLife'
 
 export const SWIPER_INTERVAL = 3000
 
 export function useSwiperTimer(turn: () => void, interval = SWIPER_INTERVAL) {
-  let timer: ReturnType<typeof setInterval> | null = null
-  let unloaded = false
+  const life = usePageLife()
+  let stopTurns: (() => void) | null = null
 
   function start(): void {
-    if (timer !== null || unloaded) return
-    timer = setInterval(turn, interval)
+    if (stopTurns !== null || !life.alive()) return
+    stopTurns = life.every(interval, turn)
   }
 
   function stop(): void {
-    if (timer !== null) clearInterval(timer)
-    timer = null
+    stopTurns?.()
+    stopTurns = null
   }
 
   onShow(start)
   onHide(stop)
-  onUnload(() => {
-    unloaded = true
-    stop()
-  })
+  onUnload(stop)
 
-  return { start, stop, running: () => timer !== null }
+  return { start, stop, running: () => stopTurns !== null }
 }

@@ -1,11 +1,13 @@
 // The career-test runner's state: loading the test, recording choices (throttled), going back
 // and submitting. Answers stay when a submission fails; a page left meanwhile is not moved.
 import { computed, ref, shallowRef } from 'vue'
-import { navigateTo, onUnload, showToast } from '@/frame'
+import { navigateTo, showToast } from '@/frame'
 import { getTopicByTitle, submitEvaluation, type assessmentTopic } from '@/api/job'
 import { throttle } from '@/utils/throttle'
 import { choose, firstUnanswered, isChosen, questionsOf, resultUrl, submission, testTitle, type Answers, type RunQuestion } from './evaluationRun'
 import { failureText } from '@/api/request'
+import { createLatestRequest } from '@/utils/latestRequest'
+import { usePageLife } from '@/composables/usePageLife'
 
 export const CHOICE_THROTTLE_MS = 300
 
@@ -19,11 +21,8 @@ export function useEvaluationRun() {
   const answers = ref<Answers>({})
   const state = ref<RunState>('loading')
   const submitting = ref(false)
-  let alive = true
-  let request = 0
-  onUnload(() => {
-    alive = false
-  })
+  const life = usePageLife()
+  const request = createLatestRequest()
 
   const current = computed(() => topicList.value[currentIndex.value] ?? null)
   const isFirst = computed(() => currentIndex.value === 0)
@@ -31,18 +30,18 @@ export function useEvaluationRun() {
 
   async function load(name?: string): Promise<void> {
     if (name !== undefined) title.value = testTitle(name)
-    const mine = ++request
+    const mine = request.begin()
     state.value = 'loading'
     try {
       const answer = await getTopicByTitle({ title: title.value })
-      if (mine !== request) return
+      if (!mine.isLatest()) return
       topic.value = answer
       topicList.value = questionsOf(answer)
       currentIndex.value = 0
       answers.value = {}
       state.value = topicList.value.length ? 'ready' : 'empty'
     } catch {
-      if (mine === request) state.value = 'error'
+      if (mine.isLatest()) state.value = 'error'
     }
   }
 
@@ -71,9 +70,9 @@ export function useEvaluationRun() {
     submitting.value = true
     try {
       const result = await submitEvaluation(submission(title.value, topic.value, topicList.value, answers.value))
-      if (alive) await navigateTo(resultUrl(result))
+      if (life.alive()) await navigateTo(resultUrl(result))
     } catch (err) {
-      if (alive) showToast({ title: failureText(err, '提交失败，请重试'), icon: 'none' })
+      if (life.alive()) showToast({ title: failureText(err, '提交失败，请重试'), icon: 'none' })
     } finally {
       submitting.value = false
     }

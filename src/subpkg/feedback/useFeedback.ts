@@ -1,9 +1,10 @@
 // The feedback form: the topic tags, the description and its rule, and the sending: "上传成功"
 // only once the server took the report, then back after 2 s; a refusal keeps the form.
 import { reactive, ref } from 'vue'
-import { navigateBack, onUnload, showToast } from '@/frame'
+import { navigateBack, showToast } from '@/frame'
 import { submitFeedback } from '@/api/login'
 import { failureText } from '@/api/request'
+import { usePageLife } from '@/composables/usePageLife'
 
 export const FEEDBACK_TAG_TITLES = ['账号登录', '购买支付', '权益开通', '题库', '课程', '其他', '提点建议', '吐槽一下'] as const
 export const DESCRIPTION_RULE = '请详细描述问题或建议'
@@ -23,8 +24,7 @@ export function useFeedback() {
   const tegTitle = ref<feedbackTag[]>(FEEDBACK_TAG_TITLES.map((title) => ({ title, isSelect: false })))
   const form = reactive({ name: '' })
   const sending = ref(false)
-  let leaveTimer: ReturnType<typeof setTimeout> | undefined
-  onUnload(() => clearTimeout(leaveTimer))
+  const life = usePageLife()
 
   function selectTag(index: number): void {
     const tag = tegTitle.value[index]
@@ -44,7 +44,7 @@ export function useFeedback() {
     }
     // stays set: the page is leaving, a second tap sends nothing
     showToast({ title: '上传成功', icon: 'success' })
-    leaveTimer = setTimeout(() => void navigateBack(), LEAVE_AFTER_MS)
+    life.later(LEAVE_AFTER_MS, () => void navigateBack())
     return true
   }
 

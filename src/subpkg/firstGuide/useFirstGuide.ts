@@ -6,6 +6,7 @@ import { useMajorCatalogue, type MajorCatalogueOptions } from '@/composables/use
 import { filterMajors } from '@/utils/majorCatalogue'
 import { useAppStore } from '@/store/app'
 import { GUIDE_SEED_MAJORS, fillGuideForm, guideBody, guideDoneKey, guideStepError, normalizeAge, userKeyOf, type GuideStep } from '@/utils/guideForm'
+import { usePageLife } from '@/composables/usePageLife'
 
 export const LEAVE_AFTER_GUIDE_MS = 300
 const HOME_TAB = '/pages/home/index'
@@ -31,8 +32,7 @@ export function useFirstGuide(options: MajorCatalogueOptions = {}) {
   const showUseKeyword = computed(() => !!trimmedKeyword.value && !majorLoading.value && filteredMajorOptions.value.length === 0)
 
   let done = false
-  let alive = true
-  let leaveTimer: ReturnType<typeof setTimeout> | undefined
+  const life = usePageLife()
 
   function load(): void {
     statusBarHeight.value = getSystemInfo().statusBarHeight || 0
@@ -107,13 +107,11 @@ export function useFirstGuide(options: MajorCatalogueOptions = {}) {
     if (key) setStorageSync(guideDoneKey(key), 1)
     void store.fetchIntegral()
     showToast({ title: '已完成', icon: 'success' })
-    if (!alive) return
-    leaveTimer = setTimeout(leave, LEAVE_AFTER_GUIDE_MS)
+    life.later(LEAVE_AFTER_GUIDE_MS, leave)
   }
 
   function dispose(): void {
-    alive = false
-    clearTimeout(leaveTimer)
+    life.end()
   }
 
   return {

@@ -3,10 +3,9 @@
 // page 1 again while no answer has come since the last reset, so a failed first load is retried.
 import { computed, ref } from 'vue'
 import { searchNotices, type examNotice } from '@/api/job'
-import { navigateTo } from '@/frame'
+import { navigateTo, debugLog } from '@/frame'
 import { usePagedList } from '@/composables/usePagedList'
 import { noticeDetailUrl } from '@/utils/jobSelect'
-import { debugLog } from '@/utils/log'
 import { readTotalOrNone } from '@/utils/notice/noticeList'
 import { buildFreshQuery, FRESH_KEYWORDS, FRESH_PAGE_SIZE, FRESH_TYPES, isFreshLastPage } from './freshGrad'
 

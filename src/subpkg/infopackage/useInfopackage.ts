@@ -5,6 +5,7 @@ import { onShow } from '@/frame'
 import type { materialFile } from '@/api/classPractice'
 import { getMaterialCategories, getMaterialSections, getMaterialTypes, getMyDownloads, type materialCategory, type materialSection, type materialType } from '@/api/material'
 import { markMaterialBought } from '@/components/MaterialFiles/materialFiles'
+import { createLatestRequest } from '@/utils/latestRequest'
 
 export type LoadPhase = 'loading' | 'error' | 'ready'
 
@@ -22,12 +23,12 @@ export function useInfopackage() {
     activeIndex: 0 as number | null,
     mydownList: [] as materialFile[],
   })
-  let latestCategories = 0
+  const latestCategories = createLatestRequest()
 
   const onDownloadsTab = () => state.tabcurrent === state.list.length - 1
 
   async function loadCategories(): Promise<void> {
-    const mine = ++latestCategories
+    const mine = latestCategories.begin()
     const section = state.list[state.tabcurrent]
     const type = state.typeList[state.typecurent]
     state.MaterialList = []
@@ -36,11 +37,11 @@ export function useInfopackage() {
     state.categoriesPhase = 'loading'
     try {
       const rows = asList<materialCategory>(await getMaterialCategories(section.id ?? '', type.id ?? ''))
-      if (mine !== latestCategories) return
+      if (!mine.isLatest()) return
       state.MaterialList = rows
       state.categoriesPhase = 'ready'
     } catch {
-      if (mine === latestCategories) state.categoriesPhase = 'error'
+      if (mine.isLatest()) state.categoriesPhase = 'error'
     }
   }
 

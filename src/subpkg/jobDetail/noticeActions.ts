@@ -1,12 +1,11 @@
 // What the notice page hands to the platform: attachments (pictures to the viewer, other files
 // downloaded and opened in the document viewer) and the messenger share.
-import { native, pageLocation, showToast } from '@/frame'
+import { native, pageLocation, showToast, debugLog } from '@/frame'
 import { openDownloaded } from '@/utils/openDownloaded'
 import type { noticeFile } from '@/api/job'
-import { debugLog } from '@/utils/log'
 import { fileAddress } from './noticeDetail'
 import { APP_STORE_URL } from '@/config'
-import { shareToMessenger } from '@/utils/messengerShare'
+import { shareToMessenger } from '@/services/messengerShare'
 
 const PICTURE_EXTENSIONS = ['.png', '.jpg', '.jpeg', '.gif']
 

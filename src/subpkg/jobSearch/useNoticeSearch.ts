@@ -4,13 +4,12 @@
 // back to the ones that list answers, and the failure is told.
 import { computed, ref } from 'vue'
 import { searchNotices, type examNotice } from '@/api/job'
-import { getApp, navigateTo, showToast } from '@/frame'
+import { getApp, navigateTo, showToast, debugLog } from '@/frame'
 import { failureText } from '@/api/request'
 import { usePagedList } from '@/composables/usePagedList'
 import { useAppStore } from '@/store/app'
 import { chosenProvinceName } from '@/utils/chosenProvince'
 import { filterValue, MAINLAND_PROVINCE_NAMES } from '@/utils/regions'
-import { debugLog } from '@/utils/log'
 import { noticeDetailUrl } from '@/utils/jobSelect'
 import {
   activeChips,

@@ -1,18 +1,18 @@
 // The live introduction page's state and operations: the loads, entering the class, the outside
 // room, reserving, the complaint window and sharing.
 import { reactive } from 'vue'
-import { getCurrentPages, native, navigateBack, navigateTo, showToast, switchTab } from '@/frame'
+import { native, navigateTo, showToast, debugLog, httpAddress } from '@/frame'
+import { backOrOpen } from '@/utils/backOrOpen'
 import { APP_STORE_URL } from '@/config'
 import { addLiveAppoint, complainLive, getLiveAppoint, liveDetail, type liveAppointment } from '@/api/course'
 import { getknowledgePractice, getlistMaterialFileByTeacher, type materialFile } from '@/api/classPractice'
 import type { Id } from '@/api/types'
 import type { chapterNode } from '@/components/StuCollpsibleList/chapterTree'
 import { markMaterialBought, parseCoursewareItems, type coursewareItem } from '@/components/MaterialFiles/materialFiles'
-import { httpAddress } from '@/utils/address'
-import { debugLog } from '@/utils/log'
-import { shareWebPageToChat } from '@/utils/messengerShare'
+import { shareWebPageToChat } from '@/services/messengerShare'
 import { entryAction, outsideRoomLink, practiceTree } from './liveIntroduce'
 import { failureText } from '@/api/request'
+import { createLatestRequest } from '@/utils/latestRequest'
 
 /** A second complaint within this time of an accepted one is refused. */
 export const COMPLAINT_WINDOW_MS = 300_000
@@ -37,18 +37,18 @@ export function useLiveIntroduce() {
   })
   let reserving = false
   let complaining = false
-  let detailRequest = 0
+  const detailRequest = createLatestRequest()
 
   async function getlist(): Promise<void> {
-    const mine = ++detailRequest
+    const mine = detailRequest.begin()
     try {
       const answer = await liveDetail(state.id)
-      if (mine !== detailRequest) return
+      if (!mine.isLatest()) return
       state.detail = answer && typeof answer === 'object' ? answer : {}
       state.coursewareList = parseCoursewareItems(state.detail.coursewareUrl)
       state.detailState = 'done'
     } catch (err) {
-      if (mine !== detailRequest) return
+      if (!mine.isLatest()) return
       debugLog('[liveIntroduce] detail failed', failureText(err, ''))
       state.detailState = 'error'
     }
@@ -173,8 +173,7 @@ export function useLiveIntroduce() {
   }
 
   function goback(): void {
-    if (getCurrentPages().length > 1) void navigateBack()
-    else void switchTab('/pages/mysubject/index')
+    void backOrOpen('/pages/mysubject/index', 'switchTab')
   }
 
   return { state, load, mounted, getlist, getLiveList, getpractice, getmaterial, gocourse, openOutside, makereserve, tsclick, share, materialBought, goback }

@@ -12,11 +12,11 @@ import {
   onSocketOpen,
   sendSocketMessage,
   socketGeneration,
+  debugLog,
 } from '@/frame'
 import { getToken } from '@/api/request'
 import type { Id } from '@/api/types'
-import { debugLog } from '@/utils/log'
-import { HEARTBEAT_FRAME, HEARTBEAT_INTERVAL } from '@/utils/messageSocket'
+import { HEARTBEAT_FRAME, HEARTBEAT_INTERVAL } from '@/services/messageSocket'
 
 export const LIVE_SOCKET_PATH = '/websocket/ws-service/live'
 export const LIVE_RECONNECT_DELAY = 3_000

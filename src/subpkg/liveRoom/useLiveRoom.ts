@@ -1,15 +1,15 @@
 // The live room's state and operations: the detail and the state it derives, the handouts, the chat
 // and its socket, and the attendance check-in. The page wires them to its lifecycle and view.
 import { computed, nextTick, reactive } from 'vue'
-import { getApp, showToast } from '@/frame'
+import { getApp, showToast, debugLog } from '@/frame'
 import { getchatmsg, liveDetail, liveLearnRecord, sendMsg, type liveAppointment, type liveChatMessage } from '@/api/course'
 import type { appBannerimg, Id } from '@/api/types'
 import { parseCoursewareItems, type coursewareItem } from '@/components/MaterialFiles/materialFiles'
 import { getImg } from '@/utils/global'
-import { debugLog } from '@/utils/log'
 import { CHAT_MAX_LENGTH, CHAT_TOO_LONG_TEXT, applyFrame, chatLength, decodeFrame, formatNickname, getcurrentTime, scrollTargetId, visibleMessages } from './liveChat'
 import { deriveRoomState, parseHandoutSlides, type RoomType } from './liveRoomState'
 import { createLiveSocket } from './liveSocket'
+import { createLatestRequest } from '@/utils/latestRequest'
 
 /** The attendance check-in fires this long after the room opens. */
 export const CHECKIN_DELAY = 660_000
@@ -74,7 +74,7 @@ export function useLiveRoom(deps: LiveRoomDeps) {
   let closed = false
   /** The room asked the root to close the message socket, so it hands it back when it closes. */
   let tookChannel = false
-  let historyRequest = 0
+  const historyRequest = createLatestRequest()
 
   const socket = createLiveSocket({
     liveId: () => state.id,
@@ -96,10 +96,10 @@ export function useLiveRoom(deps: LiveRoomDeps) {
 
   /** The chat history up to `endTime` seconds of class time, oldest first; a failure keeps the list. */
   async function getcomment(endTime: number): Promise<void> {
-    const mine = ++historyRequest
+    const mine = historyRequest.begin()
     try {
       const list = await getchatmsg({ liveAppointmentId: state.id, startTime: 0, endTime, pageSize: HISTORY_PAGE_SIZE })
-      if (closed || mine !== historyRequest || !Array.isArray(list)) return
+      if (closed || !mine.isLatest() || !Array.isArray(list)) return
       state.commentList = [...list].reverse()
       await scrollToBottom()
     } catch (err) {

@@ -4,13 +4,12 @@
 import { computed, ref } from 'vue'
 import { searchNotices } from '@/api/job'
 import { failureText } from '@/api/request'
-import { navigateTo, type RawQuery } from '@/frame'
+import { navigateTo, type RawQuery, debugLog } from '@/frame'
 import { usePagedList } from '@/composables/usePagedList'
 import { useAppStore } from '@/store/app'
 import { chosenProvinceName } from '@/utils/chosenProvince'
 import { noticeDetailUrl } from '@/utils/jobSelect'
 import { examTypes } from '@/utils/regions'
-import { debugLog } from '@/utils/log'
 import {
   buildNoticeListQuery,
   isNoticeListLastPage,

@@ -1,15 +1,14 @@
 // The checkout's state, loads, timers and order placement. The page wires its lifecycle to
 // load / show / hide / unload and its controls to the operations returned here.
 import { computed, reactive, ref } from 'vue'
-import { emitEvent, isUnsupported, native, navigateBack, navigateTo, reLaunch, showToast, type RawQuery } from '@/frame'
-import { channelUnsupported, knownUnsupported } from '@/utils/payChannels'
+import { emitEvent, isUnsupported, native, navigateBack, navigateTo, reLaunch, showToast, type RawQuery, debugLog } from '@/frame'
+import { channelUnsupported, knownUnsupported } from '@/services/payChannels'
 import { getappBannerimg, bannerUrl } from '@/api/banner'
 import { appPayApi, getAlipayDiscount, getOrderNo, getUserAddressDefault, getunpaidAutoReply, wechatApi, yuanbaoPayOrder, type payOrder, type userAddress } from '@/api/pay'
 import { getToken } from '@/api/request'
 import type { Id } from '@/api/types'
 import { useAppStore } from '@/store/app'
-import { resendPendingAppleReceipt, submitApplePay } from '@/utils/applePurchase'
-import { debugLog } from '@/utils/log'
+import { resendPendingAppleReceipt, submitApplePay } from '@/services/applePurchase'
 import {
   ALIPAY,
   WECHAT,

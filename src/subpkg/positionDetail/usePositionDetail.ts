@@ -1,7 +1,7 @@
 // The position page's state and server work: membership and detail side by side, the browse
 // quota, the comparison list, collect, join, deliver and copy. The page only wires it to the view.
 import { computed, ref } from 'vue'
-import { native, navigateTo, onShow, showToast, switchTab, type RawQuery } from '@/frame'
+import { native, navigateTo, onShow, showToast, switchTab, type RawQuery, debugLog } from '@/frame'
 import {
   addPositionPk,
   getPositionDetail,
@@ -12,7 +12,6 @@ import {
 } from '@/api/job'
 import { usePageLife } from '@/composables/usePageLife'
 import { POSITION_PK_ROUTE, noticeDetailUrl } from '@/utils/jobSelect/links'
-import { debugLog } from '@/utils/log'
 import { applyBrowseQuota, reportJobBrowseFailure, reportJobCollectFailure } from '@/utils/notice'
 import { applyAddressHasEmail, deliverAction } from './applyAddress'
 import { buildSections, hasJoinedPk as inPkList } from './positionSections'

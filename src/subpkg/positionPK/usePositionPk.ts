@@ -1,12 +1,11 @@
 // The comparison page's state: the server's list, the choice of two to ten positions, the
 // information table and the smart comparison.
 import { computed, ref } from 'vue'
-import { hideLoading, navigateTo, onShow, showLoading, showToast } from '@/frame'
+import { hideLoading, navigateTo, onShow, showLoading, showToast, debugLog } from '@/frame'
 import { getPositionPkList, removePositionPk, smartComparePositionPk, type examPosition } from '@/api/job'
 import type { Id } from '@/api/types'
 import { usePageLife } from '@/composables/usePageLife'
 import { JOB_SELECT_HUB_ROUTE } from '@/utils/jobSelect/links'
-import { debugLog } from '@/utils/log'
 import { JOB_VIP_CENTER_ROUTE } from '@/utils/notice'
 import { PK_MAX, chosenRows, keepListed, toggleId } from './pkTable'
 import { failureText } from '@/api/request'

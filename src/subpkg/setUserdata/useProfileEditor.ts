@@ -30,6 +30,7 @@ import {
   type ProfileFill,
   type ProfileForm,
 } from './profileForm'
+import { usePageLife } from '@/composables/usePageLife'
 
 export const PHOTO_NOTICE_MS = 15_000
 export const LEAVE_AFTER_SAVE_MS = 2_000
@@ -66,9 +67,7 @@ export function useProfileEditor() {
   let recordSex: ProfileForm['sex'] | number | string | undefined
   let filledEdits = editsOf(form.value, examinationIntention.value)
   let freshAvatar = ''
-  let alive = true
-  let noticeTimer: ReturnType<typeof setTimeout> | undefined
-  let leaveTimer: ReturnType<typeof setTimeout> | undefined
+  const life = usePageLife()
 
   /** The "名字" row shows with the base block, and also when the record has no name to save with. */
   const showNameRow = computed(() => baseInfor.value || nameMissing.value)
@@ -97,7 +96,7 @@ export function useProfileEditor() {
   /** Reloads the record when logged in and fills the form again while it is untouched. */
   async function reloadOnShow(): Promise<void> {
     if (!getToken()) return
-    if (!(await store.fetchIntegral()) || !alive) return
+    if (!(await store.fetchIntegral()) || !life.alive()) return
     apply(refillOnShow({ form: form.value, examinationIntention: examinationIntention.value, filledEdits }, store.userInfo, freshAvatar))
   }
 
@@ -142,13 +141,12 @@ export function useProfileEditor() {
       cancelText: '不允许',
     })
     avatershow.value = false
-    if (confirm && alive) await modufyimage()
+    if (confirm && life.alive()) await modufyimage()
   }
 
   function showPhotoNotice(): void {
-    clearTimeout(noticeTimer)
     photoNotice.value = true
-    noticeTimer = setTimeout(() => (photoNotice.value = false), PHOTO_NOTICE_MS)
+    life.later(PHOTO_NOTICE_MS, () => (photoNotice.value = false), 'notice')
   }
 
   /** Picks a picture and uploads it; the server learns the address with the next save. */
@@ -167,7 +165,7 @@ export function useProfileEditor() {
     } catch {
       return // transport failure or a reply that is not an upload reply
     }
-    if (!alive) return
+    if (!life.alive()) return
     if (!outcome.stored) {
       void showModal({ title: '提示信息', content: '更改失败！', showCancel: false })
       return
@@ -204,16 +202,13 @@ export function useProfileEditor() {
     // stays saving until the page has gone: a tap during the toast sends nothing more
     void store.fetchIntegral()
     showToast({ title: '修改成功', icon: 'success', duration: 2000 })
-    clearTimeout(leaveTimer)
-    leaveTimer = setTimeout(() => {
+    life.later(LEAVE_AFTER_SAVE_MS, () => {
       navigateBack().catch(() => switchTab(MY_TAB))
-    }, LEAVE_AFTER_SAVE_MS)
+    }, 'leave')
   }
 
   function dispose(): void {
-    alive = false
-    clearTimeout(noticeTimer)
-    clearTimeout(leaveTimer)
+    life.end()
   }
 
   return {

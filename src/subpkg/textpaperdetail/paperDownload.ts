@@ -1,11 +1,10 @@
 // The paper's PDF download: a file download on the API origin with the paper headers, then saving
 // the file and opening it in the document viewer.
-import { downloadFile, hideLoading, native, showLoading, showToast } from '@/frame'
+import { downloadFile, hideLoading, native, showLoading, showToast, debugLog } from '@/frame'
 import { BASE_API, BASE_URL } from '@/config'
 import { getToken } from '@/api/request'
 import type { Id } from '@/api/types'
 import { useAppStore } from '@/store/app'
-import { debugLog } from '@/utils/log'
 
 export function paperPdfUrl(id: Id): string {
   return `${BASE_URL}${BASE_API}/student/exam/paper/printPdf/${encodeURIComponent(String(id))}`

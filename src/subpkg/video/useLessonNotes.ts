@@ -5,6 +5,7 @@ import { showModal, showToast } from '@/frame'
 import { addLessonNote, deleteLessonNote, editLessonNote, getLessonNotes, type lessonNote } from '@/api/lessonPlayer'
 import type { Id } from '@/api/types'
 import { failureText } from '@/api/request'
+import { createLatestRequest } from '@/utils/latestRequest'
 
 export type NotesPhase = 'loading' | 'ready' | 'error'
 
@@ -17,18 +18,18 @@ export function useLessonNotes(vid: () => Id) {
   /** The note the editor changes; none for a new note. */
   const editing = ref<Id | null>(null)
   const saving = ref(false)
-  let latest = 0
+  const latest = createLatestRequest()
 
   async function load(): Promise<void> {
-    const mine = ++latest
+    const mine = latest.begin()
     if (noteList.value.length === 0) phase.value = 'loading'
     try {
       const rows = await getLessonNotes(vid())
-      if (mine !== latest) return
+      if (!mine.isLatest()) return
       noteList.value = Array.isArray(rows) ? rows : []
       phase.value = 'ready'
     } catch {
-      if (mine === latest && noteList.value.length === 0) phase.value = 'error'
+      if (mine.isLatest() && noteList.value.length === 0) phase.value = 'error'
     }
   }
 

@@ -1,7 +1,7 @@
 // The course detail page's state and server work: the course with its packages, a package's
 // chapters (only the latest request's answer counts), and the comments. The page wires it to the view.
 import { computed, ref, shallowRef } from 'vue'
-import { onUnload, showToast } from '@/frame'
+import { showToast } from '@/frame'
 import {
   getCourseComments,
   getCourseDetail,
@@ -15,6 +15,8 @@ import {
 import { pageRows, type Id } from '@/api/types'
 import { discountSeconds, firstPackage } from '@/utils/courseDetail'
 import { failureText } from '@/api/request'
+import { createLatestRequest } from '@/utils/latestRequest'
+import { usePageLife } from '@/composables/usePageLife'
 
 /** Comments asked for at once; the page shows the first 20 of them. */
 export const COMMENT_PAGE_SIZE = 50
@@ -26,10 +28,7 @@ function errorText(err: unknown): string {
 }
 
 export function useCourseDetail() {
-  let alive = true
-  onUnload(() => {
-    alive = false
-  })
+  const life = usePageLife()
 
   const Cid = ref('')
   const state = ref<CourseLoadState>('loading')
@@ -48,8 +47,8 @@ export function useCourseDetail() {
   const noticelist = computed(() => (Array.isArray(courseInfo.value.noticelist) ? courseInfo.value.noticelist.map(String) : []))
   const ImageList = computed(() => (Array.isArray(courseInfo.value.ImageList) ? courseInfo.value.ImageList.filter((u) => typeof u === 'string') : []))
 
-  let courseRequest = 0
-  let packageRequest = 0
+  const courseRequest = createLatestRequest()
+  const packageRequest = createLatestRequest()
 
   /** Makes `pkg` the chosen package and loads its chapters; a slower earlier answer is dropped. */
   async function checkpackage(pkg: coursePackage): Promise<void> {
@@ -57,25 +56,25 @@ export function useCourseDetail() {
     coursePkgInfo.value = pkg
     packageName.value = String(pkg.packageName ?? '')
     appoint.value = pkg.hasBuy
-    const mine = ++packageRequest
+    const mine = packageRequest.begin()
     loading.value = true
     try {
       const chapters = await getPackageChapters(pkg.id ?? '')
-      if (mine !== packageRequest || !alive) return
+      if (!mine.isLatest() || !life.alive()) return
       videoList.value = Array.isArray(chapters) ? chapters : []
     } catch (err) {
-      if (mine !== packageRequest || !alive) return
+      if (!mine.isLatest() || !life.alive()) return
       videoList.value = []
       showToast({ title: errorText(err) })
     } finally {
-      if (mine === packageRequest) loading.value = false
+      if (mine.isLatest()) loading.value = false
     }
   }
 
   /** Loads the course and its packages; `quiet` keeps the page on screen (a reload after a purchase). */
   async function loadCourse(quiet = false): Promise<void> {
     const cid = Cid.value
-    const mine = ++courseRequest
+    const mine = courseRequest.begin()
     if (!cid) {
       state.value = 'error'
       return
@@ -90,7 +89,7 @@ export function useCourseDetail() {
           return [] as coursePackage[]
         }),
       ])
-      if (mine !== courseRequest || !alive) return
+      if (!mine.isLatest() || !life.alive()) return
       courseInfo.value = course && typeof course === 'object' ? course : {}
       timestamp.value = discountSeconds(courseInfo.value, Date.now())
       coursePkg.value = Array.isArray(packages) ? packages : []
@@ -101,7 +100,7 @@ export function useCourseDetail() {
       const pick = kept ?? firstPackage(coursePkg.value)
       if (pick) void checkpackage(pick)
     } catch {
-      if (mine === courseRequest && alive && (!quiet || state.value !== 'ready')) state.value = 'error'
+      if (mine.isLatest() && life.alive() && (!quiet || state.value !== 'ready')) state.value = 'error'
     }
   }
 
@@ -109,9 +108,9 @@ export function useCourseDetail() {
     if (!Cid.value) return
     try {
       const answer = await getCourseComments({ cid: Cid.value, pageNum: 1, pageSize: COMMENT_PAGE_SIZE })
-      if (alive) CommentList.value = pageRows(answer)
+      if (life.alive()) CommentList.value = pageRows(answer)
     } catch {
-      if (alive) CommentList.value = []
+      if (life.alive()) CommentList.value = []
     }
   }
 

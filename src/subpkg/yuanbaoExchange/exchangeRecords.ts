@@ -1,6 +1,6 @@
 // The exchange records page's texts: the audit state label and the application time.
 import type { exchangeRecord } from '@/api/yuanbaoMall'
-import { parseLocalDateTime } from '@/utils/localTime'
+import { formatLocalMinute } from '@/utils/localTime'
 
 export const RECORDS_PAGE_SIZE = 10
 
@@ -13,12 +13,7 @@ export function auditLabel(record: exchangeRecord): string {
   return AUDIT_LABELS[Number(record.auditStatus)] ?? ''
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0')
-
 /** "2026-05-18 15:20" for a server time text or ms; anything else shown as it came; empty gives "". */
 export function formatTime(value: unknown): string {
-  if (value === undefined || value === null || value === '') return ''
-  const date = typeof value === 'number' ? new Date(value) : parseLocalDateTime(value)
-  if (!date || Number.isNaN(date.getTime())) return String(value)
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())} ${pad2(date.getHours())}:${pad2(date.getMinutes())}`
+  return formatLocalMinute(value)
 }

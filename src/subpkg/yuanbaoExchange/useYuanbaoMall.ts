@@ -1,10 +1,9 @@
 // The yuanbao mall's state: the catalogue, the exchange form and its submission, the referral
 // table, and what the page does when it opens and when it is shown again.
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { getSystemInfo, showToast } from '@/frame'
+import { getSystemInfo, showToast, debugLog } from '@/frame'
 import { useAppStore } from '@/store/app'
 import { yuanbaoMallApplyExchange, yuanbaoMallProducts, type mallProduct } from '@/api/yuanbaoMall'
-import { debugLog } from '@/utils/log'
 import {
   EXCHANGE_FILED,
   couponSlots,

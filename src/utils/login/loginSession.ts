@@ -1,12 +1,11 @@
 // The login session on this device: logging out when the login page opens, storing a new
 // session, and the pack build's server-side tenant switch that follows a login.
 import { ACCESS_TOKEN } from '@/config'
-import { getStorageSync, reLaunch, removeStorageSync, setStorageSync } from '@/frame'
+import { getStorageSync, reLaunch, removeStorageSync, setStorageSync, debugLog } from '@/frame'
 import { recordDownload, setUserSwitchSubject, type loginResult } from '@/api/login'
 import { getToken } from '@/api/request'
 import type { AppStore } from '@/store/app'
-import { debugLog } from '@/utils/log'
-import { endSession } from '@/utils/session'
+import { endSession } from '@/services/session'
 import { tenantToSwitch } from './loginRules'
 
 export const SELECT_TENANT_ROUTE = '/subpkg/selectTenant/selectTenant'

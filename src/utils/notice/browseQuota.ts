@@ -1,10 +1,9 @@
 // Browse quota and follow/collect limits: a paid view reports the new gold balance, a refused view or
 // follow comes back as a server text, and both refusals lead to the job-selection membership.
 import { getActivePinia } from 'pinia'
-import { NavigationError, navigateBack, navigateTo, showModal, showToast, switchTab } from '@/frame'
+import { NavigationError, navigateBack, navigateTo, showModal, showToast, switchTab, debugLog } from '@/frame'
 import { TAB_ROUTES } from '@/config'
 import { useAppStore } from '@/store/app'
-import { debugLog } from '@/utils/log'
 import { looseNumber } from './looseNumber'
 
 /** Part of the notice and position detail answers. */

@@ -2,8 +2,7 @@
 // ticker for the stored province, without its list, banners, pickers or guide. Every control
 // leads into the job hub, where the full feed lives.
 import { getCurrentScope, onScopeDispose } from 'vue'
-import { navigateTo } from '@/frame'
-import { debugLog } from '@/utils/log'
+import { navigateTo, debugLog } from '@/frame'
 import { useFeedStatistics } from '@/components/JobIndex/useFeedStatistics'
 import { useProvinceRefresh } from '@/components/JobIndex/provinceRefresh'
 

@@ -1,7 +1,7 @@
 // The article page's state and handlers: the article with the user's like and collect, the related
 // list of its column, the group picture, the comment and the messenger share.
 import { computed, ref, shallowRef } from 'vue'
-import { native, onLoad, redirectTo, showToast } from '@/frame'
+import { native, onLoad, redirectTo, showToast, debugLog } from '@/frame'
 import {
   collectArticle,
   commentArticle,
@@ -16,9 +16,8 @@ import { APP_STORE_URL } from '@/config'
 import { useAppStore } from '@/store/app'
 import { failureText } from '@/api/request'
 import { getImg } from '@/utils/global'
-import { debugLog } from '@/utils/log'
-import { requireLogin } from '@/utils/loginGate'
-import { shareToMessenger, type shareScene } from '@/utils/messengerShare'
+import { requireLogin } from '@/services/loginGate'
+import { shareToMessenger, type shareScene } from '@/services/messengerShare'
 import { articleRoute } from '../components/arti/articleRow'
 import { countOf, readArticleQuery, relatedRows, shareOpen, type articleQuery, type relatedRow } from './articleDetail'
 

@@ -5,6 +5,7 @@ import { navigateTo, showModal, showToast } from '@/frame'
 import { getArticleCollectList, removeArticleCollect, type article } from '@/api/aiColumn'
 import type { Id } from '@/api/types'
 import { failureText } from '@/api/request'
+import { createLatestRequest } from '@/utils/latestRequest'
 
 export interface savedArticle {
   id: Id
@@ -30,10 +31,10 @@ export function useArticleCollect() {
   const checked = ref(false)
   const loading = ref(false)
   const removing = ref(false)
-  let latest = 0
+  const latest = createLatestRequest()
 
   async function load(): Promise<void> {
-    const mine = ++latest
+    const mine = latest.begin()
     loading.value = true
     let rows: savedArticle[]
     try {
@@ -43,7 +44,7 @@ export function useArticleCollect() {
       // a list that cannot be read shows as empty
       rows = []
     }
-    if (mine !== latest) return
+    if (!mine.isLatest()) return
     loading.value = false
     articleArr.value = rows
     checked.value = false

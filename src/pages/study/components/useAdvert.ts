@@ -2,10 +2,9 @@
 // popup when they come; 8 s after the request a one-shot timer closes it. An answer later than that
 // keeps the popup open until the user closes it. The timer is cleared when the component goes.
 import { computed, onUnmounted, ref } from 'vue'
-import { getStorageSync } from '@/frame'
+import { getStorageSync, debugLog } from '@/frame'
 import { pushAdList, type pushAd } from '@/api/classPractice'
 import { consultPath } from '@/utils/global'
-import { debugLog } from '@/utils/log'
 import { launchMessengerMiniProgram } from '@/utils/wxMiniProgram'
 
 export const AD_HIDE_MS = 8000

@@ -1,6 +1,7 @@
 // Practice histories: the record format of a finished run, one list store per history key, and
 // the texts every history screen shows.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/frame'
+import { localMinuteText } from '@/utils/localTime'
 import { roundHalfUp } from '@/utils/number'
 import { random } from '@/utils/random'
 import {
@@ -192,12 +193,10 @@ export function formatDuration(seconds: number | null | undefined): string {
   return s > 0 ? `${m} 分 ${s} 秒` : `${m} 分钟`
 }
 
-const pad2 = (n: number): string => String(n).padStart(2, '0')
-
 /** "2024-03-05 08:07" in local time from an ISO timestamp; the empty text for an empty or unreadable one. */
 export function formatHistoryTime(iso: string | null | undefined): string {
   if (!iso) return ''
   const d = new Date(iso)
   if (Number.isNaN(d.getTime())) return ''
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`
+  return localMinuteText(d)
 }

@@ -1,5 +1,6 @@
 // The trainer's stopwatch in tenths of a second, ticking every 100 ms.
 import { onScopeDispose, readonly, ref, type Ref } from 'vue'
+import { usePageLife } from '@/composables/usePageLife'
 
 /**
  * "wall": each tick reads the wall clock, so late ticks and time in the background lose nothing
@@ -25,13 +26,13 @@ export const TICK_MS = 100
 export function useTenthsClock(mode: TenthsClockMode = 'wall'): TenthsClock {
   const tenths = ref(0)
   const running = ref(false)
-  let timer: ReturnType<typeof setInterval> | null = null
+  const life = usePageLife({ until: 'scope' })
+  let stopTicks: (() => void) | null = null
   let startedAt = 0
-  let disposed = false
 
   function stop(): number {
-    if (timer !== null) clearInterval(timer)
-    timer = null
+    stopTicks?.()
+    stopTicks = null
     running.value = false
     return tenths.value
   }
@@ -39,13 +40,13 @@ export function useTenthsClock(mode: TenthsClockMode = 'wall'): TenthsClock {
   function start(): void {
     stop()
     // a late answer (a dialog closed after the page went away) must not start a clock nobody stops
-    if (disposed) return
+    if (!life.alive()) return
     tenths.value = 0
     startedAt = Date.now()
     running.value = true
-    timer = setInterval(() => {
+    stopTicks = life.every(TICK_MS, () => {
       tenths.value = mode === 'wall' ? Math.floor((Date.now() - startedAt) / TICK_MS) : tenths.value + 1
-    }, TICK_MS)
+    })
   }
 
   function reset(): void {
@@ -53,9 +54,7 @@ export function useTenthsClock(mode: TenthsClockMode = 'wall'): TenthsClock {
     tenths.value = 0
   }
 
-  onScopeDispose(() => {
-    disposed = true
-    stop()
-  })
+  // the life stops the ticks with the scope; running goes false with it
+  onScopeDispose(stop)
   return { tenths: readonly(tenths), running: readonly(running), start, stop, reset }
 }

@@ -1,9 +1,8 @@
 // What an article row of the home list computes: its relative publish date and the way it opens.
-import { navigateTo } from '@/frame'
+import { navigateTo, debugLog } from '@/frame'
 import { viewAdd } from '@/api/aiColumn'
 import type { Id } from '@/api/types'
 import { parseLocalDateTime } from '@/utils/localTime'
-import { debugLog } from '@/utils/log'
 
 const DAY_MS = 86_400_000
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/

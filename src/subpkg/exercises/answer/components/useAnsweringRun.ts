@@ -2,7 +2,7 @@
 // slide window, marking and saving answers, collecting, the clock, handing in, retaking and the daily
 // quota. The view binds the state and calls the operations by the names the screen uses.
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { getCurrentPages, getStorageSync, hideLoading, native, navigateBack, navigateTo, showLoading, showModal, showToast, switchTab, type RawQuery } from '@/frame'
+import { getCurrentPages, getStorageSync, hideLoading, native, navigateBack, navigateTo, showLoading, showModal, showToast, switchTab, type RawQuery, debugLog } from '@/frame'
 import * as api from '@/api/questionBank'
 import {
   FILL_IN,
@@ -30,7 +30,6 @@ import type { appBannerimg } from '@/api/types'
 import { getImg } from '@/utils/global'
 import { download } from '@/api/classPractice'
 import { numberText } from '@/utils/number'
-import { debugLog } from '@/utils/log'
 import { originOf, stepBy, swipeWithin, windowAround, windowSlice, type slideWindow } from './slideWindow'
 import { BRIGHTNESS_MAX, DEFAULT_FONT_BUTTON, FONT_BUTTONS, clampBrightness, type fontButton } from './answerOverlays'
 import { createAnswerKeeper, sendKept, type answerKeeper } from './unsavedAnswers'

@@ -1,6 +1,7 @@
 // The timers and the end of one thinking game on its practice page.
-import { onScopeDispose, readonly, ref, type Ref } from 'vue'
+import { readonly, ref, type Ref } from 'vue'
 import { showModal } from '@/frame'
+import { usePageLife } from '@/composables/usePageLife'
 import { backOrOpen } from '../../kit/practiceFlow'
 
 export interface GameSession {
@@ -24,45 +25,32 @@ export interface GameSession {
 /** `fallbackRoute` opens in place when the game's dialog is confirmed with no page below. */
 export function useGameSession(fallbackRoute: string): GameSession {
   const ended = ref(false)
-  let disposed = false
-  const intervals = new Set<ReturnType<typeof setInterval>>()
-  const timeouts = new Set<ReturnType<typeof setTimeout>>()
+  const life = usePageLife({ until: 'scope' })
 
   function every(ms: number, tick: () => void): void {
-    if (disposed) return
-    intervals.add(setInterval(tick, ms))
+    life.every(ms, tick)
   }
 
   function after(ms: number, fire: () => void): void {
-    if (disposed) return
-    const id = setTimeout(() => {
-      timeouts.delete(id)
-      fire()
-    }, ms)
-    timeouts.add(id)
+    life.later(ms, fire)
   }
 
   function clearTimers(): void {
-    for (const id of intervals) clearInterval(id)
-    for (const id of timeouts) clearTimeout(id)
-    intervals.clear()
-    timeouts.clear()
+    life.clear()
   }
 
   async function end(title: string, content: string): Promise<void> {
-    if (ended.value || disposed) return
+    if (ended.value || !life.alive()) return
     ended.value = true
     clearTimers()
     await showModal({ title, content, showCancel: false })
     // a dialog confirmed after the page has gone must not take the user back a second page
-    if (!disposed) await backOrOpen(fallbackRoute)
+    if (life.alive()) await backOrOpen(fallbackRoute)
   }
 
   function dispose(): void {
-    disposed = true
-    clearTimers()
+    life.end()
   }
 
-  onScopeDispose(dispose)
   return { ended: readonly(ended), every, after, clearTimers, end, dispose }
 }

@@ -1,12 +1,11 @@
 // Apple in-app purchase of a product: the server order, the purchase sheet and the receipt the
 // server verifies. A paid receipt is kept until the server has answered it, so a failed
 // verification is sent again later instead of being lost.
-import { getStorageSync, isUnsupported, native, navigateTo, removeStorageSync, setStorageSync, showToast } from '@/frame'
+import { getStorageSync, isUnsupported, native, navigateTo, removeStorageSync, setStorageSync, showToast, debugLog } from '@/frame'
 import { createOrder, verifyReceipt } from '@/api/applePay'
 import { getToken } from '@/api/request'
 import type { Id } from '@/api/types'
 import { useAppStore } from '@/store/app'
-import { debugLog } from './log'
 import { channelUnsupported, knownUnsupported } from './payChannels'
 
 /** true while the purchase sheet is open. */

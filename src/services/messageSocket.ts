@@ -11,11 +11,11 @@ import {
   onSocketOpen,
   sendSocketMessage,
   showToast,
+  debugLog,
 } from '@/frame'
 import { getToken } from '@/api/request'
 import type { socketMessage } from '@/api/types'
-import { debugLog } from './log'
-import { chosenProvinceId } from './chosenProvince'
+import { chosenProvinceId } from '@/utils/chosenProvince'
 
 export const MESSAGE_SOCKET_PATH = '/websocket/ws-service'
 export const HEARTBEAT_INTERVAL = 20_000

@@ -1,8 +1,7 @@
 // Paying a membership plan in place (job-selection membership center and member center): the
 // order by the chosen channel, then the payment service, with the toasts both pages show.
-import { isUnsupported, native, showToast } from '@/frame'
+import { isUnsupported, native, showToast, debugLog } from '@/frame'
 import { appPayApi, wechatApi, yuanbaoPayOrder, type PayHeaders, type payOrder } from '@/api/pay'
-import { debugLog } from './log'
 import { channelUnsupported, knownUnsupported } from './payChannels'
 
 /** Channel indexes of the membership pages. */

@@ -1,7 +1,6 @@
 // The app's one messenger share: a web-page card to a chat or to the moments feed, through the
 // platform's share service.
-import { native, showToast } from '@/frame'
-import { debugLog } from './log'
+import { native, showToast, debugLog } from '@/frame'
 
 export type shareScene = 'session' | 'timeline'
 
