@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { examNotice } from '@/api/job'
+import type { examNotice } from '@/api/notice'
 import MNone from '@/components/MNone/MNone.vue'
 import AnnounceCard from './AnnounceCard.vue'
 import AnnounceSection from './AnnounceSection.vue'

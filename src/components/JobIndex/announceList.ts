@@ -1,6 +1,6 @@
 // The announce part of the feed: its tabs, the list query of a tab, the card record of a notice row
 // (place, date and tag to show), the status text and colour, and the end-of-list rule.
-import type { AnnounceListQuery, examNotice } from '@/api/job'
+import type { AnnounceListQuery, examNotice } from '@/api/notice'
 import type { PageAnswer } from '@/composables/usePagedList'
 import { EXAM_TYPE_NAMES } from '@/utils/regions'
 

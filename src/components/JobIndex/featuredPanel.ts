@@ -1,7 +1,7 @@
 // The featured-exam panel's numbers and routes: the hot cities of a notice page with their
 // fallback pair, the placeholders the panel starts from, the texts that fall back to the
 // statistics, and the pages its tiles and slides open.
-import type { examNotice, HomeQuery, homeStats } from '@/api/job'
+import type { examNotice, HomeQuery, homeStats } from '@/api/notice'
 import { EXAM_TYPE_NAMES } from '@/utils/regions'
 import { DEFAULT_PROVINCE_NAME } from '@/utils/chosenProvince'
 import { statCount } from './homeQuery'

@@ -1,6 +1,6 @@
 // The job-index feed's profile, home query, badges, tags and the routes of its header, cards and
 // quick entries. The home statistics cards of the home tab reuse the same pieces.
-import type { HomeQuery } from '@/api/job'
+import type { HomeQuery } from '@/api/notice'
 import type { userInfo } from '@/api/types'
 import { educationListParam, ladderLevel } from '@/utils/regions'
 

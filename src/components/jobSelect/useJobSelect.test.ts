@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, removeStorageSync, setStorageSync, showModal, showToast } from '@/frame'
-import { getMatchPositions, type examPosition } from '@/api/job'
+import { getMatchPositions, type examPosition } from '@/api/notice'
 import { SetUserApi } from '@/api/login'
 import { useAppStore } from '@/store/app'
 import {
@@ -12,7 +12,7 @@ import {
   type JobSelectProps,
 } from './useJobSelect'
 
-vi.mock('@/api/job', () => ({ getMatchPositions: vi.fn(), getProfessionClassify: vi.fn(() => new Promise(() => {})) }))
+vi.mock('@/api/notice', () => ({ getMatchPositions: vi.fn(), getProfessionClassify: vi.fn(() => new Promise(() => {})) }))
 vi.mock('@/api/login', () => ({ SetUserApi: vi.fn(), getUserInfo: vi.fn() }))
 vi.mock('@/frame', async (orig) => ({
   ...(await orig<typeof import('@/frame')>()),

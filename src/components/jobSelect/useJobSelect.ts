@@ -3,7 +3,7 @@
 // and decisions are in `jobSelect.ts`.
 import { computed, nextTick, onMounted, onScopeDispose, ref } from 'vue'
 import { getCurrentPages, getSystemInfo, navigateBack, navigateTo, onPageShow, reLaunch, showToast } from '@/frame'
-import { getMatchPositions, type examPosition } from '@/api/job'
+import { getMatchPositions, type examPosition } from '@/api/notice'
 import { SetUserApi } from '@/api/login'
 import { useAppStore } from '@/store/app'
 import { chosenProvinceName } from '@/utils/chosenProvince'

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { getMatchNotices, getMatchPositions, type MatchQuery } from '@/api/job'
+import { getMatchNotices, getMatchPositions, type MatchQuery } from '@/api/notice'
 import { useMyMatch } from './useMyMatch'
 
-vi.mock('@/api/job', () => ({ getMatchPositions: vi.fn(), getMatchNotices: vi.fn(), getProfessionClassify: vi.fn(() => new Promise(() => {})) }))
+vi.mock('@/api/notice', () => ({ getMatchPositions: vi.fn(), getMatchNotices: vi.fn(), getProfessionClassify: vi.fn(() => new Promise(() => {})) }))
 
 function deferred<T>() {
   let resolve!: (v: T) => void

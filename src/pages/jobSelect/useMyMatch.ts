@@ -3,7 +3,7 @@
 import { reactive, ref } from 'vue'
 import type { RawQuery } from '@/frame'
 import { chosenProvinceName } from '@/utils/chosenProvince'
-import { getMatchNotices, getMatchPositions, type examNotice, type examPosition } from '@/api/job'
+import { getMatchNotices, getMatchPositions, type examNotice, type examPosition } from '@/api/notice'
 import { useAppStore } from '@/store/app'
 import { usePagedList } from '@/composables/usePagedList'
 import { useMajorPicker } from '@/components/MajorPickerPopup/useMajorPicker'

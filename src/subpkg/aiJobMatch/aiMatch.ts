@@ -1,6 +1,6 @@
 // The on-phone job match: the advice summary, the candidate queries and pool, the resume keywords
 // and the weighted ranking of candidates against the conditions.
-import type { examPosition, MatchQuery } from '@/api/job'
+import type { examPosition, MatchQuery } from '@/api/notice'
 import { pageRows, type pageResult } from '@/api/types'
 import { intentionParam } from '@/components/jobSelect/jobSelect'
 

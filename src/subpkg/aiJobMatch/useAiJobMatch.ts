@@ -3,7 +3,7 @@
 import { computed, reactive, ref } from 'vue'
 import { showToast } from '@/frame'
 import { usePageLife } from '@/composables/usePageLife'
-import { getMatchPositions, getResumeList, optimizeResume, type userResume } from '@/api/job'
+import { getMatchPositions, getResumeList, optimizeResume, type userResume } from '@/api/notice'
 import type { Id, userInfo } from '@/api/types'
 import { chosenProvinceName } from '@/utils/chosenProvince'
 import { debugLog } from '@/utils/log'

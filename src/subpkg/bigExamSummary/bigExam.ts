@@ -1,7 +1,7 @@
 // The big-exam filter and its batch reader. The server has no such filter: a batch reads the
 // province's ordinary list page by page (at most five pages, one after the other) and keeps the
 // public recruitments with many places, until 20 have passed or the list is used up.
-import type { examNotice } from '@/api/job'
+import type { examNotice } from '@/api/notice'
 
 export const BIG_EXAM_PAGE_SIZE = 20
 export const BATCH_MAX_PAGES = 5

@@ -1,6 +1,6 @@
 // Fresh-graduate notices without a screen: the chips, the query of one page, the end rule and the
 // card texts.
-import type { examNotice, NoticeSearchQuery } from '@/api/job'
+import type { examNotice, NoticeSearchQuery } from '@/api/notice'
 import type { PageAnswer } from '@/composables/usePagedList'
 import { examTypes } from '@/utils/regions'
 

@@ -2,7 +2,7 @@
 // downloaded and opened in the document viewer) and the messenger share.
 import { native, pageLocation, showToast } from '@/frame'
 import { openDownloaded } from '@/utils/openDownloaded'
-import type { noticeFile } from '@/api/job'
+import type { noticeFile } from '@/api/notice'
 import { debugLog } from '@/utils/log'
 import { fileAddress } from './noticeDetail'
 import { APP_STORE_URL } from '@/config'

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { showModal, showToast } from '@/frame'
-import { getNoticeDetail, getPositionJobMemberStatus, toggleCollect } from '@/api/job'
+import { getNoticeDetail, getPositionJobMemberStatus, toggleCollect } from '@/api/notice'
 import { useAppStore } from '@/store/app'
 import { useNoticeDetail } from './useNoticeDetail'
 
@@ -10,7 +10,7 @@ vi.mock('@/frame', async (orig) => ({
   showModal: vi.fn(() => new Promise(() => {})),
   showToast: vi.fn(),
 }))
-vi.mock('@/api/job', () => ({
+vi.mock('@/api/notice', () => ({
   getNoticeDetail: vi.fn(),
   getPositionJobMemberStatus: vi.fn(),
   toggleCollect: vi.fn(),

@@ -1,6 +1,6 @@
 // The notice search without a screen: the option tables, the start values, the query of one page,
 // the end rule and the texts of a result card.
-import type { examNotice, NoticeSearchQuery } from '@/api/job'
+import type { examNotice, NoticeSearchQuery } from '@/api/notice'
 import type { PageAnswer } from '@/composables/usePagedList'
 import { HOT_MAJOR_NAMES } from '@/utils/majorCatalogue'
 import { educationOptionsWithAny, examIntentionOptionsWithAny, toShortProvinceName } from '@/utils/regions'

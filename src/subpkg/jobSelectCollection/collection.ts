@@ -1,6 +1,6 @@
 // The followed notices and collected positions: card texts and the drop of a row, whose toggle
 // answer tells whether the server really let go of it.
-import type { examNotice, examPosition } from '@/api/job'
+import type { examNotice, examPosition } from '@/api/notice'
 import type { Id } from '@/api/types'
 
 export const COLLECTION_PAGE_SIZE = 10

@@ -9,7 +9,7 @@ import {
   getPositionPkList,
   togglePositionCollect,
   type examPosition,
-} from '@/api/job'
+} from '@/api/notice'
 import { usePageLife } from '@/composables/usePageLife'
 import { POSITION_PK_ROUTE, noticeDetailUrl } from '@/utils/jobSelect/links'
 import { debugLog } from '@/utils/log'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { hideLoading, navigateTo, onShow, onUnload, showLoading, showToast } from '@/frame'
-import { getPositionPkList, removePositionPk, smartComparePositionPk, type examPosition } from '@/api/job'
+import { getPositionPkList, removePositionPk, smartComparePositionPk, type examPosition } from '@/api/notice'
 import { cellText, formatValue, INFO_SECTIONS } from './pkTable'
 import { usePositionPk } from './usePositionPk'
 
@@ -15,7 +15,7 @@ vi.mock('@/frame', async (orig) => ({
   onShow: vi.fn(),
   onUnload: vi.fn(),
 }))
-vi.mock('@/api/job', () => ({
+vi.mock('@/api/notice', () => ({
   getPositionPkList: vi.fn(),
   removePositionPk: vi.fn(),
   smartComparePositionPk: vi.fn(),

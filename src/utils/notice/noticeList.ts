@@ -1,6 +1,6 @@
 // The notice list by major without a screen: the start values from the query, storage and profile,
 // the query of one page, the reading of an answer, the end rule and the list items.
-import type { examNotice, NoticeSearchQuery } from '@/api/job'
+import type { examNotice, NoticeSearchQuery } from '@/api/notice'
 import type { PageAnswer } from '@/composables/usePagedList'
 import { decodeQueryValue, type RawQuery } from '@/frame'
 import { filterValue } from '@/utils/regions'
