@@ -17,7 +17,11 @@ import * as brandOrg from './brandOrg'
 import * as classPractice from './classPractice'
 import * as course from './course'
 import * as forum from './forum'
-import * as job from './notice'
+import * as match from './match'
+import * as notice from './notice'
+import * as position from './position'
+import * as profession from './profession'
+import * as resume from './resume'
 import * as login from './login'
 import * as member from './member'
 import * as pay from './pay'
@@ -29,6 +33,9 @@ import { smsCodeBody } from '@/utils/login/smsCodeRequest'
 import { RSA_PUBLIC_KEY } from '@/utils/login/loginSettings'
 // the store registers the request layer's caller state, as at the app's start
 import '@/store/app'
+
+// The job-selection calls, split by sub-domain across five modules.
+const job = { ...notice, ...position, ...match, ...resume, ...profession }
 
 // The request layer reads the token from local storage; node has none, so the test brings one.
 const memory = new Map<string, string>()

@@ -1,7 +1,8 @@
 // What the job-selection hub computes: the preference labels, the recommendation query and its
 // answer, the card texts, the counters, the save decisions of the three pickers and where its
 // entries lead.
-import type { examPosition, MatchQuery } from '@/api/notice'
+import type { examPosition } from '@/api/position'
+import type { MatchQuery } from '@/api/match'
 import { pageRows, type pageResult, type userInfo } from '@/api/types'
 import { educationListParam } from '@/utils/regions'
 import { positiveRecruitCount } from '@/utils/notice'

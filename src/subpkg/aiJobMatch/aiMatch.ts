@@ -1,6 +1,7 @@
 // The on-phone job match: the advice summary, the candidate queries and pool, the resume keywords
 // and the weighted ranking of candidates against the conditions.
-import type { examPosition, MatchQuery } from '@/api/notice'
+import type { examPosition } from '@/api/position'
+import type { MatchQuery } from '@/api/match'
 import { pageRows, type pageResult } from '@/api/types'
 import { intentionParam } from '@/components/jobSelect/jobSelect'
 

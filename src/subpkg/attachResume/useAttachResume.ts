@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { getStorageSync, getSystemInfo, native, showModal, showToast } from '@/frame'
 import { usePageLife } from '@/composables/usePageLife'
-import { deleteResume, getResumeList, type userResume } from '@/api/notice'
+import { deleteResume, getResumeList, type userResume } from '@/api/resume'
 import { upload } from '@/api/request'
 import { debugLog } from '@/utils/log'
 import { openDownloaded } from '@/utils/openDownloaded'

@@ -1,6 +1,7 @@
 // The notice detail as the page holds it: the answer copied field by field with its defaults, the
 // formatting of sizes, areas and dates, and the addresses the page opens.
-import type { examNoticeDetail, examPosition, noticeFile, noticeHistoryEntry } from '@/api/notice'
+import type { examNoticeDetail, noticeFile, noticeHistoryEntry } from '@/api/notice'
+import type { examPosition } from '@/api/position'
 import type { browseQuota } from '@/utils/notice'
 import { NOTICE_ROUTE } from '@/utils/jobSelect/links'
 

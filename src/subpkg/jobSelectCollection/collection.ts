@@ -1,6 +1,7 @@
 // The followed notices and collected positions: card texts and the drop of a row, whose toggle
 // answer tells whether the server really let go of it.
-import type { examNotice, examPosition } from '@/api/notice'
+import type { examNotice } from '@/api/notice'
+import type { examPosition } from '@/api/position'
 import type { Id } from '@/api/types'
 
 export const COLLECTION_PAGE_SIZE = 10

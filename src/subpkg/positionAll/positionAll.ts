@@ -1,7 +1,8 @@
 // All positions: the region and exam-type choices, the request, the end rule (the page as the
 // server sent it) and the keyword filter over the rows fetched.
 import { decodeQueryValue } from '@/frame'
-import type { examPosition, MatchQuery } from '@/api/notice'
+import type { examPosition } from '@/api/position'
+import type { MatchQuery } from '@/api/match'
 import { formatPositionRecruitShort } from '@/utils/notice'
 import { examTypes, filterValue } from '@/utils/regions'
 import { PROVINCE_OPTIONS, formatArea, provinceParam, rowDate } from '@/utils/jobSelect'

@@ -1,6 +1,6 @@
 // The feature lists: the kind a `type` names, the request from the user's record and the chosen
 // province, and the job card texts with the stars of the server's feature score.
-import type { examPosition, FeatureListQuery } from '@/api/notice'
+import type { examPosition, FeatureListQuery } from '@/api/position'
 import type { userInfo } from '@/api/types'
 import { calcStar, formatPositionRecruitShort } from '@/utils/notice'
 import { filterValue } from '@/utils/regions'

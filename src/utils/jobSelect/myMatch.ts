@@ -1,7 +1,9 @@
 // What the matched positions and notices compute: the filters from the opener's query, the
 // request, the reading of a `matchList` answer with the display fields, and the card texts.
 import { decodeQueryValue, type RawQuery } from '@/frame'
-import type { examNotice, examPosition, MatchQuery } from '@/api/notice'
+import type { examNotice } from '@/api/notice'
+import type { examPosition } from '@/api/position'
+import type { MatchQuery } from '@/api/match'
 import { pageRows, type pageResult, type userInfo } from '@/api/types'
 import { calcScore, calcStar, formatAnnounceRecruitMetaDot, formatPositionRecruitShort, shouldShowAnnounceInfoRow } from '@/utils/notice'
 import { examIntentionOptionsWithAny, filterValue } from '@/utils/regions'
