@@ -31,6 +31,7 @@ import * as yuanbaoMall from './yuanbaoMall'
 import * as gold from './gold'
 import { smsCodeBody } from '@/utils/login/smsCodeRequest'
 import { RSA_PUBLIC_KEY } from '@/utils/login/loginSettings'
+import { isQuotaRefusal } from '@/utils/questionBank'
 // the store registers the request layer's caller state, as at the app's start
 import '@/store/app'
 
@@ -840,7 +841,7 @@ describe('the question bank', () => {
     const run = await qb.getRunQuestions({ id: 101, subjectId: 7, model: true, practiceMode: 1 })
     expect(run.quota).toEqual({ limited: true, dailyLimit: 20, answeredToday: 20 })
     const refusal = await qb.saveAnswer({ examPaperAnswerId: run.examPaperAnswerId, questionId: 10101, content: 'B' }).catch((e: unknown) => e)
-    expect(qb.isQuotaRefusal(refusal)).toBe(true)
+    expect(isQuotaRefusal(refusal)).toBe(true)
     expect((refusal as Error).message).toBe('今日免费题数已用完')
   })
 
