@@ -3,6 +3,7 @@
 import type { AnnounceListQuery, examNotice } from '@/api/notice'
 import type { PageAnswer } from '@/composables/usePagedList'
 import { EXAM_TYPE_NAMES } from '@/utils/regions'
+import { displayText } from '@/utils/displayText'
 
 /** "推荐公告" (the chosen province's notices), then one tab per exam type. */
 export const ANNOUNCE_TABS: readonly string[] = Object.freeze(['推荐公告', ...EXAM_TYPE_NAMES])
@@ -16,16 +17,9 @@ export interface AnnounceCard extends examNotice {
 
 export type AnnounceStatusTone = 'upcoming' | 'ending' | 'active' | 'other'
 
-/** A field as shown text: a non-empty text or a number; anything else counts as missing. */
-function shown(value: unknown): string {
-  if (typeof value === 'string') return value.trim()
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
 function firstShown(...values: unknown[]): string {
   for (const value of values) {
-    const text = shown(value)
+    const text = displayText(value)
     if (text) return text
   }
   return ''
@@ -44,7 +38,7 @@ export function buildAnnounceListQuery(tabIndex: number, cityName: string, pageN
 }
 
 export function displayLocationOf(row: examNotice): string {
-  const location = shown(row.location)
+  const location = displayText(row.location)
   if (location) return location
   const province = firstShown(row.province, row.provinceName)
   if (!province) return '全国'
@@ -79,7 +73,7 @@ export function isAnnounceLastPage(page: PageAnswer<unknown>): boolean {
 }
 
 export function announceStatusText(card: examNotice): string {
-  return shown(card.statusText) || (card.isActive ? '正在报名' : '结束报名')
+  return displayText(card.statusText) || (card.isActive ? '正在报名' : '结束报名')
 }
 
 export function announceStatusTone(statusType: unknown): AnnounceStatusTone {
