@@ -101,7 +101,7 @@ describe('notices', () => {
     expect(pageRows(await job.getMatchNotices({ examinationIntention: '公务员', examType: '公务员', province: '江苏', pageNum: 1, pageSize: 10 }))[0]).toMatchObject({ fitCount: 3 })
 
     const stats = await job.getHomeStats({ province: '江苏', city: '', examinationIntention: '公务员', examType: '公务员', education: '本科', educationList: '本科,大专,高中' })
-    for (const key of ['todayCount', 'todayPositionCount', 'provinceTodayAllCount', 'todayJobCount', 'provinceJobCount', 'provinceTodayCount', 'matchCount']) {
+    for (const key of ['todayCount', 'todayPositionCount', 'provinceTodayAllCount', 'todayJobCount', 'provinceJobCount', 'provinceTodayCount', 'matchCount'] as const) {
       expect(stats[key], key).toEqual(expect.any(Number))
     }
     expect(stats.matchCount).toBe(2)

@@ -14,6 +14,8 @@ export interface examNotice {
   jobTitle?: string
   type?: string
   examType?: string
+  /** The exam type as the region lists send it. */
+  jobType?: string
   tag?: string
   province?: string
   provinceName?: string
@@ -24,9 +26,13 @@ export interface examNotice {
   publishTime?: string
   createTime?: string
   updateTime?: string
+  /** The publish time as the search sends it. */
+  time?: string
   date?: string
   /** Recruit total. */
   total?: number | string
+  /** Recruit total as some lists send it: a number or a text such as "若干". */
+  totalCount?: number | string | null
   /** Position count. */
   count?: number | string
   status?: string
@@ -36,7 +42,6 @@ export interface examNotice {
   fitCount?: number
   collectionName?: string
   categoryName?: string
-  [field: string]: unknown
 }
 
 /** One block of a notice body. */
@@ -51,7 +56,6 @@ export interface noticeContentBlock {
   rows?: string[][]
   /** table: how many leading rows are header rows (at least 1 for a rebuilt table) */
   headerRowCount?: number
-  [field: string]: unknown
 }
 
 export interface noticeFile {
@@ -105,7 +109,6 @@ export interface homeStats {
   totalCount?: number
   provinceName?: string
   provinceNoticeCount?: number
-  [field: string]: unknown
 }
 
 export interface allExamsStats {

@@ -44,9 +44,10 @@ export interface examPosition {
   publishTime?: string
   createTime?: string
   updateTime?: string
+  /** The publish time as the match list sends it. */
+  time?: string
   intentionCount?: number
   adjustScore?: number
-  [field: string]: unknown
 }
 
 /** The score-range page; some answers put the rows under `records` or `data`. */

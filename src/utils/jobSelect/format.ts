@@ -16,7 +16,7 @@ export function formatDate(date: unknown): string {
 }
 
 /** `formatDate` of the first of the row's keys that holds a non-empty value, in the given order. */
-export function rowDate(row: Record<string, unknown> | null | undefined, keys: readonly string[]): string {
-  const key = keys.find((k) => displayText(row?.[k], { trim: false }).trim() !== '')
+export function rowDate<T extends object>(row: T | null | undefined, keys: readonly (keyof T & string)[]): string {
+  const key = keys.find((k) => displayText(row?.[k]) !== '')
   return formatDate(key === undefined ? '' : row?.[key])
 }
