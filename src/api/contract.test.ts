@@ -934,7 +934,7 @@ describe('the seeded review user', () => {
 
 it('has called every wrapper', () => {
   const rules = ['paperKindOf', 'normalizeNote', 'answerPrefixes', 'questionTypeName', 'wholeNumber', 'normalizeQuestion', 'chapterOpen', 'quotaFlagsOf', 'isQuotaRefusal', 'buildRunQuery', 'answerPageUrl', 'parseRunQuery']
-  const readers = new Set(['bannerUrl', 'scoreRangeRows', 'scoreRankLists', 'loginResultOf', 'download', ...rules])
+  const readers = new Set(['bannerUrl', 'scoreRangeRows', 'scoreRankLists', 'loginResultOf', 'download', 'toExamNotice', 'toExamNoticeDetail', 'toExamPosition', ...rules])
   const modules = { aiColumn, applePay, banner, brandOrg, classPractice, course, forum, job, login, member, pay, questionBank, studyCard, yuanbaoMall, gold }
   const missing = Object.values(modules)
     .flatMap((m) => Object.entries(m))

@@ -1,7 +1,8 @@
 // Notices and positions matched to the user's profile.
 import { get } from './request'
-import type { examNotice } from './notice'
-import type { examPosition } from './position'
+import { toExamNotice, type examNotice } from './notice'
+import { toExamPosition, type examPosition } from './position'
+import { mapPage } from './rows'
 import type { FieldValue, PageQuery, pageResult } from './types'
 
 type Query = Record<string, FieldValue>
@@ -17,10 +18,10 @@ export interface MatchQuery extends PageQuery, Query {
 
 /** Notices matched to the user's profile; a page or a bare list. GET /student/examNotice/matchList */
 export function getMatchNotices(query: MatchQuery): Promise<pageResult<examNotice> | examNotice[]> {
-  return get('/student/examNotice/matchList', query)
+  return get('/student/examNotice/matchList', query).then((answer) => mapPage(answer, toExamNotice))
 }
 
 /** Positions matched to the user's profile; a page or a bare list. GET /student/examPosition/matchList */
 export function getMatchPositions(query: MatchQuery): Promise<pageResult<examPosition> | examPosition[]> {
-  return get('/student/examPosition/matchList', query)
+  return get('/student/examPosition/matchList', query).then((answer) => mapPage(answer, toExamPosition))
 }

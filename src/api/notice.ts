@@ -1,7 +1,8 @@
 // Exam notices: lists, search, detail, follow, reports and the notice question threads.
 // Each wrapper describes one call and hands back the request layer's promise.
 import { get, post, request } from './request'
-import type { examPosition } from './position'
+import { toExamPosition, type examPosition } from './position'
+import { countField, idField, mapPage, numberField, readRow, sameReader, textField } from './rows'
 import type { AskQaBody, browseQuota, FieldValue, Id, PageQuery, pageResult, qaRecord } from './types'
 
 type Query = Record<string, FieldValue>
@@ -43,6 +44,37 @@ export interface examNotice {
   collectionName?: string
   categoryName?: string
 }
+
+const NOTICE_TEXT_FIELDS = [
+  'title', 'name', 'jobTitle', 'type', 'examType', 'jobType', 'tag', 'province', 'provinceName', 'city', 'cityName', 'area', 'location',
+  'publishTime', 'createTime', 'updateTime', 'time', 'date', 'status', 'statusText', 'statusType', 'collectionName', 'categoryName',
+] as const
+
+const NOTICE_FIELDS = {
+  id: idField,
+  ...sameReader(NOTICE_TEXT_FIELDS, textField),
+  total: countField,
+  totalCount: countField,
+  count: countField,
+  fitCount: numberField,
+}
+
+/** A notice row as the pages read it: texts as texts (numbers as their digits), counts as sent, other fields as they came. */
+export function toExamNotice(raw: unknown): examNotice {
+  return readRow<examNotice>(raw, NOTICE_FIELDS)
+}
+
+/** The notice detail: the notice's fields read as in the lists, its positions as position rows. */
+export function toExamNoticeDetail(raw: unknown): examNoticeDetail {
+  const detail = readRow<examNoticeDetail>(raw, {
+    ...NOTICE_FIELDS,
+    ...sameReader(['deadline', 'source', 'editor', 'proofreader', 'reviewer'], textField),
+  })
+  if (detail && Array.isArray(detail.jobs)) detail.jobs = detail.jobs.map(toExamPosition)
+  return detail
+}
+
+const noticePage = (answer: unknown): pageResult<examNotice> | examNotice[] => mapPage(answer, toExamNotice)
 
 /** One block of a notice body. */
 export interface noticeContentBlock {
@@ -212,17 +244,17 @@ export interface HomeQuery extends Query {
 
 /** Notice list of a region. GET /student/examNotice/list */
 export function getJobInformation(query: NoticeListQuery): Promise<pageResult<examNotice>> {
-  return get('/student/examNotice/list', query)
+  return get('/student/examNotice/list', query).then(noticePage) as Promise<pageResult<examNotice>>
 }
 
 /** Notice search; some answers are a bare list. GET /student/examNotice/search */
 export function searchNotices(query: NoticeSearchQuery): Promise<pageResult<examNotice> | examNotice[]> {
-  return get('/student/examNotice/search', query)
+  return get('/student/examNotice/search', query).then(noticePage)
 }
 
 /** Announce list by province or exam type (`rows` or `list`). GET /student/examNotice/announceList */
 export function getAnnounceList(query: AnnounceListQuery): Promise<pageResult<examNotice>> {
-  return get('/student/examNotice/announceList', query)
+  return get('/student/examNotice/announceList', query).then(noticePage) as Promise<pageResult<examNotice>>
 }
 
 /** Live counts for the home query. GET /student/examNotice/homeStats */
@@ -237,7 +269,7 @@ export function getAllExamsStats(): Promise<allExamsStats> {
 
 /** One notice; rejects with the browse-quota message when the quota is used up. GET /student/examNotice/detail */
 export function getNoticeDetail(id: Id): Promise<examNoticeDetail> {
-  return get('/student/examNotice/detail', { id })
+  return get('/student/examNotice/detail', { id }).then(toExamNoticeDetail)
 }
 
 /** Flips the follow of a notice and resolves with the new state. POST /student/examNotice/collect */
@@ -267,7 +299,7 @@ export function askNoticeQa(body: { noticeId: Id } & AskQaBody): Promise<unknown
 
 /** The notices the user follows. GET /student/examNotice/myCollectList */
 export function getMyFollowNotices(query: PageQuery): Promise<pageResult<examNotice>> {
-  return get('/student/examNotice/myCollectList', query)
+  return get('/student/examNotice/myCollectList', query).then(noticePage) as Promise<pageResult<examNotice>>
 }
 
 /** The user's browse quota. GET /student/examNotice/browseQuota */

@@ -1,5 +1,6 @@
 // Positions: detail, collect, feature lists, the comparison (PK), position question threads and scores.
 import { get, post, request } from './request'
+import { countField, idField, mapPage, readRow, sameReader, textField } from './rows'
 import type { AskQaBody, browseQuota, FieldValue, Id, PageQuery, pageResult, qaRecord } from './types'
 
 type Query = Record<string, FieldValue>
@@ -50,6 +51,23 @@ export interface examPosition {
   adjustScore?: number
 }
 
+const POSITION_TEXT_FIELDS = [
+  'name', 'postName', 'positionName', 'title', 'applyArea', 'examType', 'workUnit', 'education', 'educationNature', 'major', 'description',
+  'genderRequire', 'ageRequire', 'workExperience', 'directionalRecruit', 'abilityRequire', 'skillRequire', 'applyAddress', 'contactPhone',
+  'remark', 'noticeTitle', 'featureTag', 'publishTime', 'createTime', 'updateTime', 'time',
+] as const
+
+const POSITION_FIELDS = { id: idField, noticeId: idField, count: countField, ...sameReader(POSITION_TEXT_FIELDS, textField) }
+
+/** A position row as the pages read it: texts as texts (numbers as their digits), the recruit count as sent, other fields as they came. */
+export function toExamPosition(raw: unknown): examPosition {
+  return readRow<examPosition>(raw, POSITION_FIELDS)
+}
+
+const positionPage = (answer: unknown): pageResult<examPosition> | examPosition[] => mapPage(answer, toExamPosition)
+
+const positionList = (answer: unknown): examPosition[] => (Array.isArray(answer) ? answer.map(toExamPosition) : (answer as examPosition[]))
+
 /** The score-range page; some answers put the rows under `records` or `data`. */
 export interface scoreRangePage extends pageResult<examPosition> {
   records?: examPosition[]
@@ -82,12 +100,12 @@ export interface ScoreRangeQuery extends PageQuery, Query {
 
 /** The positions the user collected. GET /student/examPosition/myCollectList */
 export function getMyCollectPositions(query: PageQuery): Promise<pageResult<examPosition>> {
-  return get('/student/examPosition/myCollectList', query)
+  return get('/student/examPosition/myCollectList', query).then(positionPage) as Promise<pageResult<examPosition>>
 }
 
 /** One position; rejects with the browse-quota message. GET /student/examPosition/detail */
 export function getPositionDetail(id: Id): Promise<examPosition> {
-  return get('/student/examPosition/detail', { id })
+  return get('/student/examPosition/detail', { id }).then(toExamPosition)
 }
 
 /** Flips the collect of a position and resolves with the new state. POST /student/examPosition/collect */
@@ -97,7 +115,7 @@ export function togglePositionCollect(positionId: Id): Promise<boolean> {
 
 /** Feature lists of positions. GET /student/examPosition/featureList */
 export function getPositionFeatureList(query: FeatureListQuery): Promise<pageResult<examPosition>> {
-  return get('/student/examPosition/featureList', query)
+  return get('/student/examPosition/featureList', query).then(positionPage) as Promise<pageResult<examPosition>>
 }
 
 /** Truthy when the user holds the job-selection membership. GET /student/examPosition/jobMemberStatus */
@@ -107,7 +125,7 @@ export function getPositionJobMemberStatus(): Promise<unknown> {
 
 /** The positions in the user's comparison. GET /student/examPosition/pk/list */
 export function getPositionPkList(): Promise<examPosition[]> {
-  return get('/student/examPosition/pk/list')
+  return get('/student/examPosition/pk/list').then(positionList)
 }
 
 /** Adds a position to the comparison. POST /student/examPosition/pk/add */

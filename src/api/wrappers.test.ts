@@ -267,7 +267,7 @@ describe('every wrapper puts its call on the wire', () => {
   })
 
   it('covers every exported wrapper', () => {
-    const readers = new Set(['bannerUrl', 'scoreRangeRows', 'scoreRankLists', 'loginResultOf', 'download', ...QUESTION_BANK_RULES])
+    const readers = new Set(['bannerUrl', 'scoreRangeRows', 'scoreRankLists', 'loginResultOf', 'download', 'toExamNotice', 'toExamNoticeDetail', 'toExamPosition', ...QUESTION_BANK_RULES])
     const modules = { aiColumn, applePay, banner, brandOrg, classPractice, course, forum, job, login, member: memberApi, pay, questionBank, studyCard, yuanbaoMall, gold }
     const exported = Object.values(modules).flatMap((m) =>
       Object.entries(m)
