@@ -15,8 +15,6 @@ export interface AnnounceCard extends examNotice {
   displayTag: string
 }
 
-export type AnnounceStatusTone = 'upcoming' | 'ending' | 'active' | 'other'
-
 function firstShown(...values: unknown[]): string {
   for (const value of values) {
     const text = displayText(value)
@@ -72,20 +70,7 @@ export function isAnnounceLastPage(page: PageAnswer<unknown>): boolean {
   return page.rows.length >= page.total || page.pageRows.length === 0
 }
 
-export function announceStatusText(card: examNotice): string {
-  return displayText(card.statusText) || (card.isActive ? '正在报名' : '结束报名')
-}
-
-export function announceStatusTone(statusType: unknown): AnnounceStatusTone {
-  return statusType === 'upcoming' || statusType === 'ending' || statusType === 'active' ? statusType : 'other'
-}
-
 /** The card's footer: the collection it belongs to. */
 export function announceCollectionText(card: examNotice): string {
   return `专题收录 | ${firstShown(card.collectionName, card.categoryName) || '热门招聘公告'}`
-}
-
-export function fitCountOf(card: examNotice): number {
-  const n = Number(card.fitCount)
-  return Number.isFinite(n) && n > 0 ? n : 0
 }

@@ -10,6 +10,7 @@ import { examIntentionOptionsWithAny, filterValue } from '@/utils/regions'
 import { formatArea, provinceParam, rowDate } from '@/utils/jobSelect'
 import type { JobCardTag, JobCardTexts } from '@/components/JobCard/jobCard'
 import { displayText } from '@/utils/displayText'
+import { noticeStatusText, noticeStatusTone, type NoticeStatusTone } from '@/components/NoticeCard/noticeCard'
 
 export const MATCH_PAGE_SIZE = 10
 export const TAB_LABELS = ['适合我的职位', '适合我的公告'] as const
@@ -144,21 +145,11 @@ export function positionCardTexts(row: matchPositionRow): JobCardTexts {
   }
 }
 
-export type StatusTone = 'upcoming' | 'ending' | 'active' | 'other'
-
-export function noticeStatusText(row: examNotice): string {
-  return displayText(row.statusText) || (row.isActive ? '正在报名' : '结束报名')
-}
-
-export function statusTone(statusType: unknown): StatusTone {
-  return statusType === 'upcoming' || statusType === 'ending' || statusType === 'active' ? statusType : 'other'
-}
-
 /** The status and recruit line of a notice card, or null when it does not show. */
-export function noticeInfoRow(row: examNotice): { status: string; tone: StatusTone; meta: string } | null {
+export function noticeInfoRow(row: examNotice): { status: string; tone: NoticeStatusTone; meta: string } | null {
   const status = noticeStatusText(row)
   if (!shouldShowAnnounceInfoRow(row, status)) return null
-  return { status, tone: statusTone(row.statusType), meta: formatAnnounceRecruitMetaDot(row) }
+  return { status, tone: noticeStatusTone(row.statusType), meta: formatAnnounceRecruitMetaDot(row) }
 }
 
 /** A notice's name; list answers that carry only `title` show that. */
