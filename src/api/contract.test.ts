@@ -17,7 +17,11 @@ import * as brandOrg from './brandOrg'
 import * as classPractice from './classPractice'
 import * as course from './course'
 import * as forum from './forum'
-import * as job from './job'
+import * as match from './match'
+import * as notice from './notice'
+import * as position from './position'
+import * as profession from './profession'
+import * as resume from './resume'
 import * as login from './login'
 import * as member from './member'
 import * as pay from './pay'
@@ -27,8 +31,12 @@ import * as yuanbaoMall from './yuanbaoMall'
 import * as gold from './gold'
 import { smsCodeBody } from '@/utils/login/smsCodeRequest'
 import { RSA_PUBLIC_KEY } from '@/utils/login/loginSettings'
+import { isQuotaRefusal } from '@/utils/questionBank'
 // the store registers the request layer's caller state, as at the app's start
 import '@/store/app'
+
+// The job-selection calls, split by sub-domain across five modules.
+const job = { ...notice, ...position, ...match, ...resume, ...profession }
 
 // The request layer reads the token from local storage; node has none, so the test brings one.
 const memory = new Map<string, string>()
@@ -93,7 +101,7 @@ describe('notices', () => {
     expect(pageRows(await job.getMatchNotices({ examinationIntention: '公务员', examType: '公务员', province: '江苏', pageNum: 1, pageSize: 10 }))[0]).toMatchObject({ fitCount: 3 })
 
     const stats = await job.getHomeStats({ province: '江苏', city: '', examinationIntention: '公务员', examType: '公务员', education: '本科', educationList: '本科,大专,高中' })
-    for (const key of ['todayCount', 'todayPositionCount', 'provinceTodayAllCount', 'todayJobCount', 'provinceJobCount', 'provinceTodayCount', 'matchCount']) {
+    for (const key of ['todayCount', 'todayPositionCount', 'provinceTodayAllCount', 'todayJobCount', 'provinceJobCount', 'provinceTodayCount', 'matchCount'] as const) {
       expect(stats[key], key).toEqual(expect.any(Number))
     }
     expect(stats.matchCount).toBe(2)
@@ -833,7 +841,7 @@ describe('the question bank', () => {
     const run = await qb.getRunQuestions({ id: 101, subjectId: 7, model: true, practiceMode: 1 })
     expect(run.quota).toEqual({ limited: true, dailyLimit: 20, answeredToday: 20 })
     const refusal = await qb.saveAnswer({ examPaperAnswerId: run.examPaperAnswerId, questionId: 10101, content: 'B' }).catch((e: unknown) => e)
-    expect(qb.isQuotaRefusal(refusal)).toBe(true)
+    expect(isQuotaRefusal(refusal)).toBe(true)
     expect((refusal as Error).message).toBe('今日免费题数已用完')
   })
 
@@ -926,7 +934,7 @@ describe('the seeded review user', () => {
 
 it('has called every wrapper', () => {
   const rules = ['paperKindOf', 'normalizeNote', 'answerPrefixes', 'questionTypeName', 'wholeNumber', 'normalizeQuestion', 'chapterOpen', 'quotaFlagsOf', 'isQuotaRefusal', 'buildRunQuery', 'answerPageUrl', 'parseRunQuery']
-  const readers = new Set(['bannerUrl', 'scoreRangeRows', 'scoreRankLists', 'loginResultOf', 'download', ...rules])
+  const readers = new Set(['bannerUrl', 'scoreRangeRows', 'scoreRankLists', 'loginResultOf', 'download', 'toExamNotice', 'toExamNoticeDetail', 'toExamPosition', ...rules])
   const modules = { aiColumn, applePay, banner, brandOrg, classPractice, course, forum, job, login, member, pay, questionBank, studyCard, yuanbaoMall, gold }
   const missing = Object.values(modules)
     .flatMap((m) => Object.entries(m))

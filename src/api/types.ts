@@ -6,6 +6,12 @@ export type Id = number | string
 /** A query or body field value; an absent field is left out of the call, an empty text is kept. */
 export type FieldValue = string | number | boolean | null | undefined
 
+/** The paging fields of a list query. */
+export type PageQuery = {
+  pageNum?: number
+  pageSize?: number
+}
+
 /** A page of records. Some endpoints name the rows `list`; readers accept either or a bare list. */
 export interface pageResult<T> {
   rows?: T[]
@@ -118,4 +124,43 @@ export function pageTotal<T>(answer: pageResult<T> | T[] | null | undefined): nu
 /** The answer when it is a record; anything else (a list, a text, nothing) reads as an empty record. */
 export function asRecord<T extends object>(answer: T | unknown): Partial<T> {
   return answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Partial<T>) : {}
+}
+
+// ---- shared by notices and positions ----
+
+/** Part of a notice or position detail answer: the gold balance after this view. */
+export interface browseQuota {
+  integral?: number | null
+  /** Truthy when this view cost a coin. */
+  chargedIntegral?: unknown
+}
+
+/** A reply under a question. */
+export interface qaReply {
+  id?: Id
+  userName?: string
+  createTime?: string
+  /** 1 = written by the official side. */
+  officialReply?: number
+  replyToUserName?: string
+  questionContent?: string
+}
+
+/** A question with its answer and replies (notice and position threads). */
+export interface qaRecord {
+  id?: Id
+  noticeId?: Id
+  positionId?: Id
+  userName?: string
+  userAvatar?: string
+  createTime?: string
+  questionContent?: string
+  answerContent?: string
+  children?: qaReply[]
+}
+
+export interface AskQaBody {
+  content: string
+  /** The question or reply answered; empty (notices) or null (positions) for a new question. */
+  replyQaId?: Id | '' | null
 }

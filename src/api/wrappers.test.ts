@@ -11,7 +11,11 @@ import * as brandOrg from './brandOrg'
 import * as classPractice from './classPractice'
 import * as course from './course'
 import * as forum from './forum'
-import * as job from './job'
+import * as match from './match'
+import * as notice from './notice'
+import * as position from './position'
+import * as profession from './profession'
+import * as resume from './resume'
 import * as login from './login'
 import * as memberApi from './member'
 import * as pay from './pay'
@@ -21,6 +25,9 @@ import * as yuanbaoMall from './yuanbaoMall'
 import * as gold from './gold'
 // the store registers the request layer's caller state, as at the app's start
 import '@/store/app'
+
+// The job-selection calls, split by sub-domain across five modules.
+const job = { ...notice, ...position, ...match, ...resume, ...profession }
 
 let sent: HttpRequest[] = []
 
@@ -260,7 +267,7 @@ describe('every wrapper puts its call on the wire', () => {
   })
 
   it('covers every exported wrapper', () => {
-    const readers = new Set(['bannerUrl', 'scoreRangeRows', 'scoreRankLists', 'loginResultOf', 'download', ...QUESTION_BANK_RULES])
+    const readers = new Set(['bannerUrl', 'scoreRangeRows', 'scoreRankLists', 'loginResultOf', 'download', 'toExamNotice', 'toExamNoticeDetail', 'toExamPosition', ...QUESTION_BANK_RULES])
     const modules = { aiColumn, applePay, banner, brandOrg, classPractice, course, forum, job, login, member: memberApi, pay, questionBank, studyCard, yuanbaoMall, gold }
     const exported = Object.values(modules).flatMap((m) =>
       Object.entries(m)
@@ -300,7 +307,7 @@ describe('readers of tolerant answers', () => {
     ['a record without rows', { total: 3 }, []],
     ['nothing', null, []],
   ])('score-range rows from %s', (_n, answer, rows) => {
-    expect(job.scoreRangeRows(answer as job.scoreRangePage)).toEqual(rows)
+    expect(job.scoreRangeRows(answer as position.scoreRangePage)).toEqual(rows)
   })
 
   it.each<[string, unknown, { high: unknown[]; low: unknown[] }]>([
@@ -309,7 +316,7 @@ describe('readers of tolerant answers', () => {
     ['short keys', { highTop: [{ id: 1 }], lowTop: [{ id: 2 }] }, { high: [{ id: 1 }], low: [{ id: 2 }] }],
     ['a list in place of the record', [{ id: 1 }], { high: [], low: [] }],
   ])('score ranking from %s', (_n, answer, lists) => {
-    expect(job.scoreRankLists(answer as job.scoreRankTop)).toEqual(lists)
+    expect(job.scoreRankLists(answer as position.scoreRankTop)).toEqual(lists)
   })
 
   const result = { token: 'tk', userInfo: { id: 1 } }

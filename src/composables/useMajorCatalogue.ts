@@ -2,7 +2,7 @@
 // from the server and cached. Each picker has its own list and guards; they share the cache.
 import { ref } from 'vue'
 import { setStorageSync, debugLog } from '@/frame'
-import { getProfessionClassify } from '@/api/job'
+import { getProfessionClassify } from '@/api/profession'
 import {
   MAJORS_CACHE_KEY,
   MAJORS_CACHE_TIME_KEY,

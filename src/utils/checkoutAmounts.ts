@@ -16,9 +16,29 @@ export function numeric(value: unknown): number {
   return NaN
 }
 
+/** The one rounding of money shown to users: half up to cents (0.145 → 0.15, 1.005 → 1.01, 2.675 → 2.68). */
+export function roundMoney(x: number): number {
+  return roundHalfUp(x, 2)
+}
+
 /** A money amount in its shortest form, at most two decimals. */
 export function moneyText(x: number): string {
-  return numberText(roundHalfUp(x, 2))
+  return numberText(roundMoney(x))
+}
+
+/** A money amount with exactly two decimals ("0.15", "12.00"). */
+export function moneyFixed(x: number): string {
+  return roundMoney(x).toFixed(2)
+}
+
+/**
+ * The price less the discount, rounded to cents, while something is left to pay; null when nothing
+ * is (or the price is no number). A discount that is no number takes nothing off.
+ */
+export function discountedAmount(price: number, discount: unknown): number | null {
+  const off = numeric(discount)
+  const rest = price - (Number.isFinite(off) ? off : 0)
+  return Number.isFinite(rest) && rest > 0 ? roundMoney(rest) : null
 }
 
 /** The package price as shown ("还需支付", "折扣价"); a price that is no number is shown as it came. */
@@ -61,10 +81,8 @@ export function footerAmount(input: { isIOS: boolean; current: number; packagePr
   if (isIOS) return { currency: true, text: priceText(packagePrice) }
   if (current === YUANBAO) return { currency: false, text: `${yuanbaoNeed(packagePrice)} 元宝` }
   if (current === ALIPAY) {
-    const price = numeric(packagePrice)
-    const off = numeric(discount)
-    const rest = price - (Number.isFinite(off) ? off : 0)
-    if (Number.isFinite(rest) && rest > 0) return { currency: true, text: moneyText(rest) }
+    const rest = discountedAmount(numeric(packagePrice), discount)
+    if (rest !== null) return { currency: true, text: moneyText(rest) }
   }
   return { currency: true, text: priceText(packagePrice) }
 }

@@ -1,7 +1,8 @@
 // The subject a question-bank page works in: the `current` index into the user's chosen subjects,
 // as the study tab's subject tabs hand it on.
 import { decodeQueryValue } from '@/frame'
-import { getMySubjects, wholeNumber, type subject } from '@/api/questionBank'
+import { getMySubjects, type subject } from '@/api/questionBank'
+import { wholeNumber } from '@/utils/questionBank'
 
 /** The index a `current` query names; missing, negative or not a number is the first subject. */
 export function subjectIndex(current: unknown): number {

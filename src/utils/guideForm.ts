@@ -2,6 +2,7 @@
 // and the done mark that tells the job-index feed the guide was finished on this device.
 import type { userInfo } from '@/api/types'
 import { HOT_MAJOR_NAMES, SEED_MAJOR_NAMES } from '@/utils/majorCatalogue'
+import { displayText } from '@/utils/displayText'
 
 /** The guide's own education labels (not the picker table of the notice pages). */
 export const GUIDE_EDUCATION_LABELS: readonly string[] = Object.freeze(['高中', '中专', '专科', '普通本科', '硕士研究生', '博士研究生', '高职本科'])
@@ -34,23 +35,19 @@ export interface GuideForm {
   nickName: string
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-
 /** The form as the store's record fills it: labels as they are, sex and age as text when given. */
 export function fillGuideForm(record: userInfo | null | undefined): GuideForm {
   const r = record ?? {}
-  const sex = text(r.sex).trim()
-  const age = text(r.age).trim()
+  const sex = displayText(r.sex, { trim: false }).trim()
+  const age = displayText(r.age, { trim: false }).trim()
   return {
-    currentEducationBackground: text(r.currentEducationBackground),
-    profession: text(r.profession),
-    examinationIntention: text(r.examinationIntention),
+    currentEducationBackground: displayText(r.currentEducationBackground, { trim: false }),
+    profession: displayText(r.profession, { trim: false }),
+    examinationIntention: displayText(r.examinationIntention, { trim: false }),
     // 0 is the server's "not given"
     sex: sex === '1' || sex === '2' ? sex : '',
     age: age === '0' ? '' : age,
-    nickName: text(r.nickName) || text(r.userName),
+    nickName: displayText(r.nickName, { trim: false }) || displayText(r.userName, { trim: false }),
   }
 }
 
@@ -82,7 +79,7 @@ export function guideBody(record: userInfo | null | undefined, form: GuideForm):
   const level = Number(r.userLevel)
   return {
     ...r,
-    realName: text(r.realName).trim() ? r.realName : nickName,
+    realName: displayText(r.realName, { trim: false }).trim() ? r.realName : nickName,
     userLevel: r.userLevel !== undefined && r.userLevel !== null && r.userLevel !== '' && Number.isFinite(level) ? level : 1,
     currentEducationBackground: form.currentEducationBackground,
     profession: form.profession.trim(),
@@ -97,7 +94,7 @@ export function guideBody(record: userInfo | null | undefined, form: GuideForm):
 export function userKeyOf(record: userInfo | null | undefined): string {
   if (!record) return ''
   for (const field of ['id', 'userId', 'phone', 'userName'] as const) {
-    const key = text(record[field]).trim()
+    const key = displayText(record[field], { trim: false }).trim()
     if (key) return key
   }
   return ''

@@ -1,6 +1,6 @@
 // The CSS charts of the notice analysis pages (audience statistics and requirement analysis): ring
 // fills, bar widths and column heights, and the return to the notice page's position list.
-import type { countItem, percentItem } from '@/api/job'
+import type { countItem, percentItem } from '@/api/notice'
 import { safeColor } from '@/utils/color'
 
 /** A length of the 750-unit design width, as the build writes rpx. */

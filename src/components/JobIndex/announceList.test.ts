@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { examNotice } from '@/api/job'
+import type { examNotice } from '@/api/notice'
 import MNone from '@/components/MNone/MNone.vue'
 import AnnounceCard from './AnnounceCard.vue'
 import AnnounceSection from './AnnounceSection.vue'
-import { ANNOUNCE_TABS, announceStatusTone, buildAnnounceListQuery, readAnnouncePage, toAnnounceCard } from './announceList'
+import { ANNOUNCE_TABS, buildAnnounceListQuery, readAnnouncePage, toAnnounceCard } from './announceList'
+import { noticeStatusTone as announceStatusTone } from '@/components/NoticeCard/noticeCard'
 
 describe('card display fields', () => {
   it.each<[string, examNotice, string]>([

@@ -1,8 +1,9 @@
 // The announce part of the feed: its tabs, the list query of a tab, the card record of a notice row
 // (place, date and tag to show), the status text and colour, and the end-of-list rule.
-import type { AnnounceListQuery, examNotice } from '@/api/job'
+import type { AnnounceListQuery, examNotice } from '@/api/notice'
 import type { PageAnswer } from '@/composables/usePagedList'
 import { EXAM_TYPE_NAMES } from '@/utils/regions'
+import { displayText } from '@/utils/displayText'
 
 /** "推荐公告" (the chosen province's notices), then one tab per exam type. */
 export const ANNOUNCE_TABS: readonly string[] = Object.freeze(['推荐公告', ...EXAM_TYPE_NAMES])
@@ -14,18 +15,9 @@ export interface AnnounceCard extends examNotice {
   displayTag: string
 }
 
-export type AnnounceStatusTone = 'upcoming' | 'ending' | 'active' | 'other'
-
-/** A field as shown text: a non-empty text or a number; anything else counts as missing. */
-function shown(value: unknown): string {
-  if (typeof value === 'string') return value.trim()
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
 function firstShown(...values: unknown[]): string {
   for (const value of values) {
-    const text = shown(value)
+    const text = displayText(value)
     if (text) return text
   }
   return ''
@@ -44,7 +36,7 @@ export function buildAnnounceListQuery(tabIndex: number, cityName: string, pageN
 }
 
 export function displayLocationOf(row: examNotice): string {
-  const location = shown(row.location)
+  const location = displayText(row.location)
   if (location) return location
   const province = firstShown(row.province, row.provinceName)
   if (!province) return '全国'
@@ -78,20 +70,7 @@ export function isAnnounceLastPage(page: PageAnswer<unknown>): boolean {
   return page.rows.length >= page.total || page.pageRows.length === 0
 }
 
-export function announceStatusText(card: examNotice): string {
-  return shown(card.statusText) || (card.isActive ? '正在报名' : '结束报名')
-}
-
-export function announceStatusTone(statusType: unknown): AnnounceStatusTone {
-  return statusType === 'upcoming' || statusType === 'ending' || statusType === 'active' ? statusType : 'other'
-}
-
 /** The card's footer: the collection it belongs to. */
 export function announceCollectionText(card: examNotice): string {
   return `专题收录 | ${firstShown(card.collectionName, card.categoryName) || '热门招聘公告'}`
-}
-
-export function fitCountOf(card: examNotice): number {
-  const n = Number(card.fitCount)
-  return Number.isFinite(n) && n > 0 ? n : 0
 }

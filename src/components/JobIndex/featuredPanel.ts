@@ -1,10 +1,11 @@
 // The featured-exam panel's numbers and routes: the hot cities of a notice page with their
 // fallback pair, the placeholders the panel starts from, the texts that fall back to the
 // statistics, and the pages its tiles and slides open.
-import type { examNotice, HomeQuery, homeStats } from '@/api/job'
+import type { examNotice, HomeQuery, homeStats } from '@/api/notice'
 import { EXAM_TYPE_NAMES } from '@/utils/regions/examTypes'
 import { DEFAULT_PROVINCE_NAME } from '@/utils/chosenProvince'
 import { statCount } from './homeQuery'
+import { displayText } from '@/utils/displayText'
 
 export interface HotItem {
   name: string
@@ -63,20 +64,16 @@ export function placeholderSlides(): FeaturedSlide[] {
   return EXAM_TYPE_NAMES.map((type) => ({ title: type, examType: type, matchCount: PLACEHOLDER, totalCount: PLACEHOLDER }))
 }
 
-function trimmed(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : ''
-}
-
 /** A row's city: `city`, else `cityName`, else `area`, trimmed; '' when it has none. */
 export function noticeCity(row: unknown): string {
   if (!row || typeof row !== 'object') return ''
   const r = row as examNotice
-  return trimmed(r.city) || trimmed(r.cityName) || trimmed(r.area)
+  return displayText(r.city, { numbers: false }) || displayText(r.cityName, { numbers: false }) || displayText(r.area, { numbers: false })
 }
 
 /** The pair shown when fewer than two cities are known: the province's jobs and its recorded notices. */
 export function fallbackHotItems(source: PanelSource): [HotItem, HotItem] {
-  const province = source.cityName || trimmed(source.stats?.provinceName) || '本省'
+  const province = source.cityName || displayText(source.stats?.provinceName, { numbers: false }) || '本省'
   return [
     { name: `${province}地区`, count: statCount(source.stats?.provinceJobCount) },
     { name: '收录', count: statCount(source.stats?.provinceNoticeCount) },
@@ -111,7 +108,7 @@ export function presentTotal(value: unknown): number | null {
 
 /** The city tile's title: the province, else the statistics' province name, else "湖南". */
 export function cityTileTitle(cityName: string, stats: homeStats | null | undefined): string {
-  return `${cityName || trimmed(stats?.provinceName) || DEFAULT_PROVINCE_NAME}热门考试岗位`
+  return `${cityName || displayText(stats?.provinceName, { numbers: false }) || DEFAULT_PROVINCE_NAME}热门考试岗位`
 }
 
 /** The city tile's foot total: `examTotal`, else the statistics' `provinceNoticeCount`, else 0. */

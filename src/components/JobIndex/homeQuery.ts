@@ -1,8 +1,9 @@
 // The job-index feed's profile, home query, badges, tags and the routes of its header, cards and
 // quick entries. The home statistics cards of the home tab reuse the same pieces.
-import type { HomeQuery } from '@/api/job'
+import type { HomeQuery } from '@/api/notice'
 import type { userInfo } from '@/api/types'
 import { educationListParam, ladderLevel } from '@/utils/regions/education'
+import { displayText } from '@/utils/displayText'
 
 /** The intention the feed uses when the user has none. */
 export const DEFAULT_INTENTION = '军队文职'
@@ -17,17 +18,13 @@ export interface HomeQueryState extends FeedProfile {
   cityName: string
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-
 /** The profile the feed starts from: intention (else "军队文职"), education and major of the record. */
 export function initUserData(record: userInfo | null | undefined): FeedProfile {
   const r = record ?? {}
   return {
-    userExamIntention: text(r.examinationIntention) || DEFAULT_INTENTION,
-    userEducation: text(r.currentEducationBackground),
-    majorLabel: text(r.profession),
+    userExamIntention: displayText(r.examinationIntention, { trim: false }) || DEFAULT_INTENTION,
+    userEducation: displayText(r.currentEducationBackground, { trim: false }),
+    majorLabel: displayText(r.profession, { trim: false }),
   }
 }
 

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { ref } from 'vue'
-import { getAnnounceList, type AnnounceListQuery } from '@/api/job'
+import { getAnnounceList, type AnnounceListQuery } from '@/api/notice'
 import { navigateTo } from '@/frame'
 import { useAnnounceList } from './useAnnounceList'
 
-vi.mock('@/api/job', () => ({ getAnnounceList: vi.fn() }))
+vi.mock('@/api/notice', () => ({ getAnnounceList: vi.fn() }))
 vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), navigateTo: vi.fn(async () => {}) }))
 
 interface Pending {

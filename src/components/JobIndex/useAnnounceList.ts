@@ -2,7 +2,7 @@
 // for the next page; a reload or a tab switch starts page 1 at once and drops a late answer. Tab 0's
 // first page also feeds the province ticker.
 import { computed, ref, type Ref } from 'vue'
-import { getAnnounceList } from '@/api/job'
+import { getAnnounceList } from '@/api/notice'
 import { navigateTo, debugLog } from '@/frame'
 import { usePagedList } from '@/composables/usePagedList'
 import { noticeDetailUrl } from '@/utils/jobSelect'

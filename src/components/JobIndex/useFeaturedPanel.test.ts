@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
-import { getAnnounceList, getHomeStats, type homeStats } from '@/api/job'
+import { getAnnounceList, getHomeStats, type homeStats } from '@/api/notice'
 import { EXAM_TYPE_NAMES } from '@/utils/regions'
 import { cityTileTotal, initialFeaturedPanel, placeholderSlides } from './featuredPanel'
 import { useFeaturedPanel } from './useFeaturedPanel'
 
-vi.mock('@/api/job', () => ({ getAnnounceList: vi.fn(), getHomeStats: vi.fn() }))
+vi.mock('@/api/notice', () => ({ getAnnounceList: vi.fn(), getHomeStats: vi.fn() }))
 
 interface Pending {
   kind: 'list' | 'stats'

@@ -3,7 +3,7 @@
 // 31 requests in three groups, each turning its failures into fallbacks, and applies them in one
 // assignment only while it is still the latest load.
 import { computed, ref, shallowRef, type Ref } from 'vue'
-import { getAnnounceList, getHomeStats, type HomeQuery, type homeStats } from '@/api/job'
+import { getAnnounceList, getHomeStats, type HomeQuery, type homeStats } from '@/api/notice'
 import { pageRows } from '@/api/types'
 import { createLatestRequest } from '@/utils/latestRequest'
 import { EXAM_TYPE_NAMES } from '@/utils/regions/examTypes'

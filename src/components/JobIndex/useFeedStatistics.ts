@@ -2,7 +2,7 @@
 // from, the home query, the statistics with their featured panel (loaded after every applied
 // answer) and the province ticker, and the texts derived from them.
 import { computed, ref } from 'vue'
-import type { homeStats } from '@/api/job'
+import type { homeStats } from '@/api/notice'
 import type { userInfo } from '@/api/types'
 import { useAppStore } from '@/store/app'
 import { chosenProvinceOrDefault, DEFAULT_PROVINCE_ID } from '@/utils/chosenProvince'

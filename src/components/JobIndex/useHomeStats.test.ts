@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getHomeStats, type homeStats } from '@/api/job'
+import { getHomeStats, type homeStats } from '@/api/notice'
 import { useHomeStats } from './useHomeStats'
 
-vi.mock('@/api/job', () => ({ getHomeStats: vi.fn() }))
+vi.mock('@/api/notice', () => ({ getHomeStats: vi.fn() }))
 
 interface Deferred {
   resolve: (v: homeStats) => void

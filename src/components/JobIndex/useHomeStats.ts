@@ -1,6 +1,6 @@
 // The statistics of the home query: the latest answer applied, older ones dropped, failures silent.
 import { ref, shallowRef } from 'vue'
-import { getHomeStats, type HomeQuery, type homeStats } from '@/api/job'
+import { getHomeStats, type HomeQuery, type homeStats } from '@/api/notice'
 import { createLatestRequest } from '@/utils/latestRequest'
 
 export interface HomeStatsOptions {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { navigateTo, removeStorageSync, setStorageSync } from '@/frame'
-import { getHomeStats } from '@/api/job'
+import { getHomeStats } from '@/api/notice'
 import { useAppStore } from '@/store/app'
 import { useJobIndex } from './useJobIndex'
 
@@ -16,7 +16,8 @@ vi.mock('./useTopBanners', async () => {
   const { ref } = await import('vue')
   return { useTopBanners: () => ({ topRecommendBannerList: ref([]), loadTopRecommendBanners: hooks.banners }) }
 })
-vi.mock('@/api/job', () => ({ getHomeStats: vi.fn(), getProfessionClassify: vi.fn() }))
+vi.mock('@/api/notice', () => ({ getHomeStats: vi.fn() }))
+vi.mock('@/api/profession', () => ({ getProfessionClassify: vi.fn() }))
 vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), navigateTo: vi.fn(async () => {}) }))
 
 const USER = { id: 10001, nickName: '小林', currentEducationBackground: '本科', profession: '法学', examinationIntention: '公务员', sex: 2, age: 24 }

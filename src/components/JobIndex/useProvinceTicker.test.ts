@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick, ref } from 'vue'
-import { getAnnounceList } from '@/api/job'
+import { getAnnounceList } from '@/api/notice'
 import { seededRandom, setRandomSource } from '@/utils/random'
 import { buildFourTickerRows, extractNoticeTitlePool } from './provinceTicker'
 import { useProvinceTicker } from './useProvinceTicker'
 
-vi.mock('@/api/job', () => ({ getAnnounceList: vi.fn() }))
+vi.mock('@/api/notice', () => ({ getAnnounceList: vi.fn() }))
 
 const titled = (...titles: string[]) => titles.map((title) => ({ title }))
 const EMPTY = ['', '', '', '']

@@ -2,7 +2,7 @@
 // up by one title every 2 s in a 440 ms step. The feed rebuilds it from the first page of its
 // "推荐公告" tab; the home cards load 25 notices of their own. Both timers stop with the host.
 import { getCurrentScope, nextTick, onScopeDispose, ref, type Ref } from 'vue'
-import { getAnnounceList } from '@/api/job'
+import { getAnnounceList } from '@/api/notice'
 import { pageRows } from '@/api/types'
 import { createLatestRequest } from '@/utils/latestRequest'
 import { buildFourTickerRows as windowOf, extractNoticeTitlePool, TICKER_WINDOW } from './provinceTicker'

@@ -3,7 +3,7 @@
 // through one rule; they differ in how they read their query, what they send, their district table,
 // how they make a row and which footers they show.
 import { decodeQueryValue, type RawQuery } from '@/frame'
-import type { examNotice, NoticeListQuery } from '@/api/job'
+import type { examNotice, NoticeListQuery } from '@/api/notice'
 import { pageRows, type pageResult } from '@/api/types'
 import type { PageAnswer } from '@/composables/usePagedList'
 import { ALL_ENTRY, cityDistrictMap, cityDistrictMapShort } from '@/utils/regions'

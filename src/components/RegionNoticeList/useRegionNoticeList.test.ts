@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { getJobInformation, type NoticeListQuery } from '@/api/job'
+import { getJobInformation, type NoticeListQuery } from '@/api/notice'
 import { navigateTo } from '@/frame'
 import { useRegionNoticeList } from './useRegionNoticeList'
 import type { RegionListVariant } from './regionNoticeList'
 
-vi.mock('@/api/job', () => ({ getJobInformation: vi.fn() }))
+vi.mock('@/api/notice', () => ({ getJobInformation: vi.fn() }))
 vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), navigateTo: vi.fn(async () => {}) }))
 
 interface Pending {

@@ -2,7 +2,7 @@
 // list. Every choice that reloads starts page 1 of the new choice at once and drops a late answer
 // (the paginator's request counter); the request always carries the choice of the rows shown.
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { getJobInformation, type examNotice } from '@/api/job'
+import { getJobInformation, type examNotice } from '@/api/notice'
 import { failureText } from '@/api/request'
 import { navigateTo, type RawQuery, debugLog } from '@/frame'
 import { usePagedList } from '@/composables/usePagedList'

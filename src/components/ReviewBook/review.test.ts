@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseRunQuery } from '@/api/questionBank'
+import { parseRunQuery } from '@/utils/questionBank'
 import { reviewRunQuery, reviewUrl } from './review'
 
 const book = { reviewType: 'wrong' as const, subjectId: 7, questionType: 1 }

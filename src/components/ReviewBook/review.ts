@@ -1,6 +1,7 @@
 // Opening a review on the answering screen: one reader of the four things the book and note pages
 // hand over (a chapter record, a chapter id, nothing for every chapter of the chosen type, a note).
-import { answerPageUrl, REVIEW_RUN, wholeNumber, type questionNote, type reviewChapterNode, type reviewType, type runQuery } from '@/api/questionBank'
+import { type questionNote, type reviewChapterNode } from '@/api/questionBank'
+import { answerPageUrl, REVIEW_RUN, wholeNumber, type reviewType, type runQuery } from '@/utils/questionBank'
 import type { Id } from '@/api/types'
 
 export type reviewTarget = reviewChapterNode | questionNote | Id | null | undefined

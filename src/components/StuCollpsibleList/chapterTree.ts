@@ -1,6 +1,7 @@
 // The chapter tree's rules: progress of a node, ids that match across number and text, which
 // first-level chapters show, which panels start open and what a tap on a row does.
-import { wholeNumber, type questionCategoryNode } from '@/api/questionBank'
+import { type questionCategoryNode } from '@/api/questionBank'
+import { wholeNumber } from '@/utils/questionBank'
 import type { Id } from '@/api/types'
 
 /** A node as the tree draws it; `isExpanded` is kept on the phone, never sent by the server. */

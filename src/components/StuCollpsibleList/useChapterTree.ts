@@ -2,7 +2,8 @@
 // or resuming a practice (or the member-price popup for a locked node) and the payment.
 import { computed, ref, watch } from 'vue'
 import { navigateTo } from '@/frame'
-import { answerPageUrl, chapterOpen, CHAPTER_RUN, type ExamMessage } from '@/api/questionBank'
+import { type ExamMessage } from '@/api/questionBank'
+import { answerPageUrl, chapterOpen, CHAPTER_RUN } from '@/utils/questionBank'
 import type { Id } from '@/api/types'
 import { nodeKey, seedOpenState, sameId, showsExpandArrow, SHOW_NUM, visibleChapters, type chapterNode } from './chapterTree'
 

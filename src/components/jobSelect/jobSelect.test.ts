@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { examPosition } from '@/api/job'
+import type { examPosition } from '@/api/position'
 import type { userInfo } from '@/api/types'
 import {
   educationChange,

@@ -1,10 +1,12 @@
 // What the job-selection hub computes: the preference labels, the recommendation query and its
 // answer, the card texts, the counters, the save decisions of the three pickers and where its
 // entries lead.
-import type { examPosition, MatchQuery } from '@/api/job'
+import type { examPosition } from '@/api/position'
+import type { MatchQuery } from '@/api/match'
 import { pageRows, type pageResult, type userInfo } from '@/api/types'
 import { educationListParam } from '@/utils/regions'
 import { positiveRecruitCount } from '@/utils/notice'
+import { displayText } from '@/utils/displayText'
 
 export const PLACEHOLDER = '请选择'
 /** The intention shown (and compared) when the user has none. */
@@ -16,19 +18,16 @@ export const RECOMMEND_PAGE_SIZE = 10
 export const CAROUSEL_INTERVAL_MS = 4500
 export const CAROUSEL_DURATION_MS = 400
 
-const trimmed = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-
 export function homeEducationLabel(user: userInfo): string {
-  return trimmed(user.currentEducationBackground) || PLACEHOLDER
+  return displayText(user.currentEducationBackground) || PLACEHOLDER
 }
 
 export function homeExamIntentionLabel(user: userInfo): string {
-  return trimmed(user.examinationIntention) || DEFAULT_INTENTION
+  return displayText(user.examinationIntention) || DEFAULT_INTENTION
 }
 
 export function homeMajorLabel(user: userInfo): string {
-  return trimmed(user.profession) || PLACEHOLDER
+  return displayText(user.profession) || PLACEHOLDER
 }
 
 /** The intention as the match endpoints take it: "全部" and none are the empty text. */
@@ -56,7 +55,7 @@ export function positionCount(rows: readonly unknown[]): string {
 /** The card's head: the first non-empty of its names, else "推荐岗位". */
 export function jobTitle(row: examPosition): string {
   for (const key of ['name', 'postName', 'positionName', 'title'] as const) {
-    const name = trimmed(row[key])
+    const name = displayText(row[key])
     if (name) return name
   }
   return '推荐岗位'
@@ -64,13 +63,13 @@ export function jobTitle(row: examPosition): string {
 
 /** "岗位人数：N人" when the count is a positive number, else nothing. */
 export function jobHeadCount(row: examPosition): string {
-  return positiveRecruitCount(row.count) ? `岗位人数：${trimmed(row.count)}人` : ''
+  return positiveRecruitCount(row.count) ? `岗位人数：${displayText(row.count)}人` : ''
 }
 
 /** The area (else the unit) and the major, joined by "｜"; "—" when both are empty. */
 export function jobCardLine(row: examPosition): string {
-  const place = trimmed(row.applyArea) || trimmed(row.workUnit)
-  const parts = [place, trimmed(row.major)].filter((p) => p !== '')
+  const place = displayText(row.applyArea) || displayText(row.workUnit)
+  const parts = [place, displayText(row.major)].filter((p) => p !== '')
   return parts.length ? parts.join('｜') : '—'
 }
 
@@ -82,22 +81,22 @@ export interface PreferenceChange {
 
 /** The education picker's choice: saved unless empty or the current education. */
 export function educationChange(label: unknown, user: userInfo): PreferenceChange | null {
-  const value = trimmed(label)
-  if (!value || value === trimmed(user.currentEducationBackground)) return null
+  const value = displayText(label)
+  if (!value || value === displayText(user.currentEducationBackground)) return null
   return { field: 'currentEducationBackground', value }
 }
 
 /** The intention picker's choice ("军队文职" for none), compared with the current one read the same way. */
 export function intentionChange(label: unknown, user: userInfo): PreferenceChange | null {
-  const value = trimmed(label) || DEFAULT_INTENTION
+  const value = displayText(label) || DEFAULT_INTENTION
   if (value === homeExamIntentionLabel(user)) return null
   return { field: 'examinationIntention', value }
 }
 
 /** The major popup's choice: saved unless empty or the current major. */
 export function majorChange(name: unknown, user: userInfo): PreferenceChange | null {
-  const value = trimmed(name)
-  if (!value || value === trimmed(user.profession)) return null
+  const value = displayText(name)
+  if (!value || value === displayText(user.profession)) return null
   return { field: 'profession', value }
 }
 

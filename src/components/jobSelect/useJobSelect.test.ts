@@ -3,7 +3,8 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, removeStorageSync, setStorageSync, showModal, showToast } from '@/frame'
-import { getMatchPositions, type examPosition } from '@/api/job'
+import { getMatchPositions } from '@/api/match'
+import type { examPosition } from '@/api/position'
 import { SetUserApi } from '@/api/login'
 import { useAppStore } from '@/store/app'
 import {
@@ -12,7 +13,8 @@ import {
   type JobSelectProps,
 } from './useJobSelect'
 
-vi.mock('@/api/job', () => ({ getMatchPositions: vi.fn(), getProfessionClassify: vi.fn(() => new Promise(() => {})) }))
+vi.mock('@/api/match', () => ({ getMatchPositions: vi.fn() }))
+vi.mock('@/api/profession', () => ({ getProfessionClassify: vi.fn(() => new Promise(() => {})) }))
 vi.mock('@/api/login', () => ({ SetUserApi: vi.fn(), getUserInfo: vi.fn() }))
 vi.mock('@/frame', async (orig) => ({
   ...(await orig<typeof import('@/frame')>()),

@@ -3,7 +3,8 @@
 // and decisions are in `jobSelect.ts`.
 import { computed, nextTick, onMounted, onScopeDispose, ref } from 'vue'
 import { getCurrentPages, getSystemInfo, navigateBack, navigateTo, onPageShow, reLaunch, showToast, debugLog } from '@/frame'
-import { getMatchPositions, type examPosition } from '@/api/job'
+import { getMatchPositions } from '@/api/match'
+import type { examPosition } from '@/api/position'
 import { SetUserApi } from '@/api/login'
 import { useAppStore } from '@/store/app'
 import { chosenProvinceName } from '@/utils/chosenProvince'

@@ -3,6 +3,7 @@
 import type { schoolDetail, schoolVolunteer } from '@/api/school'
 import { getAssets } from '@/utils/global'
 import { FILE_ORIGIN } from '@/config'
+import { displayText } from '@/utils/displayText'
 
 export const DEFAULT_TABS = ['志愿指南', '志愿工具'] as const
 export const STRIP_DEFAULTS = { province: '湖南', subjects: '生地史', score: '666分' } as const
@@ -29,15 +30,13 @@ export function recommendFigures(volunteer: schoolVolunteer | null | undefined):
   return [figure(sum), figure(safe), figure(sprint)]
 }
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v.trim() : '')
-
 /** The score strip's three parts: province, subjects and score, each with its placeholder. */
 export function scoreStrip(volunteer: schoolVolunteer | null | undefined): [string, string, string] {
   const form = volunteer?.form ?? {}
   const fraction = typeof form.fraction === 'number' && Number.isFinite(form.fraction) && form.fraction > 0 ? form.fraction : null
   return [
-    textOf(form.provinceName) || STRIP_DEFAULTS.province,
-    textOf(form.courseSelection) || STRIP_DEFAULTS.subjects,
+    displayText(form.provinceName, { numbers: false }) || STRIP_DEFAULTS.province,
+    displayText(form.courseSelection, { numbers: false }) || STRIP_DEFAULTS.subjects,
     fraction === null ? STRIP_DEFAULTS.score : `${fraction}分`,
   ]
 }

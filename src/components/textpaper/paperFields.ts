@@ -1,7 +1,8 @@
 // How a paper handed on by the lists is read: its year, subject and stars, the detail page's
 // address and query, and the answering screen a start opens.
 import { parseQueryJson } from '@/frame'
-import { answerPageUrl, PAPER_RUN, wholeNumber, type examPaper } from '@/api/questionBank'
+import { type examPaper } from '@/api/questionBank'
+import { answerPageUrl, PAPER_RUN, wholeNumber } from '@/utils/questionBank'
 import type { Id } from '@/api/types'
 
 export const PAPER_DETAIL_ROUTE = '/subpkg/textpaperdetail/textpaperdetail'

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { getMatchNotices, getMatchPositions, type MatchQuery } from '@/api/job'
+import { getMatchNotices, getMatchPositions, type MatchQuery } from '@/api/match'
 import { useMyMatch } from './useMyMatch'
 
-vi.mock('@/api/job', () => ({ getMatchPositions: vi.fn(), getMatchNotices: vi.fn(), getProfessionClassify: vi.fn(() => new Promise(() => {})) }))
+vi.mock('@/api/match', () => ({ getMatchPositions: vi.fn(), getMatchNotices: vi.fn() }))
+vi.mock('@/api/profession', () => ({ getProfessionClassify: vi.fn(() => new Promise(() => {})) }))
 
 function deferred<T>() {
   let resolve!: (v: T) => void

@@ -3,24 +3,8 @@
 // and the operations the controls call. Each load fills its own block; a failed one leaves it empty.
 import { computed, reactive, ref, watch } from 'vue'
 import { getStorageSync, navigateTo, onEvent, onShow, onUnload, showToast, debugLog } from '@/frame'
-import {
-  answerPageUrl,
-  chapterOpen,
-  CHAPTER_RUN,
-  getAllSubjects,
-  getChapterTree,
-  getMySubjects,
-  getPaperList,
-  getPracticeOptions,
-  getStudyHome,
-  saveMySubjects,
-  type choice,
-  type examPaper,
-  type ExamMessage,
-  type gridItem,
-  type questionCategoryNode,
-  type subject,
-} from '@/api/questionBank'
+import { getAllSubjects, getChapterTree, getMySubjects, getPaperList, getPracticeOptions, getStudyHome, saveMySubjects, type choice, type examPaper, type ExamMessage, type gridItem, type questionCategoryNode, type subject } from '@/api/questionBank'
+import { answerPageUrl, chapterOpen, CHAPTER_RUN } from '@/utils/questionBank'
 import { getUserInfo } from '@/api/login'
 import type { Id } from '@/api/types'
 import { useAppStore } from '@/store/app'

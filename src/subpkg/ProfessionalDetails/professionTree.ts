@@ -1,6 +1,6 @@
 // A major's node tree as its page reads it: one path line per classification entry and the text
 // leaves two levels under every entry of `list`.
-import type { professionTreeNode } from '@/api/job'
+import type { professionTreeNode } from '@/api/profession'
 
 export const NODE_TABS = ['开设院校', '专业介绍', '相关专业'] as const
 export type leafText = 'detail' | 'school' | 'introduce' | 'relatedMajors' | 'course' | 'employment'

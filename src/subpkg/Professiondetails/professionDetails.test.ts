@@ -3,12 +3,12 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { navigateTo } from '@/frame'
 import { PAGE_CONTEXT, PageContext } from '@/frame/lifecycle'
-import { getProfessionInformation } from '@/api/job'
+import { getProfessionInformation } from '@/api/profession'
 import { professionFigures, professionParagraphs, professionSchoolTags, titleColorAt } from './professionDetails'
 import DetailsPage from './Professiondetails.vue'
 
 vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), navigateTo: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/api/job', () => ({ getProfessionInformation: vi.fn() }))
+vi.mock('@/api/profession', () => ({ getProfessionInformation: vi.fn() }))
 
 const TEXTS = { detailsOne: '首选物理', detailsTwo: '软件与理论', detailsThree: '姚期智', moreDetailsOne: '就业面广', moreDetailsTwo: '注重实践' }
 

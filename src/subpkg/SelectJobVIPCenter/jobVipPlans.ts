@@ -2,9 +2,8 @@
 // charges for the chosen plan and channel.
 import type { payOrder } from '@/api/pay'
 import type { tenantInfo } from '@/api/types'
-import { numeric } from '@/utils/checkoutAmounts'
+import { discountedAmount, numeric } from '@/utils/checkoutAmounts'
 import { MEMBER_PAY_ALIPAY, MEMBER_PAY_WECHAT } from '@/services/membershipPay'
-import { roundHalfUp } from '@/utils/number'
 
 export interface JobVipPlan {
   name: string
@@ -122,11 +121,8 @@ export function readDiscount(answer: unknown): number | null {
 export function payPriceDisplay(price: unknown, currentPay: number, discount: number | null): number {
   const n = numeric(price)
   const full = Number.isFinite(n) ? n : 0
-  if (currentPay === MEMBER_PAY_ALIPAY && discount !== null && discount !== 0) {
-    const rest = full - discount
-    if (rest > 0) return roundHalfUp(rest, 2)
-  }
-  return full
+  const rest = currentPay === MEMBER_PAY_ALIPAY && discount !== null && discount !== 0 ? discountedAmount(full, discount) : null
+  return rest ?? full
 }
 
 /** WeChat Pay is offered while the tenant record lacks the switch (not loaded yet) or it is 1. */

@@ -2,9 +2,8 @@
 // motion, the footer amount and the channel list.
 import { decodeQueryValue, type RawQuery } from '@/frame'
 import type { memberPlan } from '@/api/member'
-import { numeric } from '@/utils/checkoutAmounts'
+import { discountedAmount, numeric, roundMoney } from '@/utils/checkoutAmounts'
 import { MEMBER_PAY_ALIPAY, MEMBER_PAY_WECHAT, MEMBER_PAY_YUANBAO } from '@/services/membershipPay'
-import { roundHalfUp } from '@/utils/number'
 
 /** The banner text stands still up to this many characters (code points) and scrolls beyond. */
 export const BANNER_STILL_MAX = 19
@@ -52,12 +51,8 @@ export function isFullLayout(style: unknown): boolean {
 export function footerAmount(input: { isIOS: boolean; current: number; price: unknown; discount: unknown }): number {
   const price = numeric(input.price)
   const full = Number.isFinite(price) ? price : 0
-  if (!input.isIOS && input.current === MEMBER_PAY_ALIPAY) {
-    const off = numeric(input.discount)
-    const rest = full - (Number.isFinite(off) ? off : 0)
-    if (rest > 0) return roundHalfUp(rest, 2)
-  }
-  return roundHalfUp(full, 2)
+  const rest = !input.isIOS && input.current === MEMBER_PAY_ALIPAY ? discountedAmount(full, input.discount) : null
+  return rest ?? roundMoney(full)
 }
 
 /** The description colour of the cards, by the selected plan. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { examPosition } from '@/api/job'
+import type { examPosition } from '@/api/position'
 import { buildQueries, extractKeywords, fetchCandidatePositions, rankCandidates, textIncludes, toSummary } from './aiMatch'
 
 const none = { major: '', city: '', education: '' }

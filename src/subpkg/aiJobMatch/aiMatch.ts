@@ -1,8 +1,10 @@
 // The on-phone job match: the advice summary, the candidate queries and pool, the resume keywords
 // and the weighted ranking of candidates against the conditions.
-import type { examPosition, MatchQuery } from '@/api/job'
+import type { examPosition } from '@/api/position'
+import type { MatchQuery } from '@/api/match'
 import { pageRows, type pageResult } from '@/api/types'
 import { intentionParam } from '@/components/jobSelect/jobSelect'
+import { displayText } from '@/utils/displayText'
 
 export const SUMMARY_LENGTH = 220
 export const CANDIDATE_PAGE_SIZE = 30
@@ -27,11 +29,9 @@ export interface matchConditions {
   education: string
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
-
 /** The start of the advice as plain text: no "#", ">", "*", backquotes or carriage returns, one line feed per run. */
 export function toSummary(advice: unknown): string {
-  return text(advice)
+  return displayText(advice, { trim: false })
     .replace(/[#>*`\r]/g, '')
     .replace(/\n+/g, '\n')
     .trim()
@@ -71,7 +71,7 @@ export async function fetchCandidatePositions(queries: readonly MatchQuery[], lo
 
 /** Phrases of the advice between punctuation: 2 to 10 characters, no stop words or repeats, at most 20. */
 export function extractKeywords(advice: unknown): string[] {
-  const source = text(advice)
+  const source = displayText(advice, { trim: false })
   if (!source) return []
   const kept: string[] = []
   for (const token of source.match(/[\u4e00-\u9fa5A-Za-z0-9]+/g) ?? []) {
@@ -84,8 +84,8 @@ export function extractKeywords(advice: unknown): string[] {
 
 /** Either text contains the other; an empty one never matches. */
 export function textIncludes(value: unknown, condition: unknown): boolean {
-  const a = text(value)
-  const b = text(condition)
+  const a = displayText(value, { trim: false })
+  const b = displayText(condition, { trim: false })
   if (!a || !b) return false
   return a.includes(b) || b.includes(a)
 }
@@ -109,7 +109,7 @@ function scoreOf(position: examPosition, conditions: matchConditions, keywords: 
     reasons.push('地区匹配')
   }
   if (keywords.length) {
-    const haystack = [position.name, position.major, position.description, position.skillRequire, position.abilityRequire, position.remark].map(text).join(' ')
+    const haystack = [position.name, position.major, position.description, position.skillRequire, position.abilityRequire, position.remark].map((v) => displayText(v, { trim: false })).join(' ')
     const found = keywords.filter((k) => haystack.includes(k)).length
     if (found > 0) {
       score += Math.min(WEIGHTS.keywordCap, WEIGHTS.perKeyword * found)

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, showToast } from '@/frame'
-import { getMatchPositions, getResumeList, optimizeResume } from '@/api/job'
+import { getMatchPositions } from '@/api/match'
+import { getResumeList, optimizeResume } from '@/api/resume'
 import { useAiJobMatch } from './useAiJobMatch'
 
 vi.mock('@/frame', async (orig) => ({
@@ -9,7 +10,8 @@ vi.mock('@/frame', async (orig) => ({
   showToast: vi.fn(),
   getStorageSync: vi.fn(),
 }))
-vi.mock('@/api/job', () => ({ getResumeList: vi.fn(), optimizeResume: vi.fn(), getMatchPositions: vi.fn() }))
+vi.mock('@/api/resume', () => ({ getResumeList: vi.fn(), optimizeResume: vi.fn() }))
+vi.mock('@/api/match', () => ({ getMatchPositions: vi.fn() }))
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const user = { profession: '汉语言文学', currentEducationBackground: '本科', chinaName: '江苏', examinationIntention: '全部' }

@@ -3,10 +3,12 @@
 import { computed, reactive, ref } from 'vue'
 import { showToast, debugLog } from '@/frame'
 import { usePageLife } from '@/composables/usePageLife'
-import { getMatchPositions, getResumeList, optimizeResume, type userResume } from '@/api/job'
+import { getMatchPositions } from '@/api/match'
+import { getResumeList, optimizeResume, type userResume } from '@/api/resume'
 import type { Id, userInfo } from '@/api/types'
 import { chosenProvinceName } from '@/utils/chosenProvince'
 import { RESULT_LIMIT, buildQueries, extractKeywords, fetchCandidatePositions, rankCandidates, toSummary, type rankedPosition } from './aiMatch'
+import { displayText } from '@/utils/displayText'
 
 export const EDUCATION_OPTIONS: readonly string[] = ['博士', '硕士', '本科', '大专', '高中', '不限']
 export const NO_RESUME_LABEL = '不使用简历（仅条件匹配）'
@@ -15,8 +17,6 @@ export interface resumeOption {
   id: Id | null
   label: string
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 export function resumeOptions(list: readonly userResume[]): resumeOption[] {
   return [{ id: null, label: NO_RESUME_LABEL }, ...list.map((r) => ({ id: r.id ?? null, label: r.fileName || `简历${r.id ?? ''}` }))]
@@ -36,8 +36,8 @@ export function useAiJobMatch(user: () => userInfo) {
   /** Fills the conditions from the profile; a field the user has typed in meanwhile stays. */
   function prefillForm(): void {
     const u = user()
-    form.major ||= text(u.profession)
-    form.education ||= text(u.currentEducationBackground)
+    form.major ||= displayText(u.profession, { trim: false, numbers: false })
+    form.education ||= displayText(u.currentEducationBackground, { trim: false, numbers: false })
     form.city ||= chosenProvinceName()
   }
 

@@ -1,6 +1,6 @@
 // The all-regions board: today's and this week's notice counts, nationally and per region, the
 // regions under five fixed letter groups.
-import type { allExamsStats } from '@/api/job'
+import type { allExamsStats } from '@/api/notice'
 
 export const NO_FIGURE = '--'
 export const PROVINCE_EXAM_ROUTE = '/subpkg/provinceExam/provinceExam'

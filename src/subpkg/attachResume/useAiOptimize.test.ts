@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { native, navigateTo, showModal, showToast, type NativeServices } from '@/frame'
 import { backOrOpen } from '@/utils/backOrOpen'
-import { optimizeResume } from '@/api/job'
+import { optimizeResume } from '@/api/resume'
 import { adviceCopyText, useAiOptimize } from './useAiOptimize'
 
 const unloads: (() => void)[] = []
@@ -14,7 +14,7 @@ vi.mock('@/frame', async (orig) => ({
   native: vi.fn(),
 }))
 vi.mock('@/utils/backOrOpen', () => ({ backOrOpen: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/api/job', () => ({ getResumeList: vi.fn(), optimizeResume: vi.fn() }))
+vi.mock('@/api/resume', () => ({ getResumeList: vi.fn(), optimizeResume: vi.fn() }))
 
 const setClipboard = vi.fn()
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))

@@ -2,7 +2,7 @@
 // the advice as rich text. Its timers end with the page; a late answer changes nothing.
 import { ref } from 'vue'
 import { native, navigateTo, showModal, showToast, debugLog } from '@/frame'
-import { getResumeList, optimizeResume, type userResume } from '@/api/job'
+import { getResumeList, optimizeResume, type userResume } from '@/api/resume'
 import type { Id } from '@/api/types'
 import { backOrOpen } from '@/utils/backOrOpen'
 import { mdToHtml } from '@/utils/jobSelect/markdown'

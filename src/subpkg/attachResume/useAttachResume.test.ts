@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, getSystemInfo, native, showModal, showToast, type NativeServices, type SystemInfo } from '@/frame'
-import { deleteResume, getResumeList } from '@/api/job'
+import { deleteResume, getResumeList } from '@/api/resume'
 import { getToken, upload } from '@/api/request'
 import { useAttachResume } from './useAttachResume'
 
@@ -13,7 +13,7 @@ vi.mock('@/frame', async (orig) => ({
   getSystemInfo: vi.fn(),
   native: vi.fn(),
 }))
-vi.mock('@/api/job', () => ({ getResumeList: vi.fn(), deleteResume: vi.fn() }))
+vi.mock('@/api/resume', () => ({ getResumeList: vi.fn(), deleteResume: vi.fn() }))
 vi.mock('@/api/request', async (orig) => ({ ...(await orig<typeof import('@/api/request')>()), upload: vi.fn(), getToken: vi.fn() }))
 
 const chooseFile = vi.fn()

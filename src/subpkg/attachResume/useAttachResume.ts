@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { getStorageSync, getSystemInfo, native, showModal, showToast, debugLog } from '@/frame'
 import { usePageLife } from '@/composables/usePageLife'
-import { deleteResume, getResumeList, type userResume } from '@/api/job'
+import { deleteResume, getResumeList, type userResume } from '@/api/resume'
 import { upload } from '@/api/request'
 import { openDownloaded } from '@/utils/openDownloaded'
 import { RESUME_LIMIT, resumeFileName } from './resumeFiles'

@@ -1,7 +1,8 @@
 // The big-exam filter and its batch reader. The server has no such filter: a batch reads the
 // province's ordinary list page by page (at most five pages, one after the other) and keeps the
 // public recruitments with many places, until 20 have passed or the list is used up.
-import type { examNotice } from '@/api/job'
+import type { examNotice } from '@/api/notice'
+import { displayText } from '@/utils/displayText'
 
 export const BIG_EXAM_PAGE_SIZE = 20
 export const BATCH_MAX_PAGES = 5
@@ -22,10 +23,6 @@ export interface BigExamItem {
   totalLabel: string
 }
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
-
 /** The recruit total: a number as it is, else a text's leading whole number, else "招(聘) N 人" in the title, else 0. */
 export function parseTotal(totalCount: unknown, title: unknown): number {
   if (typeof totalCount === 'number') return Number.isFinite(totalCount) ? totalCount : 0
@@ -33,14 +30,14 @@ export function parseTotal(totalCount: unknown, title: unknown): number {
     const lead = /^\s*([+-]?\d+)/.exec(totalCount)
     if (lead) return Number(lead[1])
   }
-  const inTitle = /招聘?\s*(\d+)\s*人/.exec(text(title))
+  const inTitle = /招聘?\s*(\d+)\s*人/.exec(displayText(title, { trim: false }))
   return inTitle ? Number(inTitle[1]) : 0
 }
 
 /** Whether the title, a blank and the recruit total (none when absent or 0) say "若干". */
 export function isSeveral(title: unknown, totalCount: unknown): boolean {
   const count = totalCount === undefined || totalCount === null || totalCount === 0 ? '' : String(totalCount)
-  return `${text(title)} ${count}`.includes('若干')
+  return `${displayText(title, { trim: false })} ${count}`.includes('若干')
 }
 
 export function totalLabel(several: boolean, total: number): string {
@@ -54,11 +51,11 @@ export function toBigExamItem(row: examNotice): BigExamItem {
   const several = isSeveral(r.title, r.totalCount)
   return {
     id: r.id,
-    title: text(r.title) || text(r.name) || '招聘公告',
-    type: text(r.type) || text(r.examType),
-    province: text(r.province),
-    city: text(r.city),
-    publishTime: text(r.publishTime) || text(r.createTime),
+    title: displayText(r.title, { trim: false }) || displayText(r.name, { trim: false }) || '招聘公告',
+    type: displayText(r.type, { trim: false }) || displayText(r.examType, { trim: false }),
+    province: displayText(r.province, { trim: false }),
+    city: displayText(r.city, { trim: false }),
+    publishTime: displayText(r.publishTime, { trim: false }) || displayText(r.createTime, { trim: false }),
     totalCount,
     isSeveral: several,
     totalLabel: totalLabel(several, totalCount),

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getJobInformation } from '@/api/job'
+import { getJobInformation } from '@/api/notice'
 import { setStorageSync, removeStorageSync } from '@/frame'
 import { useBigExamSummary } from './useBigExamSummary'
 
-vi.mock('@/api/job', () => ({ getJobInformation: vi.fn() }))
+vi.mock('@/api/notice', () => ({ getJobInformation: vi.fn() }))
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i, title: '公开招聘', totalCount: '若干' }))
 

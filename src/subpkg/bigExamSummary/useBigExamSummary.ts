@@ -1,7 +1,7 @@
 // State of the big-exam summary: the stored province read once, one batch at a time, each batch's
 // passed items appended at once.
 import { ref, shallowRef } from 'vue'
-import { getJobInformation } from '@/api/job'
+import { getJobInformation } from '@/api/notice'
 import { readChosenProvince } from '@/utils/chosenProvince'
 import { debugLog } from '@/frame'
 import { BIG_EXAM_PAGE_SIZE, readBatch, type BigExamItem } from './bigExam'

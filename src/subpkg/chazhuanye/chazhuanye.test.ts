@@ -3,12 +3,12 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { navigateTo } from '@/frame'
 import { PAGE_CONTEXT, PageContext } from '@/frame/lifecycle'
-import { getProfessionClassify } from '@/api/job'
+import { getProfessionClassify } from '@/api/profession'
 import { filterMajorGroups } from './useMajorBrowser'
 import CataloguePage from './chazhuanye.vue'
 
 vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), navigateTo: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/api/job', () => ({ getProfessionClassify: vi.fn() }))
+vi.mock('@/api/profession', () => ({ getProfessionClassify: vi.fn() }))
 
 type Query = { level?: string; category?: string }
 type Answer = unknown | Error | Promise<unknown>

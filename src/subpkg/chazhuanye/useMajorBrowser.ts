@@ -2,7 +2,7 @@
 // category's majors in groups. Level and category loads are numbered, so that only the answers to
 // the latest choice apply (a late answer never shows another level's categories or majors).
 import { ref } from 'vue'
-import { getProfessionClassify } from '@/api/job'
+import { getProfessionClassify } from '@/api/profession'
 import { collectMajorGroups, fieldValues, type CatalogueFetcher, type catalogueMajor } from '@/utils/majorCatalogue'
 import { debugLog } from '@/frame'
 import { createLatestRequest } from '@/utils/latestRequest'

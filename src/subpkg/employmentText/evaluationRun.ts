@@ -1,7 +1,7 @@
 // The career-test runner's rules: the title from the query, the recorded choices, moving on,
 // the unanswered check, the submission body and the result page's address.
 import { decodeQueryValue } from '@/frame'
-import type { assessmentQuestion, assessmentResult, assessmentTopic } from '@/api/job'
+import type { assessmentQuestion, assessmentResult, assessmentTopic } from '@/api/resume'
 
 export const RESULT_ROUTE = '/subpkg/evaluationResult/evaluationResult'
 

@@ -6,7 +6,7 @@ import { useEvaluationRun } from './useEvaluationRun'
 
 const api = vi.hoisted(() => ({ getTopicByTitle: vi.fn(), submitEvaluation: vi.fn() }))
 const frame = vi.hoisted(() => ({ showToast: vi.fn(), navigateTo: vi.fn() }))
-vi.mock('@/api/job', () => api)
+vi.mock('@/api/resume', () => api)
 vi.mock('@/frame', async (original) => ({ ...(await original<typeof import('@/frame')>()), ...frame }))
 
 const TEST = {

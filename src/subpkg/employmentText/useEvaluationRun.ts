@@ -2,7 +2,7 @@
 // and submitting. Answers stay when a submission fails; a page left meanwhile is not moved.
 import { computed, ref, shallowRef } from 'vue'
 import { navigateTo, showToast } from '@/frame'
-import { getTopicByTitle, submitEvaluation, type assessmentTopic } from '@/api/job'
+import { getTopicByTitle, submitEvaluation, type assessmentTopic } from '@/api/resume'
 import { throttle } from '@/utils/throttle'
 import { choose, firstUnanswered, isChosen, questionsOf, resultUrl, submission, testTitle, type Answers, type RunQuestion } from './evaluationRun'
 import { failureText } from '@/api/request'

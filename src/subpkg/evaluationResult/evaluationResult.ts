@@ -2,7 +2,7 @@
 // each layout's fields into the lines the page shows. Every field is guarded: a missing or
 // malformed part leaves that part empty.
 import { parseQueryJson } from '@/frame'
-import type { assessmentResult } from '@/api/job'
+import type { assessmentResult } from '@/api/resume'
 import { safeColor } from '@/utils/color'
 import { numberText, roundHalfUp } from '@/utils/number'
 

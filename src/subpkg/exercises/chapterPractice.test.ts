@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseRunQuery } from '@/api/questionBank'
+import { parseRunQuery } from '@/utils/questionBank'
 import { chapterRunUrl, figuresOf } from './chapterPractice'
 
 describe('chapter practice', () => {

@@ -1,6 +1,7 @@
 // The chapter practice page without its screen: the figures as shown and the chapter run a tree
 // node starts.
-import { answerPageUrl, CHAPTER_RUN, type ExamMessage, type practiceFigures } from '@/api/questionBank'
+import { type ExamMessage, type practiceFigures } from '@/api/questionBank'
+import { answerPageUrl, CHAPTER_RUN } from '@/utils/questionBank'
 import type { Id } from '@/api/types'
 import type { chapterNode } from '@/components/StuCollpsibleList/chapterTree'
 

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { searchNotices, type NoticeSearchQuery } from '@/api/job'
+import { searchNotices, type NoticeSearchQuery } from '@/api/notice'
 import { answerCall, holdCalls, type HeldCall } from '@/test/heldCalls'
 import { navigateTo } from '@/frame'
 import { buildFreshQuery, freshTags } from './freshGrad'
 import { useFreshGrad } from './useFreshGrad'
 
-vi.mock('@/api/job', () => ({ searchNotices: vi.fn() }))
+vi.mock('@/api/notice', () => ({ searchNotices: vi.fn() }))
 vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), navigateTo: vi.fn(async () => {}) }))
 
 let pending: HeldCall<NoticeSearchQuery>[] = []

@@ -1,8 +1,9 @@
 // Fresh-graduate notices without a screen: the chips, the query of one page, the end rule and the
 // card texts.
-import type { examNotice, NoticeSearchQuery } from '@/api/job'
+import type { examNotice, NoticeSearchQuery } from '@/api/notice'
 import type { PageAnswer } from '@/composables/usePagedList'
 import { examTypes } from '@/utils/regions'
+import { displayText } from '@/utils/displayText'
 
 export const FRESH_PAGE_SIZE = 15
 export const FRESH_KEYWORDS: readonly string[] = Object.freeze(['全部', '应届', '春招', '校招'])
@@ -31,14 +32,12 @@ export function isFreshLastPage(p: PageAnswer<unknown>): boolean {
   return p.pageRows.length < p.pageSize || p.rows.length >= (Number.isFinite(p.total) ? p.total : p.rows.length)
 }
 
-const shown = (v: unknown): string => (typeof v === 'string' ? v.trim() : '')
-
 export function freshProvince(row: examNotice): string {
-  return shown(row.provinceName) || shown(row.province)
+  return displayText(row.provinceName, { numbers: false }) || displayText(row.province, { numbers: false })
 }
 
 export function freshTags(row: examNotice): string[] {
-  return [shown(row.examType), freshProvince(row)].filter(Boolean)
+  return [displayText(row.examType, { numbers: false }), freshProvince(row)].filter(Boolean)
 }
 
 export function freshDate(row: examNotice): string {

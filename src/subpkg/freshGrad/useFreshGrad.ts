@@ -2,7 +2,7 @@
 // and starts page 1 at once (the answer for the chip before is dropped); a show of the page loads
 // page 1 again while no answer has come since the last reset, so a failed first load is retried.
 import { computed, ref } from 'vue'
-import { searchNotices, type examNotice } from '@/api/job'
+import { searchNotices, type examNotice } from '@/api/notice'
 import { navigateTo, debugLog } from '@/frame'
 import { usePagedList } from '@/composables/usePagedList'
 import { noticeDetailUrl } from '@/utils/jobSelect'

@@ -3,13 +3,13 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { navigateTo, setStorageSync } from '@/frame'
 import { PageContext, PAGE_CONTEXT } from '@/frame/lifecycle'
-import { getMyFollowNotices } from '@/api/job'
+import { getMyFollowNotices } from '@/api/notice'
 import ListFooter from '@/components/ListFooter/ListFooter.vue'
 import MNone from '@/components/MNone/MNone.vue'
 import Guanzhu from './guanzhu.vue'
 
 vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), navigateTo: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/api/job', async (orig) => ({ ...(await orig<typeof import('@/api/job')>()), getMyFollowNotices: vi.fn() }))
+vi.mock('@/api/notice', async (orig) => ({ ...(await orig<typeof import('@/api/notice')>()), getMyFollowNotices: vi.fn() }))
 
 describe('followed notices', () => {
   it('a row opens its notice, the id encoded into the query', async () => {

@@ -2,7 +2,7 @@
 // downloaded and opened in the document viewer) and the messenger share.
 import { native, pageLocation, showToast, debugLog } from '@/frame'
 import { openDownloaded } from '@/utils/openDownloaded'
-import type { noticeFile } from '@/api/job'
+import type { noticeFile } from '@/api/notice'
 import { fileAddress } from './noticeDetail'
 import { APP_STORE_URL } from '@/config'
 import { shareToMessenger } from '@/services/messengerShare'

@@ -1,8 +1,10 @@
 // The notice detail as the page holds it: the answer copied field by field with its defaults, the
 // formatting of sizes, areas and dates, and the addresses the page opens.
-import type { examNoticeDetail, examPosition, noticeFile, noticeHistoryEntry } from '@/api/job'
+import type { examNoticeDetail, noticeFile, noticeHistoryEntry } from '@/api/notice'
+import type { examPosition } from '@/api/position'
 import type { browseQuota, noticeContentBlock } from '@/utils/notice'
 import { NOTICE_ROUTE } from '@/utils/jobSelect/links'
+import { displayText } from '@/utils/displayText'
 
 export interface noticeDetailView {
   title: string
@@ -48,9 +50,6 @@ export function emptyNoticeDetail(): noticeDetailView {
   }
 }
 
-const text = (value: unknown, fallback = ''): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : fallback
-
 const figure = (value: unknown, fallback: number | string): number | string =>
   typeof value === 'number' || typeof value === 'string' ? value : fallback
 
@@ -64,19 +63,19 @@ export function isFilledAnswer(answer: unknown): answer is examNoticeDetail {
 export function readNoticeDetail(answer: examNoticeDetail): noticeDetailView {
   const files = Array.isArray(answer.files) ? answer.files : answer.fileList
   return {
-    title: text(answer.title),
-    type: text(answer.type),
-    time: text(answer.publishTime) || text(answer.createTime),
-    status: text(answer.status),
+    title: displayText(answer.title, { trim: false }),
+    type: displayText(answer.type, { trim: false }),
+    time: displayText(answer.publishTime, { trim: false }) || displayText(answer.createTime, { trim: false }),
+    status: displayText(answer.status, { trim: false }),
     totalCount: answer.totalCount === undefined || answer.totalCount === null ? null : figure(answer.totalCount, 0),
     positionCount: figure(answer.positionCount, 0),
     viewCount: figure(answer.viewCount, 0),
     collectCount: figure(answer.collectCount, 0),
-    deadline: text(answer.deadline),
-    source: text(answer.source),
-    editor: text(answer.editor),
-    proofreader: text(answer.proofreader),
-    reviewer: text(answer.reviewer),
+    deadline: displayText(answer.deadline, { trim: false }),
+    source: displayText(answer.source, { trim: false }),
+    editor: displayText(answer.editor, { trim: false }),
+    proofreader: displayText(answer.proofreader, { trim: false }),
+    reviewer: displayText(answer.reviewer, { trim: false }),
     jobs: list<examPosition>(answer.jobs).filter((job) => typeof job === 'object'),
     history: list<noticeHistoryEntry>(answer.history).filter((item) => typeof item === 'object'),
     interested: list<unknown>(answer.interested).filter((src): src is string => typeof src === 'string' && src !== ''),
@@ -109,7 +108,7 @@ export function formatSize(size: unknown): string {
 }
 
 export function fileName(file: noticeFile): string {
-  return text(file.fileName) || text(file.file_name) || '附件'
+  return displayText(file.fileName, { trim: false }) || displayText(file.file_name, { trim: false }) || '附件'
 }
 
 export function fileSize(file: noticeFile): unknown {
@@ -118,7 +117,7 @@ export function fileSize(file: noticeFile): unknown {
 
 export function fileAddress(file: noticeFile | null | undefined): string {
   if (!file) return ''
-  return text(file.fileUrl) || text(file.file_url)
+  return displayText(file.fileUrl, { trim: false }) || displayText(file.file_url, { trim: false })
 }
 
 // ---- routes ----
@@ -132,7 +131,7 @@ const present = (id: unknown): boolean => id !== undefined && id !== null && id 
 /** An earlier exam reopens this page by id, else by its title. */
 export function earlierExamUrl(item: noticeHistoryEntry): string {
   if (present(item.id)) return `${NOTICE_ROUTE}?id=${item.id}`
-  return `${NOTICE_ROUTE}?title=${encodeURIComponent(text(item.title))}`
+  return `${NOTICE_ROUTE}?title=${encodeURIComponent(displayText(item.title, { trim: false }))}`
 }
 
 /** The page an apply tool opens with the notice id; none without one. */
@@ -150,7 +149,7 @@ export function noticeShareCard(title: string, noticeId: string): noticeShareCar
 }
 
 export function historyMeta(item: noticeHistoryEntry): string {
-  return [text(item.province), text(item.type)].filter(Boolean).join(' | ')
+  return [displayText(item.province, { trim: false }), displayText(item.type, { trim: false })].filter(Boolean).join(' | ')
 }
 
 /**

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { showModal, showToast } from '@/frame'
-import { getNoticeDetail, getPositionJobMemberStatus, toggleCollect } from '@/api/job'
+import { getNoticeDetail, toggleCollect } from '@/api/notice'
+import { getPositionJobMemberStatus } from '@/api/position'
 import { useAppStore } from '@/store/app'
 import { useNoticeDetail } from './useNoticeDetail'
 
@@ -10,11 +11,8 @@ vi.mock('@/frame', async (orig) => ({
   showModal: vi.fn(() => new Promise(() => {})),
   showToast: vi.fn(),
 }))
-vi.mock('@/api/job', () => ({
-  getNoticeDetail: vi.fn(),
-  getPositionJobMemberStatus: vi.fn(),
-  toggleCollect: vi.fn(),
-}))
+vi.mock('@/api/notice', () => ({ getNoticeDetail: vi.fn(), toggleCollect: vi.fn() }))
+vi.mock('@/api/position', () => ({ getPositionJobMemberStatus: vi.fn() }))
 
 beforeEach(() => {
   setActivePinia(createPinia())

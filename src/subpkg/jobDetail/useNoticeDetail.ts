@@ -2,7 +2,8 @@
 // browse quota, and follow. The page only wires this to the view.
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { decodeQueryValue, onUnload, showToast, type RawQuery } from '@/frame'
-import { getNoticeDetail, getPositionJobMemberStatus, toggleCollect } from '@/api/job'
+import { getNoticeDetail, toggleCollect } from '@/api/notice'
+import { getPositionJobMemberStatus } from '@/api/position'
 import {
   applyBrowseQuota,
   buildHeatMetrics,

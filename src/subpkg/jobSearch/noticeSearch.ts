@@ -1,9 +1,10 @@
 // The notice search without a screen: the option tables, the start values, the query of one page,
 // the end rule and the texts of a result card.
-import type { examNotice, NoticeSearchQuery } from '@/api/job'
+import type { examNotice, NoticeSearchQuery } from '@/api/notice'
 import type { PageAnswer } from '@/composables/usePagedList'
 import { HOT_MAJOR_NAMES } from '@/utils/majorCatalogue'
 import { educationOptionsWithAny, examIntentionOptionsWithAny, toShortProvinceName } from '@/utils/regions'
+import { displayText } from '@/utils/displayText'
 
 export const SEARCH_PAGE_SIZE = 20
 
@@ -47,8 +48,6 @@ export function emptyFilters(): SearchFilters {
   return { searchKeyword: '', selectedTime: 'all', selectedArea: '', selectedEducation: '', selectedMajor: '', selectedExamIntention: '' }
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
-
 /** Where the current region may come from, in the order they are asked. */
 export interface RegionSources {
   appSelectedCity?: unknown
@@ -59,7 +58,7 @@ export interface RegionSources {
 
 /** The first region given, as a short province name ("浙江省" gives 浙江; "国家" stays); '' when none. */
 export function getCurrentCity(sources: RegionSources): string {
-  const first = [sources.appSelectedCity, sources.storeSelectedCity, sources.storedProvince, sources.chinaName].map(text).find(Boolean)
+  const first = [sources.appSelectedCity, sources.storeSelectedCity, sources.storedProvince, sources.chinaName].map((v) => displayText(v, { numbers: false })).find(Boolean)
   return toShortProvinceName(first ?? '')
 }
 
@@ -71,9 +70,9 @@ export interface ProfileValues {
 
 /** Fills the filters still empty from the profile; an intention of "全部" is not taken. */
 export function initUserFilters(filters: SearchFilters, profile: ProfileValues | null | undefined): SearchFilters {
-  const education = text(profile?.currentEducationBackground)
-  const major = text(profile?.profession)
-  const intention = text(profile?.examinationIntention)
+  const education = displayText(profile?.currentEducationBackground, { numbers: false })
+  const major = displayText(profile?.profession, { numbers: false })
+  const intention = displayText(profile?.examinationIntention, { numbers: false })
   return {
     ...filters,
     selectedEducation: filters.selectedEducation || education,
@@ -174,9 +173,9 @@ export function cardDate(row: examNotice): string {
 }
 
 export function cardTitle(row: examNotice): string {
-  return text(row.name) || text(row.title) || '招聘公告'
+  return displayText(row.name, { numbers: false }) || displayText(row.title, { numbers: false }) || '招聘公告'
 }
 
 export function cardType(row: examNotice): string {
-  return text(row.type) || text(row.examType) || '公告'
+  return displayText(row.type, { numbers: false }) || displayText(row.examType, { numbers: false }) || '公告'
 }

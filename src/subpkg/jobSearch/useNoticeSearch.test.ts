@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { searchNotices, type NoticeSearchQuery } from '@/api/job'
+import { searchNotices, type NoticeSearchQuery } from '@/api/notice'
 import { answerCall, holdCalls, type HeldCall } from '@/test/heldCalls'
 import { setStorageSync, showToast } from '@/frame'
 import { RequestError, SERVER_FAILURE_TEXT } from '@/api/request'
 import { useAppStore } from '@/store/app'
 import { useNoticeSearch } from './useNoticeSearch'
 
-vi.mock('@/api/job', () => ({ searchNotices: vi.fn() }))
+vi.mock('@/api/notice', () => ({ searchNotices: vi.fn() }))
 vi.mock('@/frame', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/frame')>()), showToast: vi.fn() }))
 
 let pending: HeldCall<NoticeSearchQuery>[] = []

@@ -3,7 +3,7 @@
 // footer stay until that page answers, and stay as they were when it fails: the filters then go
 // back to the ones that list answers, and the failure is told.
 import { computed, ref } from 'vue'
-import { searchNotices, type examNotice } from '@/api/job'
+import { searchNotices, type examNotice } from '@/api/notice'
 import { getApp, navigateTo, showToast, debugLog } from '@/frame'
 import { failureText } from '@/api/request'
 import { usePagedList } from '@/composables/usePagedList'

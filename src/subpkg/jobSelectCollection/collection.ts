@@ -1,20 +1,19 @@
 // The followed notices and collected positions: card texts and the drop of a row, whose toggle
 // answer tells whether the server really let go of it.
-import type { examNotice, examPosition } from '@/api/job'
+import type { examNotice } from '@/api/notice'
+import type { examPosition } from '@/api/position'
 import type { Id } from '@/api/types'
+import { displayText } from '@/utils/displayText'
 
 export const COLLECTION_PAGE_SIZE = 10
 export type CollectionTab = 'notice' | 'position'
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-
 export function noticeLine(row: examNotice): string {
-  return `${text(row.examType) || '考试公告'} · 职位${text(row.count) || '0'}个`
+  return `${displayText(row.examType) || '考试公告'} · 职位${displayText(row.count) || '0'}个`
 }
 
 export function positionLine(row: examPosition): string {
-  return `${text(row.examType) || '职位信息'} · ${text(row.applyArea) || '地区待更新'}`
+  return `${displayText(row.examType) || '职位信息'} · ${displayText(row.applyArea) || '地区待更新'}`
 }
 
 /**

@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getMyCollectPositions, getMyFollowNotices, togglePositionCollect, toggleCollect } from '@/api/job'
+import { getMyCollectPositions, togglePositionCollect } from '@/api/position'
+import { getMyFollowNotices, toggleCollect } from '@/api/notice'
 import { showToast } from '@/frame'
 import { noticeLine, positionLine } from './collection'
 import { useCollection } from './useCollection'
 
-vi.mock('@/api/job', () => ({ getMyFollowNotices: vi.fn(), getMyCollectPositions: vi.fn(), toggleCollect: vi.fn(), togglePositionCollect: vi.fn() }))
+vi.mock('@/api/notice', () => ({ getMyFollowNotices: vi.fn(), toggleCollect: vi.fn() }))
+vi.mock('@/api/position', () => ({ getMyCollectPositions: vi.fn(), togglePositionCollect: vi.fn() }))
 vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), showToast: vi.fn() }))
 
 const flush = () => new Promise((r) => setTimeout(r))

@@ -2,7 +2,8 @@
 // does not make the next page skip rows) and the drops with their toasts.
 import { ref } from 'vue'
 import { showToast } from '@/frame'
-import { getMyCollectPositions, getMyFollowNotices, toggleCollect, togglePositionCollect, type examNotice, type examPosition } from '@/api/job'
+import { getMyCollectPositions, togglePositionCollect, type examPosition } from '@/api/position'
+import { getMyFollowNotices, toggleCollect, type examNotice } from '@/api/notice'
 import type { Id } from '@/api/types'
 import { usePagedList, type PagedList } from '@/composables/usePagedList'
 import { COLLECTION_PAGE_SIZE, createDropper, type CollectionTab } from './collection'

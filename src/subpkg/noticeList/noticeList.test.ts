@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { searchNotices, type NoticeSearchQuery } from '@/api/job'
+import { searchNotices, type NoticeSearchQuery } from '@/api/notice'
 import { answerCall, holdCalls, type HeldCall } from '@/test/heldCalls'
 import { setStorageSync } from '@/frame'
 import { useAppStore } from '@/store/app'
 import { buildNoticeListQuery, pageTitle, startValues, toListItem } from '@/utils/notice/noticeList'
 import { useNoticeList } from './useNoticeList'
 
-vi.mock('@/api/job', () => ({ searchNotices: vi.fn() }))
+vi.mock('@/api/notice', () => ({ searchNotices: vi.fn() }))
 
 const PROFILE = { profession: '会计学', chinaName: '江苏省南京市', currentEducationBackground: '本科', examinationIntention: '公务员' }
 

@@ -2,7 +2,7 @@
 // change empties the list and starts page 1 at once; the answer of the type before is dropped. A
 // failed first page shows its failure with a retry in place of the list and its count.
 import { computed, ref } from 'vue'
-import { searchNotices } from '@/api/job'
+import { searchNotices } from '@/api/notice'
 import { failureText } from '@/api/request'
 import { navigateTo, type RawQuery, debugLog } from '@/frame'
 import { usePagedList } from '@/composables/usePagedList'

@@ -1,12 +1,14 @@
 // All positions: the region and exam-type choices, the request, the end rule (the page as the
 // server sent it) and the keyword filter over the rows fetched.
 import { decodeQueryValue } from '@/frame'
-import type { examPosition, MatchQuery } from '@/api/job'
+import type { examPosition } from '@/api/position'
+import type { MatchQuery } from '@/api/match'
 import { formatPositionRecruitShort } from '@/utils/notice'
 import { examTypes, filterValue } from '@/utils/regions'
 import { PROVINCE_OPTIONS, formatArea, provinceParam, rowDate } from '@/utils/jobSelect'
 import type { PageAnswer } from '@/composables/usePagedList'
 import type { JobCardTag, JobCardTexts } from '@/components/JobCard/jobCard'
+import { displayText } from '@/utils/displayText'
 
 export const ALL_PAGE_SIZE = 10
 export type FilterPanel = 'province' | 'examType' | ''
@@ -41,28 +43,25 @@ export function isLastAllPage(p: PageAnswer<unknown>): boolean {
   return p.pageRows.length < p.pageSize || p.page * p.pageSize >= p.total
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-
 /** The rows whose name, work unit, area, notice title or exam type hold the keyword, Latin case ignored. */
 export function matchKeyword<T extends examPosition>(rows: readonly T[], keyword: string): T[] {
   const word = keyword.trim().toLowerCase()
   if (!word) return [...rows]
   return rows.filter((row) =>
-    [row.name, row.workUnit, row.applyArea, row.noticeTitle, row.examType].map(text).filter(Boolean).join(' ').toLowerCase().includes(word),
+    [row.name, row.workUnit, row.applyArea, row.noticeTitle, row.examType].map((v) => displayText(v)).filter(Boolean).join(' ').toLowerCase().includes(word),
   )
 }
 
 export function allCardTexts(row: examPosition): JobCardTexts {
   const tags: JobCardTag[] = []
   if (Number(row.hasEstablishment) === 1) tags.push({ text: '有编制', tone: 'green' })
-  tags.push({ text: text(row.examType) || '考试类型' })
+  tags.push({ text: displayText(row.examType) || '考试类型' })
   return {
-    name: text(row.name) || '岗位名称',
+    name: displayText(row.name) || '岗位名称',
     recruit: formatPositionRecruitShort(row.count),
     stars: null,
-    workUnit: text(row.workUnit) || '暂无',
-    notice: text(row.noticeTitle) || '暂无公告信息',
+    workUnit: displayText(row.workUnit) || '暂无',
+    notice: displayText(row.noticeTitle) || '暂无公告信息',
     tags,
     area: formatArea(row.applyArea),
     date: rowDate(row, ['createTime', 'publishTime', 'updateTime']),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { examPosition } from '@/api/job'
+import type { examPosition } from '@/api/position'
 import { buildSections, hasJoinedPk, interviewScoreText, positionTags, recruitCountText } from './positionSections'
 
 const labels = (detail: examPosition) => buildSections(detail).map((g) => [g.title, g.rows.map((r) => r.label)])

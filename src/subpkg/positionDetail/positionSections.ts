@@ -1,6 +1,6 @@
 // The position page's texts: the recruit count, the tags, the labelled groups of fields and
 // whether the position is in the user's comparison.
-import type { examPosition } from '@/api/job'
+import type { examPosition } from '@/api/position'
 import { isPositiveCount, looseNumber } from '@/utils/notice/looseNumber'
 
 export interface sectionRow {

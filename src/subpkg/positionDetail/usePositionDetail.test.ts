@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { native, onShow, onUnload, showModal, showToast, switchTab } from '@/frame'
-import { addPositionPk, getPositionDetail, getPositionJobMemberStatus, getPositionPkList, togglePositionCollect } from '@/api/job'
+import { addPositionPk, getPositionDetail, getPositionJobMemberStatus, getPositionPkList, togglePositionCollect } from '@/api/position'
 import { usePositionDetail } from './usePositionDetail'
 
 const hooks: { show: (() => unknown)[]; unload: (() => unknown)[] } = { show: [], unload: [] }
@@ -14,13 +14,7 @@ vi.mock('@/frame', async (orig) => ({
   onShow: vi.fn(),
   onUnload: vi.fn(),
 }))
-vi.mock('@/api/job', () => ({
-  addPositionPk: vi.fn(),
-  getPositionDetail: vi.fn(),
-  getPositionJobMemberStatus: vi.fn(),
-  getPositionPkList: vi.fn(),
-  togglePositionCollect: vi.fn(),
-}))
+vi.mock('@/api/position', () => ({ addPositionPk: vi.fn(), getPositionDetail: vi.fn(), getPositionJobMemberStatus: vi.fn(), getPositionPkList: vi.fn(), togglePositionCollect: vi.fn() }))
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const modals = () => vi.mocked(showModal).mock.calls.map(([o]) => o.content)

@@ -2,14 +2,7 @@
 // quota, the comparison list, collect, join, deliver and copy. The page only wires it to the view.
 import { computed, ref } from 'vue'
 import { native, navigateTo, onShow, showToast, switchTab, type RawQuery, debugLog } from '@/frame'
-import {
-  addPositionPk,
-  getPositionDetail,
-  getPositionJobMemberStatus,
-  getPositionPkList,
-  togglePositionCollect,
-  type examPosition,
-} from '@/api/job'
+import { addPositionPk, getPositionDetail, getPositionJobMemberStatus, getPositionPkList, togglePositionCollect, type examPosition } from '@/api/position'
 import { usePageLife } from '@/composables/usePageLife'
 import { POSITION_PK_ROUTE, noticeDetailUrl } from '@/utils/jobSelect/links'
 import { applyBrowseQuota, reportJobBrowseFailure, reportJobCollectFailure } from '@/utils/notice'

@@ -1,11 +1,12 @@
 // The feature lists: the kind a `type` names, the request from the user's record and the chosen
 // province, and the job card texts with the stars of the server's feature score.
-import type { examPosition, FeatureListQuery } from '@/api/job'
+import type { examPosition, FeatureListQuery } from '@/api/position'
 import type { userInfo } from '@/api/types'
 import { calcStar, formatPositionRecruitShort } from '@/utils/notice'
 import { filterValue } from '@/utils/regions'
 import { formatArea, rowDate } from '@/utils/jobSelect'
 import type { JobCardTag, JobCardTexts } from '@/components/JobCard/jobCard'
+import { displayText } from '@/utils/displayText'
 
 export const FEATURE_PAGE_SIZE = 10
 
@@ -31,14 +32,11 @@ export function featureKind(type: string): FeatureKind {
   return Object.hasOwn(KINDS, type) ? KINDS[type] : OTHER
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-
 export function featureRequest(type: string, user: userInfo, province: string, page: { pageNum: number; pageSize: number }): FeatureListQuery {
   return {
     type,
-    education: text(user.currentEducationBackground),
-    major: text(user.profession),
+    education: displayText(user.currentEducationBackground),
+    major: displayText(user.profession),
     examinationIntention: filterValue(user.examinationIntention),
     province: province.trim(),
     pageNum: page.pageNum,
@@ -52,15 +50,15 @@ export function featureCardTexts(row: examPosition, defaultTag: string): JobCard
   const tags: JobCardTag[] =
     Number(row.hasEstablishment) === 1
       ? [{ text: `有编制 · 平均最低进面${shown(row.avgMinInterviewScore) || '--'}分`, tone: 'green' }]
-      : [{ text: text(row.featureTag) || defaultTag, tone: 'brand' }]
-  tags.push({ text: text(row.examType) || '考试类型' })
+      : [{ text: displayText(row.featureTag) || defaultTag, tone: 'brand' }]
+  tags.push({ text: displayText(row.examType) || '考试类型' })
   const distance = Number(row.distance) ? shown(row.distance) : ''
   return {
-    name: text(row.name) || '岗位名称',
+    name: displayText(row.name) || '岗位名称',
     recruit: formatPositionRecruitShort(row.count),
     stars: calcStar(row.featureScore),
-    workUnit: text(row.workUnit) || '暂无',
-    notice: text(row.noticeTitle) || '暂无公告信息',
+    workUnit: displayText(row.workUnit) || '暂无',
+    notice: displayText(row.noticeTitle) || '暂无公告信息',
     tags,
     area: `${formatArea(row.applyArea)} · ${distance || '--'}km`,
     date: rowDate(row, ['publishTime', 'createTime', 'updateTime']),

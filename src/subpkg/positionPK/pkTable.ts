@@ -1,5 +1,5 @@
 // The comparison's pure rules: the information table's rows, its cell texts and the choice.
-import type { examPosition } from '@/api/job'
+import type { examPosition } from '@/api/position'
 import type { Id } from '@/api/types'
 import { isPositiveCount, looseNumber } from '@/utils/notice/looseNumber'
 

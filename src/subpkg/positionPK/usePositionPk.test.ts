@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { hideLoading, navigateTo, onShow, onUnload, showLoading, showToast } from '@/frame'
-import { getPositionPkList, removePositionPk, smartComparePositionPk, type examPosition } from '@/api/job'
+import { getPositionPkList, removePositionPk, smartComparePositionPk, type examPosition } from '@/api/position'
 import { cellText, formatValue, INFO_SECTIONS } from './pkTable'
 import { usePositionPk } from './usePositionPk'
 
@@ -15,11 +15,7 @@ vi.mock('@/frame', async (orig) => ({
   onShow: vi.fn(),
   onUnload: vi.fn(),
 }))
-vi.mock('@/api/job', () => ({
-  getPositionPkList: vi.fn(),
-  removePositionPk: vi.fn(),
-  smartComparePositionPk: vi.fn(),
-}))
+vi.mock('@/api/position', () => ({ getPositionPkList: vi.fn(), removePositionPk: vi.fn(), smartComparePositionPk: vi.fn() }))
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const rows = (...ids: (number | string)[]): examPosition[] => ids.map((id) => ({ id, name: `岗${id}` }))

@@ -2,7 +2,7 @@
 // information table and the smart comparison.
 import { computed, ref } from 'vue'
 import { hideLoading, navigateTo, onShow, showLoading, showToast, debugLog } from '@/frame'
-import { getPositionPkList, removePositionPk, smartComparePositionPk, type examPosition } from '@/api/job'
+import { getPositionPkList, removePositionPk, smartComparePositionPk, type examPosition } from '@/api/position'
 import type { Id } from '@/api/types'
 import { usePageLife } from '@/composables/usePageLife'
 import { JOB_SELECT_HUB_ROUTE } from '@/utils/jobSelect/links'

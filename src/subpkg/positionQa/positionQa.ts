@@ -1,6 +1,6 @@
 // The position thread's query and the body of an ask: a new question carries replyQaId null.
 import { decodeQueryValue, type RawQuery } from '@/frame'
-import type { AskQaBody } from '@/api/job'
+import type { AskQaBody } from '@/api/types'
 import type { Id } from '@/api/types'
 
 export interface positionQaQuery {

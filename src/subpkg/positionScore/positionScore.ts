@@ -1,6 +1,6 @@
 // The score ranking: the checks of a typed range, the rankings cut to ten, the range pages and
 // the row texts.
-import { scoreRangeRows, scoreRankLists, type examPosition, type scoreRangePage, type scoreRankTop } from '@/api/job'
+import { scoreRangeRows, scoreRankLists, type examPosition, type scoreRangePage, type scoreRankTop } from '@/api/position'
 import { formatArea } from '@/utils/jobSelect'
 
 export const SCORE_MIN = 41

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getPositionScoreRangePage, getPositionScoreRankTop } from '@/api/job'
+import { getPositionScoreRangePage, getPositionScoreRankTop } from '@/api/position'
 import { showToast } from '@/frame'
 import { usePositionScore } from './usePositionScore'
 
-vi.mock('@/api/job', async (orig) => ({ ...(await orig<typeof import('@/api/job')>()), getPositionScoreRangePage: vi.fn(), getPositionScoreRankTop: vi.fn() }))
+vi.mock('@/api/position', async (orig) => ({ ...(await orig<typeof import('@/api/position')>()), getPositionScoreRangePage: vi.fn(), getPositionScoreRankTop: vi.fn() }))
 vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), showToast: vi.fn() }))
 
 const flush = () => new Promise((r) => setTimeout(r))

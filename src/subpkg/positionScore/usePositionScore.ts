@@ -2,7 +2,7 @@
 // changed meanwhile drops the older answer) and the range query with its pages.
 import { computed, ref, shallowRef } from 'vue'
 import { showActionSheet, showToast } from '@/frame'
-import { getPositionScoreRangePage, getPositionScoreRankTop, type examPosition, type scoreRangePage } from '@/api/job'
+import { getPositionScoreRangePage, getPositionScoreRankTop, type examPosition, type scoreRangePage } from '@/api/position'
 import { usePagedList } from '@/composables/usePagedList'
 import { createLatestRequest } from '@/utils/latestRequest'
 import { PROVINCE_OPTIONS, provinceParam } from '@/utils/jobSelect'

@@ -1,6 +1,7 @@
 // The practice set-up without its screen: the choices of an answer, the first ones chosen, and the
 // run "开始练习" starts.
-import { answerPageUrl, CHAPTER_RUN, wholeNumber, type practiceOptions } from '@/api/questionBank'
+import { type practiceOptions } from '@/api/questionBank'
+import { answerPageUrl, CHAPTER_RUN, wholeNumber } from '@/utils/questionBank'
 import type { Id } from '@/api/types'
 
 export interface typeChoice {

@@ -2,6 +2,7 @@
 // reply is read and what the invite-code and yuanbao rows show.
 import type { uploadReply, userInfo } from '@/api/types'
 import { MAINLAND_PROVINCE_NAMES, educationOptions, examIntentionOptions, type PickerEntry } from '@/utils/regions'
+import { displayText } from '@/utils/displayText'
 
 /** The intention shown and saved while the record has none. */
 export const DEFAULT_INTENTION = '军队文职'
@@ -55,37 +56,33 @@ export interface ProfileFill {
   nameMissing: boolean
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-
 /** "男" for 1, "女" for 2 (either as a number or as text), nothing for any other value. */
 export function sexLabel(sex: unknown): ProfileForm['sex'] {
-  const code = text(sex).trim()
+  const code = displayText(sex, { trim: false }).trim()
   return code === '1' ? '男' : code === '2' ? '女' : ''
 }
 
 /** An age as text; 0 and a missing age (the server's "not given") give the empty text. */
 function ageText(age: unknown): string {
-  const value = text(age).trim()
+  const value = displayText(age, { trim: false }).trim()
   return value === '0' ? '' : value
 }
 
 /** Fills the form from the user record; null (the form stays as it is) when there is no record. */
 export function fillProfile(record: userInfo | null | undefined): ProfileFill | null {
   if (!record || typeof record !== 'object') return null
-  const examinationIntention = text(record.examinationIntention) || DEFAULT_INTENTION
+  const examinationIntention = displayText(record.examinationIntention, { trim: false }) || DEFAULT_INTENTION
   const form: ProfileForm = {
     ...record,
-    imagePath: text(record.imagePath),
-    nickName: text(record.nickName),
-    realName: text(record.realName),
+    imagePath: displayText(record.imagePath, { trim: false }),
+    nickName: displayText(record.nickName, { trim: false }),
+    realName: displayText(record.realName, { trim: false }),
     sex: sexLabel(record.sex),
     age: ageText(record.age),
-    chinaName: text(record.chinaName),
-    address: text(record.address),
-    profession: text(record.profession),
-    currentEducationBackground: text(record.currentEducationBackground),
+    chinaName: displayText(record.chinaName, { trim: false }),
+    address: displayText(record.address, { trim: false }),
+    profession: displayText(record.profession, { trim: false }),
+    currentEducationBackground: displayText(record.currentEducationBackground, { trim: false }),
     examinationIntention,
   }
   return { form, examinationIntention, recordSex: record.sex, nameMissing: !form.realName.trim() }
@@ -93,7 +90,7 @@ export function fillProfile(record: userInfo | null | undefined): ProfileFill | 
 
 /** True when the save must stop at "请输入姓名". */
 export function realNameMissing(form: Pick<ProfileForm, 'realName'>): boolean {
-  return !text(form.realName).trim()
+  return !displayText(form.realName, { trim: false }).trim()
 }
 
 /**
@@ -132,16 +129,16 @@ export type UploadOutcome = { stored: true; address: string } | { stored: false 
 
 /** Code 1 with an address stores the picture; any other reply is a refusal. */
 export function uploadOutcome(reply: uploadReply): UploadOutcome {
-  const address = text(reply?.data).trim()
+  const address = displayText(reply?.data, { trim: false }).trim()
   return Number(reply?.code) === 1 && address ? { stored: true, address } : { stored: false }
 }
 
 /** The form's invite code, else the store record's, trimmed; "暂无" when that leaves nothing. */
 export function inviteCodeDisplay(form: userInfo, storeRecord: userInfo | null | undefined): string {
-  return text(form.inviteCode).trim() || text(storeRecord?.inviteCode).trim() || '暂无'
+  return displayText(form.inviteCode, { trim: false }).trim() || displayText(storeRecord?.inviteCode, { trim: false }).trim() || '暂无'
 }
 
 /** The form's yuanbao balance as text; "0" when it is missing or empty. */
 export function yuanbaoDisplayText(form: userInfo): string {
-  return text(form.yuanbao).trim() || '0'
+  return displayText(form.yuanbao, { trim: false }).trim() || '0'
 }

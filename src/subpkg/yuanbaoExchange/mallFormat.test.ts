@@ -57,6 +57,9 @@ describe('formats and checks', () => {
     ['', '0.00'],
     ['abc', '0.00'],
     [Infinity, '0.00'],
+    [0.145, '0.15'],
+    [1.005, '1.01'],
+    ['2.675', '2.68'],
   ])('formatMoney(%j) → %s', (value, shown) => {
     expect(formatMoney(value)).toBe(shown)
   })

@@ -2,6 +2,7 @@
 // table's cells and the exchange form's checks.
 import type { ExchangeApplication, inviteBindRecord, mallProduct } from '@/api/yuanbaoMall'
 import type { userInfo } from '@/api/types'
+import { moneyFixed } from '@/utils/checkoutAmounts'
 
 export const CATEGORY_COUPON = 3
 export const CATEGORY_PHONE = 4
@@ -92,11 +93,11 @@ export function formatConsumeTime(value: unknown): string {
   return text.length >= 16 ? text.slice(0, 16) : text
 }
 
-/** An amount with two decimals; "0.00" when missing or not a number. */
+/** An amount with two decimals, rounded as all money is (`roundMoney`); "0.00" when missing or not a number. */
 export function formatMoney(value: unknown): string {
   if (blank(value) || typeof value === 'boolean') return '0.00'
   const n = Number(value)
-  return Number.isFinite(n) ? n.toFixed(2) : '0.00'
+  return Number.isFinite(n) ? moneyFixed(n) : '0.00'
 }
 
 export interface bindRow extends inviteBindRecord {

@@ -1,25 +1,22 @@
+import { displayText } from '@/utils/displayText'
 // Texts of the position cards: areas, dates and the date of a row.
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
 
 /** "北京, 上海" → "北京·上海"; only ASCII commas are replaced; an empty value gives the fallback. */
 export function formatArea(area: unknown, fallback = '暂无地区'): string {
-  const t = text(area)
+  const t = displayText(area, { trim: false })
   if (!t) return fallback
   return t.replace(/\s+/g, '').replace(/,/g, '·')
 }
 
 /** "2025-10-30 09:00:00" → "2025.10.30"; "--.--.--" when there is none. */
 export function formatDate(date: unknown): string {
-  const t = text(date)
+  const t = displayText(date, { trim: false })
   if (!t) return '--.--.--'
   return t.slice(0, 10).replace(/-/g, '.')
 }
 
 /** `formatDate` of the first of the row's keys that holds a non-empty value, in the given order. */
-export function rowDate(row: Record<string, unknown> | null | undefined, keys: readonly string[]): string {
-  const key = keys.find((k) => text(row?.[k]).trim() !== '')
+export function rowDate<T extends object>(row: T | null | undefined, keys: readonly (keyof T & string)[]): string {
+  const key = keys.find((k) => displayText(row?.[k]) !== '')
   return formatDate(key === undefined ? '' : row?.[key])
 }

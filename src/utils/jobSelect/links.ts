@@ -1,5 +1,5 @@
 // Where the position cards lead.
-import type { examPosition } from '@/api/job'
+import type { examPosition } from '@/api/position'
 
 export const POSITION_DETAIL_ROUTE = '/subpkg/positionDetail/positionDetail'
 export const POSITION_PK_ROUTE = '/subpkg/positionPK/positionPK'

@@ -1,12 +1,16 @@
 // What the matched positions and notices compute: the filters from the opener's query, the
 // request, the reading of a `matchList` answer with the display fields, and the card texts.
 import { decodeQueryValue, type RawQuery } from '@/frame'
-import type { examNotice, examPosition, MatchQuery } from '@/api/job'
+import type { examNotice } from '@/api/notice'
+import type { examPosition } from '@/api/position'
+import type { MatchQuery } from '@/api/match'
 import { pageRows, type pageResult, type userInfo } from '@/api/types'
 import { calcScore, calcStar, formatAnnounceRecruitMetaDot, formatPositionRecruitShort, shouldShowAnnounceInfoRow } from '@/utils/notice'
 import { examIntentionOptionsWithAny, filterValue } from '@/utils/regions'
 import { formatArea, provinceParam, rowDate } from '@/utils/jobSelect'
 import type { JobCardTag, JobCardTexts } from '@/components/JobCard/jobCard'
+import { displayText } from '@/utils/displayText'
+import { noticeStatusText, noticeStatusTone, type NoticeStatusTone } from '@/components/NoticeCard/noticeCard'
 
 export const MATCH_PAGE_SIZE = 10
 export const TAB_LABELS = ['适合我的职位', '适合我的公告'] as const
@@ -28,17 +32,14 @@ export interface MatchFilters {
   province: string
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-
 /**
  * The opening tab and filters. Values are decoded once; "全部", "不限" and "全国" are no filter. The
  * major always starts empty and no education is read.
  */
 export function readMatchQuery(query: RawQuery, user: userInfo, storedProvince: string): { tab: MatchTab; filters: MatchFilters } {
   const value = (key: string) => decodeQueryValue(query[key]).trim()
-  const intention = value('examinationIntention') || text(user.examinationIntention)
-  const province = value('regionScope') === 'all' ? '' : value('province') || storedProvince.trim() || text(user.chinaName)
+  const intention = value('examinationIntention') || displayText(user.examinationIntention)
+  const province = value('regionScope') === 'all' ? '' : value('province') || storedProvince.trim() || displayText(user.chinaName)
   return {
     tab: value('type') === 'announce' ? 1 : 0,
     filters: { examinationIntention: filterValue(intention), major: '', province: provinceParam(province) },
@@ -57,7 +58,7 @@ export function intentionDisplayShort(intention: unknown): string {
 }
 
 export function majorDisplayShort(major: unknown): string {
-  return cut(text(major) || '不限', 7)
+  return cut(displayText(major) || '不限', 7)
 }
 
 /** Intention and exam type alike; the major only when one is set. */
@@ -98,24 +99,24 @@ function answerTotal(answer: unknown): number {
 }
 
 export function withPositionFields(row: examPosition): matchPositionRow {
-  const noticeId = text(row.noticeId)
+  const noticeId = displayText(row.noticeId)
   return {
     ...row,
-    displayLocation: text(row.applyArea) || '未知',
-    displayNotice: text(row.noticeTitle) || (noticeId ? `公告#${noticeId}` : ''),
+    displayLocation: displayText(row.applyArea) || '未知',
+    displayNotice: displayText(row.noticeTitle) || (noticeId ? `公告#${noticeId}` : ''),
     matchScore: calcScore(row),
   }
 }
 
 export function withNoticeFields(row: examNotice): matchNoticeRow {
-  const province = text(row.province) || text(row.provinceName)
-  const city = text(row.city) || text(row.cityName) || text(row.area)
-  const location = text(row.location) || (province ? (city ? `${province}·${city}` : province) : '全国')
+  const province = displayText(row.province) || displayText(row.provinceName)
+  const city = displayText(row.city) || displayText(row.cityName) || displayText(row.area)
+  const location = displayText(row.location) || (province ? (city ? `${province}·${city}` : province) : '全国')
   return {
     ...row,
     displayLocation: location,
-    displayDate: text(row.publishTime) || text(row.date) || text(row.createTime),
-    displayTag: text(row.tag) || text(row.type) || text(row.examType) || '招聘',
+    displayDate: displayText(row.publishTime) || displayText(row.date) || displayText(row.createTime),
+    displayTag: displayText(row.tag) || displayText(row.type) || displayText(row.examType) || '招聘',
   }
 }
 
@@ -128,44 +129,34 @@ export function readMatchNotices(answer: MatchAnswer<examNotice>): { rows: match
 }
 
 export function positionCardTexts(row: matchPositionRow): JobCardTexts {
-  const score = text(row.avgMinInterviewScore) || '--'
+  const score = displayText(row.avgMinInterviewScore) || '--'
   const tags: JobCardTag[] = []
   if (Number(row.hasEstablishment) === 1) tags.push({ text: `有编制 · 平均最低进面${score}分`, tone: 'green' })
-  tags.push({ text: text(row.examType) || '招聘' })
+  tags.push({ text: displayText(row.examType) || '招聘' })
   return {
-    name: text(row.name),
+    name: displayText(row.name),
     recruit: formatPositionRecruitShort(row.count),
     stars: calcStar(row.matchScore),
-    workUnit: text(row.workUnit) || '暂无',
-    notice: text(row.noticeTitle) || row.displayNotice || '暂无公告信息',
+    workUnit: displayText(row.workUnit) || '暂无',
+    notice: displayText(row.noticeTitle) || row.displayNotice || '暂无公告信息',
     tags,
     area: formatArea(row.displayLocation || row.applyArea),
     date: rowDate(row, ['createTime', 'publishTime', 'time']),
   }
 }
 
-export type StatusTone = 'upcoming' | 'ending' | 'active' | 'other'
-
-export function noticeStatusText(row: examNotice): string {
-  return text(row.statusText) || (row.isActive ? '正在报名' : '结束报名')
-}
-
-export function statusTone(statusType: unknown): StatusTone {
-  return statusType === 'upcoming' || statusType === 'ending' || statusType === 'active' ? statusType : 'other'
-}
-
 /** The status and recruit line of a notice card, or null when it does not show. */
-export function noticeInfoRow(row: examNotice): { status: string; tone: StatusTone; meta: string } | null {
+export function noticeInfoRow(row: examNotice): { status: string; tone: NoticeStatusTone; meta: string } | null {
   const status = noticeStatusText(row)
   if (!shouldShowAnnounceInfoRow(row, status)) return null
-  return { status, tone: statusTone(row.statusType), meta: formatAnnounceRecruitMetaDot(row) }
+  return { status, tone: noticeStatusTone(row.statusType), meta: formatAnnounceRecruitMetaDot(row) }
 }
 
 /** A notice's name; list answers that carry only `title` show that. */
 export function noticeName(row: examNotice): string {
-  return text(row.name) || text(row.title)
+  return displayText(row.name) || displayText(row.title)
 }
 
 export function noticeCollection(row: examNotice): string {
-  return `专题收录 | ${text(row.collectionName) || text(row.categoryName) || '匹配公告'}`
+  return `专题收录 | ${displayText(row.collectionName) || displayText(row.categoryName) || '匹配公告'}`
 }

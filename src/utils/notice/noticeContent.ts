@@ -2,19 +2,9 @@
 // one cell per line (header words, then the data cells) or one row per line (cells split by TAB or by
 // runs of spaces). Pure text work: text that forms no table stays paragraph text, and no text is lost.
 
-export interface noticeContentBlock {
-  /** "heading", "paragraph", "image" or "table"; other types pass through untouched */
-  type: string
-  /** heading and paragraph text; paragraph lines are separated by "\n" */
-  text?: string
-  /** image address */
-  src?: string
-  /** table: header rows first, then data rows; rows may differ in length */
-  rows?: string[][]
-  /** table: how many leading rows are header rows (at least 1 for a rebuilt table) */
-  headerRowCount?: number
-  [field: string]: unknown
-}
+import type { noticeContentBlock } from '@/api/notice'
+
+export type { noticeContentBlock }
 
 export type TableType = 'interview' | 'talent' | 'personnel' | 'personnelWide' | 'generic'
 

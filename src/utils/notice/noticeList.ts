@@ -1,9 +1,10 @@
 // The notice list by major without a screen: the start values from the query, storage and profile,
 // the query of one page, the reading of an answer, the end rule and the list items.
-import type { examNotice, NoticeSearchQuery } from '@/api/job'
+import type { examNotice, NoticeSearchQuery } from '@/api/notice'
 import type { PageAnswer } from '@/composables/usePagedList'
 import { decodeQueryValue, type RawQuery } from '@/frame'
 import { filterValue } from '@/utils/regions'
+import { displayText } from '@/utils/displayText'
 
 export const NOTICE_LIST_PAGE_SIZE = 15
 
@@ -23,8 +24,6 @@ export interface NoticeListProfile {
   examinationIntention?: unknown
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
-
 /** A query value decoded once (a stray "%" keeps the text); absent or blank gives ''. */
 function queryText(query: RawQuery, key: string): string {
   const raw = query[key]
@@ -34,11 +33,11 @@ function queryText(query: RawQuery, key: string): string {
 /** Each value from the query, else storage (the province) or the profile, else ''. */
 export function startValues(query: RawQuery, storedProvince: string, profile: NoticeListProfile | null | undefined): NoticeListStart {
   const ignoreIntention = queryText(query, 'ignoreIntention') === '1'
-  const intention = queryText(query, 'examinationIntention') || text(profile?.examinationIntention)
+  const intention = queryText(query, 'examinationIntention') || displayText(profile?.examinationIntention, { numbers: false })
   return {
-    major: queryText(query, 'major') || text(profile?.profession),
-    province: queryText(query, 'allProvince') === '1' ? '' : queryText(query, 'province') || text(storedProvince) || text(profile?.chinaName),
-    education: queryText(query, 'education') || text(profile?.currentEducationBackground),
+    major: queryText(query, 'major') || displayText(profile?.profession, { numbers: false }),
+    province: queryText(query, 'allProvince') === '1' ? '' : queryText(query, 'province') || displayText(storedProvince, { numbers: false }) || displayText(profile?.chinaName, { numbers: false }),
+    education: queryText(query, 'education') || displayText(profile?.currentEducationBackground, { numbers: false }),
     educationList: queryText(query, 'educationList'),
     examinationIntention: ignoreIntention || intention === '全部' ? '' : intention,
     ignoreIntention,

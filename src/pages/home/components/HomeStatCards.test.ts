@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { navigateTo, onPageShow, setStorageSync } from '@/frame'
-import { getAnnounceList, getHomeStats } from '@/api/job'
+import { getAnnounceList, getHomeStats } from '@/api/notice'
 import { useAppStore } from '@/store/app'
 import HomeStatCards from './HomeStatCards.vue'
 import { JOB_HUB_ROUTE } from './useHomeStatCards'
@@ -13,7 +13,7 @@ vi.mock('@/frame', async (orig) => ({
   navigateTo: vi.fn(() => Promise.resolve()),
   onPageShow: vi.fn((fn: () => void) => shows.push(fn)),
 }))
-vi.mock('@/api/job', () => ({ getHomeStats: vi.fn(), getAnnounceList: vi.fn() }))
+vi.mock('@/api/notice', () => ({ getHomeStats: vi.fn(), getAnnounceList: vi.fn() }))
 
 const USER = { id: 10001, currentEducationBackground: '本科', profession: '法学', examinationIntention: '公务员考试' }
 /** Requests that never answer, so the cards stay as they were before any answer. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { paperKindOf } from '@/api/questionBank'
+import { paperKindOf } from '@/utils/questionBank'
 import { chooseYear, cityOptions, initialChinaId, listView, paperQuery, previewPicture, provinceTitleOf, selectedYearOf, yearOptions, type paperQueryState } from './paperList'
 
 const PAPERS = [{ id: 1, name: '真题一' }]

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/api/request'
-import { QUOTA_REFUSED_CODE, normalizeQuestion, type examQuestion, type runAnswer } from '@/api/questionBank'
+import { type examQuestion, type runAnswer } from '@/api/questionBank'
+import { QUOTA_REFUSED_CODE, normalizeQuestion } from '@/utils/questionBank'
 import { navigateBack, navigateTo, removeStorageSync, showModal, storageKeys, switchTab } from '@/frame'
 import { useAnsweringRun, type runServices } from './useAnsweringRun'
 

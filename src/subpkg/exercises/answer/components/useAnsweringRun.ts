@@ -4,27 +4,8 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { getCurrentPages, getStorageSync, hideLoading, native, navigateBack, navigateTo, showLoading, showModal, showToast, switchTab, type RawQuery, debugLog } from '@/frame'
 import * as api from '@/api/questionBank'
-import {
-  FILL_IN,
-  MULTIPLE_CHOICE,
-  PAPER_RUN,
-  SHORT_ANSWER,
-  SINGLE_CHOICE,
-  TRUE_OR_FALSE,
-  isQuotaRefusal,
-  parseRunQuery,
-  questionTypeName,
-  quotaFlagsOf,
-  type answerItem,
-  type answerSheetGroup,
-  type examQuestion,
-  type examQuestionOption,
-  type practiceMode,
-  type questionQuota,
-  type recordScope,
-  type relatedCourseCard,
-  type runQuery,
-} from '@/api/questionBank'
+import { FILL_IN, MULTIPLE_CHOICE, SHORT_ANSWER, SINGLE_CHOICE, TRUE_OR_FALSE, type answerItem, type answerSheetGroup, type examQuestion, type examQuestionOption, type questionQuota, type recordScope, type relatedCourseCard } from '@/api/questionBank'
+import { PAPER_RUN, isQuotaRefusal, parseRunQuery, questionTypeName, quotaFlagsOf, type practiceMode, type runQuery } from '@/utils/questionBank'
 import type { Id } from '@/api/types'
 import type { appBannerimg } from '@/api/types'
 import { getImg } from '@/utils/global'

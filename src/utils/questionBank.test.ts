@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { RequestError } from './request'
+import { RequestError } from '@/api/request'
 import {
   QUOTA_REFUSED_CODE,
   answerPageUrl,
