@@ -3,20 +3,23 @@
 import { onUnload } from '@/frame'
 
 export interface pageLife {
-  /** False once the page has been unloaded. */
+  /** False once the page has been unloaded (or `end` was called). */
   alive: () => boolean
   /** Runs `fn` after `ms` unless the page is unloaded first. */
   later: (ms: number, fn: () => void) => void
+  /** Ends the life now, as an unload does: for a view torn down on its own, and for tests without a page. */
+  end: () => void
 }
 
 export function usePageLife(): pageLife {
   let open = true
   const timers = new Set<ReturnType<typeof setTimeout>>()
-  onUnload(() => {
+  function end(): void {
     open = false
     for (const timer of timers) clearTimeout(timer)
     timers.clear()
-  })
+  }
+  onUnload(end)
   return {
     alive: () => open,
     later(ms, fn) {
@@ -27,5 +30,6 @@ export function usePageLife(): pageLife {
       }, ms)
       timers.add(timer)
     },
+    end,
   }
 }
