@@ -7,17 +7,14 @@ import { computed, reactive, ref, shallowRef } from 'vue'
 import { getStorageSync, showModal, showToast, native, type RawQuery } from '@/frame'
 import * as api from '@/api/questionBank'
 import {
-  FILL_IN,
   MULTIPLE_CHOICE,
   PAPER_RUN,
-  SHORT_ANSWER,
   SINGLE_CHOICE,
   TRUE_OR_FALSE,
   isQuotaRefusal,
   parseRunQuery,
   questionTypeName,
   type answerItem,
-  type answerSheetGroup,
   type examQuestion,
   type examQuestionOption,
   type practiceMode,
@@ -32,6 +29,7 @@ import { numberText } from '@/utils/number'
 import { usePageLife } from '@/composables/usePageLife'
 import { useAppStore } from '@/store/app'
 import { userKeyOf } from '@/utils/guideForm'
+import { answerOf, answerSheetGroups, markMultiple, pickedAnswer } from './runAnswers'
 import { useRunClock } from './useRunClock'
 import { useRunWindow } from './useRunWindow'
 import { useAnswerSave, type answerSaveServices } from './useAnswerSave'
@@ -82,40 +80,6 @@ const SERVICES: runServices = {
   getScreenBrightness: () => native().system.getScreenBrightness(),
   setScreenBrightness: (value) => native().system.setScreenBrightness(value),
   userKey: loggedInUserKey,
-}
-
-/** The answer sheet's groups: the question types in order, each with its questions. */
-export function answerSheetGroups(topics: readonly examQuestion[]): answerSheetGroup[] {
-  return [SINGLE_CHOICE, MULTIPLE_CHOICE, TRUE_OR_FALSE, FILL_IN, SHORT_ANSWER].map((type) => ({
-    name: questionTypeName(type),
-    questions: topics
-      .filter((q) => q.questionType === type)
-      .map((q) => ({ id: q.id, itemOrder: q.itemOrder, correct: q.correct, content: answerOf(q) || null })),
-  }))
-}
-
-function answerOf(q: examQuestion): string {
-  return typeof q.answer === 'string' ? q.answer : ''
-}
-
-/** The multiple-choice answer of the picked options, in option order ("A,C"). */
-export function pickedAnswer(q: examQuestion): string {
-  return (q.items ?? [])
-    .filter((o) => o.selected === 1)
-    .map((o) => o.prefix)
-    .join(',')
-}
-
-/** Marks a multiple-choice question's options after its answer is in: picks right or wrong; `reveal` ticks the missed right ones too. */
-export function markMultiple(q: examQuestion, reveal: boolean): void {
-  const right = new Set(api.answerPrefixes(q.correct))
-  const picks = new Set(api.answerPrefixes(q.answer))
-  for (const o of q.items ?? []) {
-    o.selected = 0
-    if (picks.has(o.prefix)) o.isCorrect = right.has(o.prefix)
-    else if (reveal && right.has(o.prefix)) o.isCorrect = true
-    else delete o.isCorrect
-  }
 }
 
 export function useAnsweringRun(services: runServices = SERVICES) {
@@ -234,6 +198,7 @@ export function useAnsweringRun(services: runServices = SERVICES) {
     }
     if (keeper.size > 0) void saving.flush()
   }
+
   /** A resumed run opens on its first unanswered question. */
   function firstOpenIndex(): number {
     if (!continuee.value || Issubmit.value) return 0
