@@ -9,14 +9,10 @@ import * as api from '@/api/questionBank'
 import {
   MULTIPLE_CHOICE,
   PAPER_RUN,
-  SINGLE_CHOICE,
-  TRUE_OR_FALSE,
-  isQuotaRefusal,
   parseRunQuery,
   questionTypeName,
   type answerItem,
   type examQuestion,
-  type examQuestionOption,
   type practiceMode,
   type recordScope,
   type relatedCourseCard,
@@ -29,7 +25,8 @@ import { numberText } from '@/utils/number'
 import { usePageLife } from '@/composables/usePageLife'
 import { useAppStore } from '@/store/app'
 import { userKeyOf } from '@/utils/guideForm'
-import { answerOf, answerSheetGroups, markMultiple, pickedAnswer } from './runAnswers'
+import { answerOf, answerSheetGroups, markMultiple } from './runAnswers'
+import { useRunAnswering } from './useRunAnswering'
 import { useRunClock } from './useRunClock'
 import { useRunWindow } from './useRunWindow'
 import { useAnswerSave, type answerSaveServices } from './useAnswerSave'
@@ -112,13 +109,14 @@ export function useAnsweringRun(services: runServices = SERVICES) {
   })
   const { current, jumpTo } = slides
   const quota = useRunQuota(services.getDailyQuota, life.alive)
-  const saving = useAnswerSave(services, { record: examPaperAnswerId, seconds: clock.seconds, alive: life.alive, saved: quota.apply, refused: refusedForQuota })
+  const saving = useAnswerSave(services, { record: examPaperAnswerId, seconds: clock.seconds, alive: life.alive, saved: quota.apply, refused: (err, answer) => answering.refusedForQuota(err, answer) })
   const screen = useScreenBrightness(services, life.alive)
   const modes = useRunModes()
   const { recitationMode, noMode } = modes
   const settings = useRunSettings()
   const picture = useGroupPicture(services.download)
   const isPractice = computed(() => query.value.model)
+  const answering = useRunAnswering({ topicList, current, submitObj, Issubmit, isPractice, noMode, value1, quota, save: saving.save, collectQuestion: services.collectQuestion })
   const paused = useExamPause({
     mayPause: () => hasFound.value && !loadError.value && !isPractice.value && !Issubmit.value,
     clock,
@@ -219,107 +217,6 @@ export function useAnsweringRun(services: runServices = SERVICES) {
 
   function deal(): string {
     return questionTypeName(current.value?.questionType)
-  }
-
-  // ------------------------------------------------------------ answering
-
-  /** An answer may be given: not handed in, and within the daily quota unless the question was answered before. */
-  function mayAnswer(q: examQuestion): boolean {
-    if (Issubmit.value) {
-      showToast('试卷已交卷，可重新答题')
-      return false
-    }
-    const before = submitObj.answerItems.some((item) => item.questionId === q.id)
-    if (!before && quota.usedUp()) {
-      quota.vipshow.value = true
-      return false
-    }
-    return true
-  }
-
-  function record(q: examQuestion, content: string): void {
-    const at = submitObj.answerItems.findIndex((item) => item.questionId === q.id)
-    const item = { questionId: q.id as Id, content }
-    if (at < 0) submitObj.answerItems.push(item)
-    else submitObj.answerItems.splice(at, 1, item)
-    if (isPractice.value && noMode.value) q.showAnalysis = true
-    void saving.save(q.id, content)
-  }
-
-  /** Takes an answer back after the server refused it for the quota. */
-  function withdraw(q: examQuestion): void {
-    submitObj.answerItems = submitObj.answerItems.filter((item) => item.questionId !== q.id)
-    q.answer = ''
-    q.showAnalysis = false
-    for (const o of q.items ?? []) delete o.isCorrect
-  }
-
-
-  /** An answer the server refused for the quota is taken back, and the daily-limit popup opens. */
-  function refusedForQuota(err: unknown, answer: { questionId: Id }): boolean {
-    if (!isQuotaRefusal(err)) return false
-    const refused = topicList.value.find((t) => t.id !== undefined && String(t.id) === String(answer.questionId))
-    if (refused) withdraw(refused)
-    quota.refused()
-    return true
-  }
-
-  function selectOption(q: examQuestion, option: examQuestionOption): void {
-    const type = q.questionType
-    if (type === MULTIPLE_CHOICE) {
-      if (answerOf(q) || Issubmit.value) return
-      option.selected = option.selected === 1 ? 0 : 1
-      return
-    }
-    if (type !== SINGLE_CHOICE && type !== TRUE_OR_FALSE) return
-    if (answerOf(q) || !mayAnswer(q)) return
-    q.answer = option.prefix
-    record(q, option.prefix)
-  }
-
-  function muchSubmitAnswer(q: examQuestion): void {
-    if (answerOf(q)) return
-    const picked = pickedAnswer(q)
-    if (!picked) {
-      showToast('请选择答案')
-      return
-    }
-    if (!mayAnswer(q)) return
-    q.answer = picked
-    markMultiple(q, false)
-    record(q, picked)
-  }
-
-  function submitShortAnswer(q: examQuestion): void {
-    const text = value1.value.trim()
-    if (!text) {
-      showToast('请输入答案')
-      return
-    }
-    if (!mayAnswer(q)) return
-    q.answer = text
-    record(q, text)
-  }
-
-  function showanswer(): void {
-    const q = current.value
-    if (!q) return
-    if (!isPractice.value && !Issubmit.value) {
-      showToast('交卷后可查看解析')
-      return
-    }
-    q.showAnalysis = !q.showAnalysis
-  }
-
-  async function updateCollectStatus(): Promise<void> {
-    const q = current.value
-    if (!q || q.id === undefined) return
-    try {
-      q.isCollected = (await services.collectQuestion(q.id)) === true
-      showToast(q.isCollected ? '收藏成功' : '已取消收藏')
-    } catch (err) {
-      showToast((err as Error).message || '操作失败，请重试')
-    }
   }
 
   // ------------------------------------------------------------ hand-in and retake
@@ -476,11 +373,11 @@ export function useAnsweringRun(services: runServices = SERVICES) {
     throttledNextTopic: slides.throttledNextTopic,
     onTouchStart: slides.onTouchStart,
     onTouchEnd: slides.onTouchEnd,
-    selectOption,
-    muchSubmitAnswer,
-    submitShortAnswer,
-    showanswer,
-    updateCollectStatus,
+    selectOption: answering.selectOption,
+    muchSubmitAnswer: answering.muchSubmitAnswer,
+    submitShortAnswer: answering.submitShortAnswer,
+    showanswer: answering.showanswer,
+    updateCollectStatus: answering.updateCollectStatus,
     submitBtn,
     reExam,
     jumpQuestionBtn,
