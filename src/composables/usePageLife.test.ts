@@ -79,4 +79,16 @@ describe('usePageLife', () => {
     expect(life.alive()).toBe(false)
     expect(dropped).not.toHaveBeenCalled()
   })
+
+  it('runs a later step while alive; end drops the waiting ones and every later one', async () => {
+    const life = usePageLife()
+    const ran: string[] = []
+    life.later(100, () => ran.push('first'))
+    await vi.advanceTimersByTimeAsync(100)
+    life.later(100, () => ran.push('dropped'))
+    life.end()
+    life.later(0, () => ran.push('after end'))
+    await vi.advanceTimersByTimeAsync(200)
+    expect([ran, life.alive()]).toEqual([['first'], false])
+  })
 })

@@ -1,5 +1,6 @@
 // The home tab's state and handlers: the tenant's columns and the user's choice, the selected
-// column's articles (paged), the board of the first column, the chosen province and the popups.
+// column's articles (paged), the board of the first column (useHomeBoard), the chosen province and
+// the popups.
 import { computed, ref, shallowRef, watch } from 'vue'
 import { getStorageSync, navigateTo, onEvent, onLoad, onShow, onUnload, setStorageSync, debugLog } from '@/frame'
 import { getAiColumn, type article, type articleColumn } from '@/api/aiColumn'
@@ -11,15 +12,14 @@ import { openAppRoute } from '@/utils/openAppRoute'
 import {
   SELECTED_GUIDE_KEY,
   chosenColumns,
-  emptyBoard,
   homeLayoutOf,
-  readBoard,
   readColumns,
   searchHints,
   storedChoice,
   toggleColumn,
 } from './homeColumns'
-import { takeHomeBoard, takeHomeColumns } from '@/utils/homeAnswers'
+import { takeHomeColumns } from '@/utils/homeAnswers'
+import { useHomeBoard } from './useHomeBoard'
 
 export const ARTICLE_PAGE_SIZE = 10
 export const SCHOOL_SEARCH_ROUTE = '/subpkg/school_search/school_search'
@@ -39,9 +39,7 @@ export function useHome() {
   const current = ref(0)
   const editvisible = ref(false)
   const kefushow = ref(false)
-  const board = shallowRef(emptyBoard())
-  /** The board has answered (or failed): until then its blocks hold their places. */
-  const boardReady = ref(false)
+  const { board, boardReady, loadBoard, gowhere, handlenotice } = useHomeBoard()
   const tabcurrent = ref(0)
   const currentSwiperIndex = ref(0)
 
@@ -81,17 +79,6 @@ export function useHome() {
     applyChoice()
     current.value = 0
     loadArticles()
-  }
-
-  async function loadBoard(): Promise<void> {
-    try {
-      board.value = readBoard(await takeHomeBoard(store.tenantId))
-    } catch (err) {
-      debugLog('[home] board not loaded', (err as Error).message)
-      board.value = emptyBoard()
-    } finally {
-      boardReady.value = true
-    }
   }
 
   function readProvince(): void {
@@ -146,15 +133,6 @@ export function useHome() {
   }
   function tabchange(index: number): void {
     tabcurrent.value = index
-  }
-
-  function gowhere(id: unknown): void {
-    const icon = board.value.chunkedIcons.flat().find((i) => i.id === id)
-    openAppRoute(icon?.url)
-  }
-
-  function handlenotice(index: number): void {
-    openAppRoute(board.value.noticeRoutes[index])
   }
 
   function openJump(): void {

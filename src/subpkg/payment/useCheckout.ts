@@ -1,12 +1,12 @@
-// The checkout's state, loads, timers and order placement. The page wires its lifecycle to
-// load / show / hide / unload and its controls to the operations returned here.
+// The checkout's state, loads and order placement, with its address (useCheckoutAddress) and its
+// unpaid-order prompt (useUnpaidPrompt). The page wires its lifecycle to load / show / hide /
+// unload and its controls to the operations returned here.
 import { computed, reactive, ref } from 'vue'
 import { emitEvent, isUnsupported, native, navigateBack, navigateTo, reLaunch, showToast, type RawQuery, debugLog } from '@/frame'
 import { channelUnsupported, knownUnsupported } from '@/services/payChannels'
 import { getappBannerimg, bannerUrl } from '@/api/banner'
-import { appPayApi, getAlipayDiscount, getOrderNo, getUserAddressDefault, getunpaidAutoReply, wechatApi, yuanbaoPayOrder, type payOrder, type userAddress } from '@/api/pay'
+import { appPayApi, getAlipayDiscount, getOrderNo, wechatApi, yuanbaoPayOrder, type payOrder } from '@/api/pay'
 import { getToken } from '@/api/request'
-import type { Id } from '@/api/types'
 import { useAppStore } from '@/store/app'
 import { resendPendingAppleReceipt, submitApplePay } from '@/services/applePurchase'
 import {
@@ -22,10 +22,11 @@ import {
   yuanbaoRemain as remainOf,
 } from '@/utils/checkoutAmounts'
 import { readCheckoutRecords, type CheckoutCourse, type CoursePkgInfo } from './checkoutRecords'
+import { useCheckoutAddress } from './useCheckoutAddress'
+import { useUnpaidPrompt } from './useUnpaidPrompt'
 
-/** The prompt asks the server this long after each show. */
-export const PROMPT_DELAY = 10_000
-export const PROMPT_FALLBACK_TEXT = '限时优惠，抓紧支付哦'
+export { PROMPT_DELAY, PROMPT_FALLBACK_TEXT } from './useUnpaidPrompt'
+
 export const SUCCESS_PICTURE_TYPE = '付费老师图片'
 export const BAD_RECORDS_TEXT = '订单信息有误，请返回重试'
 const COURSE_TAB = '/pages/course/index'
@@ -49,23 +50,19 @@ export function useCheckout() {
   /** The delivery-reminder switch; kept on the page only. */
   const deliveryReminder = ref(true)
   const Remark = ref('')
-  const address = ref<userAddress | null>(null)
-  const addressId = ref<Id | null>(null)
-  /** 'none' after an empty address answer; unknown before one (or without a login). */
-  const addressState = ref<'unknown' | 'none' | 'set'>('unknown')
   const orderNum = ref('')
   const discountnum = ref<number | string | null>('')
   const today = ref('')
   const futureDay = ref('')
   const Image = ref('')
   const liveAppoint = ref(false)
-  const unPayData = ref('')
-  const unPayShow = ref(false)
   /** A run of `submit` is on its way; presses meanwhile are ignored. */
   const busy = ref(false)
   /** The order is paid; nothing is ordered or prompted any more. */
   const paid = ref(false)
-  let unpaidTimer: ReturnType<typeof setTimeout> | null = null
+  const { address, addressId, shownPhone, addressLine, getUseraddress, goaddress } = useCheckoutAddress()
+  const prompt = useUnpaidPrompt(orderNum, paid)
+  const { unPayData, unPayShow, armPrompt, cancelPrompt, handleModalConfirm } = prompt
 
   const payList = reactive<PayChannel[]>([
     { index: ALIPAY, payname: '支付宝支付', color: '#1678ff', subtitle: '' },
@@ -79,13 +76,6 @@ export function useCheckout() {
   const yuanbaoNeed = computed(() => needOf(coursePkgInfo.value.packagePrice))
   const footer = computed(() =>
     footerAmount({ isIOS: store.isIOS, current: current.value, packagePrice: coursePkgInfo.value.packagePrice, discount: discountnum.value }),
-  )
-  /** The address block's two lines. */
-  const shownPhone = computed(() =>
-    addressState.value === 'set' ? (address.value?.contactPhone ?? '') : addressState.value === 'none' ? (store.userInfo.phone ?? '') : '',
-  )
-  const addressLine = computed(() =>
-    addressState.value === 'set' ? (address.value?.detailedAddress ?? '') : addressState.value === 'none' ? '请设置收获地址' : '',
   )
 
   // Created: the channel from the tenant record held now, while a fresh one loads.
@@ -115,52 +105,6 @@ export function useCheckout() {
       },
       (err: Error) => debugLog('[checkout] no discount', err.message),
     )
-  }
-
-  async function getUseraddress(): Promise<void> {
-    if (!getToken()) return
-    try {
-      const answer = await getUserAddressDefault()
-      if (answer && typeof answer === 'object' && Object.keys(answer).length > 0) {
-        address.value = answer
-        addressId.value = answer.id ?? null
-        addressState.value = 'set'
-      } else addressState.value = 'none'
-    } catch (err) {
-      debugLog('[checkout] no address', (err as Error).message)
-    }
-  }
-
-  function cancelPrompt(): void {
-    if (unpaidTimer) clearTimeout(unpaidTimer)
-    unpaidTimer = null
-  }
-
-  function armPrompt(): void {
-    cancelPrompt()
-    if (paid.value) return
-    unpaidTimer = setTimeout(() => {
-      unpaidTimer = null
-      void askPrompt()
-    }, PROMPT_DELAY)
-  }
-
-  async function askPrompt(): Promise<void> {
-    // without an order number there is no order to be reminded of
-    if (!orderNum.value || paid.value) return
-    try {
-      const answer = await getunpaidAutoReply(orderNum.value)
-      if (paid.value) return
-      unPayData.value = answer?.data || PROMPT_FALLBACK_TEXT
-      unPayShow.value = true
-      cancelPrompt()
-    } catch (err) {
-      debugLog('[checkout] no prompt', (err as Error).message)
-    }
-  }
-
-  function handleModalConfirm(): void {
-    unPayShow.value = false
   }
 
   /** Loaded with the query: the records, the dates, the order number and the discount. */
@@ -314,10 +258,6 @@ export function useCheckout() {
     }
   }
 
-  function goaddress(): void {
-    void navigateTo('/subpkg/address/address')
-  }
-
   return {
     coursePkgInfo,
     courseInfo,
@@ -357,7 +297,7 @@ export function useCheckout() {
     paste,
     goaddress,
     /** Pending prompt timer, for tests. */
-    promptPending: () => unpaidTimer !== null,
+    promptPending: prompt.promptPending,
   }
 }
 

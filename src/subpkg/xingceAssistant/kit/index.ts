@@ -145,6 +145,10 @@ export { createRunGuard, type RunGuard } from './runGuard'
 export { default as HistoryList } from './components/HistoryList.vue'
 /** HistoryDetailSheet: bottom sheet (v-model:show) of one record's summary and questions; `question` and `actions` slots. */
 export { default as HistoryDetailSheet } from './components/HistoryDetailSheet.vue'
+/** TrainerHistoryPage: a history page's shell (top bar, cards, sheet over useHistoryPage) from store, texts and labels; `clear`, `extra`, `question`, `actions` slots, the root styled by the page's class. */
+export { default as TrainerHistoryPage } from './components/TrainerHistoryPage.vue'
+/** TrainerPracticeShell: a practice page's top bar with the `timer` slot and the "current/total" progress; the body in the default slot, the root styled by the page's class. */
+export { default as TrainerPracticeShell } from './components/TrainerPracticeShell.vue'
 /** Record and question shapes the history views read, and their row texts ("未答", "用时 7.3s · 优秀"). */
 export {
   recordQuestions,

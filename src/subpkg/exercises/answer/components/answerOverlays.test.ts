@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { answerCellState, answeredPercent, clampBrightness, pauseLine } from './answerOverlays'
-import { answerSheetGroups } from './useAnsweringRun'
+import { answerSheetGroups } from './runAnswers'
 
 describe('answer sheet cells', () => {
   it.each([

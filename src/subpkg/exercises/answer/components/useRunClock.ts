@@ -1,0 +1,32 @@
+// The answering run's clock: the seconds spent on the run, ticking while the run may go on.
+import { computed, ref } from 'vue'
+
+/** The clock's text: "mm:ss", or "H:mm:ss" from an hour on. */
+export function clockText(seconds: number): string {
+  const s = Math.max(0, Math.floor(seconds))
+  const pad = (n: number) => String(n).padStart(2, '0')
+  const h = Math.floor(s / 3600)
+  const rest = `${pad(Math.floor((s % 3600) / 60))}:${pad(s % 60)}`
+  return h > 0 ? `${h}:${rest}` : rest
+}
+
+/** `mayRun` is asked at each start: a handed-in run or a closed screen keeps the clock still. */
+export function useRunClock(mayRun: () => boolean) {
+  const seconds = ref(0)
+  const currentTime = computed(() => clockText(seconds.value))
+  let clock: ReturnType<typeof setInterval> | null = null
+
+  function start(): void {
+    if (clock || !mayRun()) return
+    clock = setInterval(() => seconds.value++, 1000)
+  }
+
+  function stop(): void {
+    if (clock) clearInterval(clock)
+    clock = null
+  }
+
+  return { seconds, currentTime, start, stop }
+}
+
+export type runClock = ReturnType<typeof useRunClock>
