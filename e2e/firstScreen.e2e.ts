@@ -1,6 +1,8 @@
 // The first screen before and after the app's script: index.html paints the launch picture at once,
 // in the launch page's own place, and the launch page takes it away when its own picture is there.
-import type { Page } from '@playwright/test'
+// The tab pages as a returning user opens them: what arrives later has its place already, so the
+// blocks the user sees do not move when the answers come.
+import type { Locator, Page, Route } from '@playwright/test'
 import { expect, seedStorage, test, topPage } from './support/test'
 import { expectAccessible } from './support/a11y'
 
@@ -62,5 +64,92 @@ test.describe('first screen', () => {
     await expect(topPage(page).getByRole('heading', { name: '行测助手' })).toBeVisible()
     await expect(shell(page)).toBeHidden()
     expect(images.filter((u) => /guide|splash/.test(u))).toEqual([])
+  })
+})
+
+/** Sums the page's layout shifts (those without recent input), from the start. */
+async function watchShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shift: number }
+    w.__shift = 0
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) if (!e.hadRecentInput) w.__shift += e.value
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+}
+const shifted = (page: Page) => page.evaluate(() => (window as unknown as { __shift: number }).__shift)
+
+/** Holds the answers of `pattern` until the returned release is called. */
+async function holdAnswers(page: Page, pattern: string): Promise<() => Promise<void>> {
+  const held: Route[] = []
+  let open = false
+  await page.route(pattern, (route) => (open ? route.continue() : void held.push(route)))
+  return async () => {
+    open = true
+    await Promise.all(held.map((r) => r.continue()))
+  }
+}
+
+const top = async (block: Locator) => (await block.boundingBox())?.y
+
+async function openTab(page: Page, route: string): Promise<void> {
+  await seedStorage(page, { hasVisited: true, currentProvince: '湖南', currentProvinceId: 19 })
+  await watchShifts(page)
+  await page.goto(`/#/${route}`)
+  await expect(topPage(page)).toHaveAttribute('data-route', route)
+}
+
+test.describe('first screens keep their blocks in place', () => {
+  test('home tab: the banner, calendar and icon strip come into places held for them', async ({ page }) => {
+    const releaseBoard = await holdAnswers(page, '**/api/student/aiColumn/homeBoard**')
+    const releaseSchedule = await holdAnswers(page, '**/api/student/examSchedule/list**')
+    await openTab(page, 'pages/home/index')
+    const home = topPage(page)
+    const stats = home.getByRole('region', { name: '岗位统计' })
+    await expect(stats).toBeVisible()
+    await expect(home.locator('.home__banner.placeholder-block')).toBeVisible()
+    const before = await top(stats)
+
+    await releaseSchedule()
+    await expect(home.locator('.home__current').getByText('湖南发布招考公告')).toBeVisible()
+    await releaseBoard()
+    await expect(home.locator('.home__banner img').first()).toBeVisible()
+    await expect(home.getByRole('button', { name: '公告', exact: true })).toContainText('国考职位表已发布')
+    await expect(home.getByRole('tab', { name: '政策解读' })).toBeVisible()
+    expect(await top(stats)).toBe(before)
+    expect(await shifted(page)).toBeLessThan(0.05)
+    await expect(home.locator('.placeholder-block')).toHaveCount(0)
+  })
+})
+
+test.describe('course and study tabs keep their blocks in place', () => {
+  test('course tab: the banner, courses and teachers come into places held for them', async ({ page }) => {
+    const release = await holdAnswers(page, '**/api/student/course/all**')
+    await openTab(page, 'pages/course/index')
+    const course = topPage(page)
+    const featured = course.getByRole('heading', { name: '精选好课' })
+    await expect(featured).toBeVisible()
+    const before = await top(featured)
+    await release()
+    await expect(course.getByRole('heading', { name: '2026省考笔试系统班' })).toBeVisible()
+    await expect(course.getByRole('heading', { name: '名人堂' })).toBeAttached()
+    await expect(course.locator('.course__card-img').first()).toBeVisible()
+    expect(await top(featured)).toBe(before)
+    expect(await shifted(page)).toBeLessThan(0.05)
+  })
+
+  test('study tab: the subject row, banner and grid come into places held for them', async ({ page }) => {
+    const release = await holdAnswers(page, '**/api/student/questionBank/study/home**')
+    await openTab(page, 'pages/study/indexs')
+    const study = topPage(page)
+    const chapters = study.locator('.chapter-block')
+    await expect(chapters).toBeVisible()
+    await expect(study.getByRole('tab', { name: '行测' })).toBeVisible()
+    const before = await top(chapters)
+    await release()
+    await expect(study.getByRole('navigation', { name: '练习入口' })).toBeVisible()
+    await expect(study.locator('.study-banners img').first()).toBeVisible()
+    expect(await top(chapters)).toBe(before)
+    expect(await shifted(page)).toBeLessThan(0.05)
   })
 })

@@ -81,6 +81,38 @@ test.describe('notice detail', () => {
     await expectAccessible(page, '页面不存在')
   })
 
+  test('a long notice opens with its head drawn behind the fade; "展开查看全文" draws it whole', async ({ page, mock }) => {
+    // thirty sections of a 100-row plan each: 3,030 table rows
+    const SECTIONS = 30
+    const plan = (k: number) => ['岗位名称\t招聘计划\t专业', ...Array.from({ length: 100 }, (_, i) => `综合岗${k}-${i + 1}\t${(i % 4) + 1}\t汉语言文学`)].join('\n')
+    const sections = Array.from({ length: SECTIONS }, (_, k) => [{ type: 'heading', text: `第${k + 1}部分` }, { type: 'paragraph', text: plan(k + 1) }]).flat()
+    await page.route('**/api/student/examNotice/detail**', async (route) => {
+      const res = await route.fetch()
+      const body = await res.json()
+      body.data.content = [...sections, { type: 'paragraph', text: '以上岗位均为全日制。' }]
+      await route.fulfill({ response: res, json: body })
+    })
+    await openAs(page, mock, NOTICE)
+    const notice = topPage(page)
+    const rows = notice.locator('.notice-table__row')
+    const expand = notice.getByRole('button', { name: '展开查看全文 ▼' })
+    await expect(expand).toBeVisible()
+    // the collapsed body holds the head of the table, not its thousands of rows
+    expect(await rows.count()).toBeLessThan(100)
+    await expect(notice.getByText('以上岗位均为全日制。')).toHaveCount(0)
+
+    await expand.click()
+    await expect(expand).toHaveCount(0)
+    // the body grows below the reader until it is whole: every row and the closing line
+    await expect(rows).toHaveCount(SECTIONS * 101, { timeout: 20_000 })
+    const lastRow = rows.last()
+    await lastRow.scrollIntoViewIfNeeded()
+    await expect(lastRow.locator('.notice-table__cell')).toHaveText([`综合岗${SECTIONS}-100`, '4', '汉语言文学'])
+    const closing = notice.getByText('以上岗位均为全日制。')
+    await closing.scrollIntoViewIfNeeded()
+    await expect(closing).toBeVisible()
+  })
+
   test('a member sees the heat and the interview-score bands', async ({ page, mock }) => {
     await openAs(page, mock, '/#/pages/home/index')
     await mock.jobMember(10002, true)

@@ -234,6 +234,9 @@ test.describe('fresh-graduate notices', () => {
     await expectAccessible(page, '应届专招')
     await scrollUntil(page, cards, 17)
     await expect(fresh.getByText('没有更多了')).toBeVisible()
+    // the second page, drawn as a chunk of its own, shows at the end of the first
+    await expect(cards.nth(16)).toBeVisible()
+    await expect(cards.nth(16)).toContainText('正在报名')
 
     await fresh.getByRole('button', { name: '春招', exact: true }).click()
     await expect.poll(async () => (await lastSearch(mock)).position).toBe('春招')

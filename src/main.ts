@@ -1,9 +1,13 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { buildRouteTable, installTestHooks, startFrame } from '@/frame'
+import { buildRouteTable, getCurrentPages, installTestHooks, startFrame } from '@/frame'
 import { LAUNCH_ROUTE, TAB_ROUTES } from '@/config'
 import { seededRandom, setRandomSource } from '@/utils/random'
+import { useAppStore } from '@/store/app'
+import { HOME_ROUTE, askHomeAnswers } from '@/utils/homeAnswers'
+import '@/styles/placeholder.css'
+import '@/styles/lists.css'
 import { $global } from '@/utils/global'
 import Kefu from '@/components/Kefu/Kefu.vue'
 import MNone from '@/components/MNone/MNone.vue'
@@ -29,3 +33,5 @@ app.config.globalProperties.$global = $global
 installTestHooks({ seedRandom: (seed) => setRandomSource(seededRandom(seed)) })
 app.mount('#app')
 void frame.start()
+// the root has restored the tenant: the home tab's first answers travel while its code loads
+if (getCurrentPages().at(-1)?.route === HOME_ROUTE) askHomeAnswers(useAppStore().tenantId)

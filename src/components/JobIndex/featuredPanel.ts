@@ -2,7 +2,7 @@
 // fallback pair, the placeholders the panel starts from, the texts that fall back to the
 // statistics, and the pages its tiles and slides open.
 import type { examNotice, HomeQuery, homeStats } from '@/api/job'
-import { EXAM_TYPE_NAMES } from '@/utils/regions'
+import { EXAM_TYPE_NAMES } from '@/utils/regions/examTypes'
 import { DEFAULT_PROVINCE_NAME } from '@/utils/chosenProvince'
 import { statCount } from './homeQuery'
 

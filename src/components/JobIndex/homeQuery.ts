@@ -2,7 +2,7 @@
 // quick entries. The home statistics cards of the home tab reuse the same pieces.
 import type { HomeQuery } from '@/api/job'
 import type { userInfo } from '@/api/types'
-import { educationListParam, ladderLevel } from '@/utils/regions'
+import { educationListParam, ladderLevel } from '@/utils/regions/education'
 
 /** The intention the feed uses when the user has none. */
 export const DEFAULT_INTENTION = '军队文职'

@@ -6,7 +6,7 @@ import { computed, ref, shallowRef, type Ref } from 'vue'
 import { getAnnounceList, getHomeStats, type HomeQuery, type homeStats } from '@/api/job'
 import { pageRows } from '@/api/types'
 import { createLatestRequest } from '@/utils/latestRequest'
-import { EXAM_TYPE_NAMES } from '@/utils/regions'
+import { EXAM_TYPE_NAMES } from '@/utils/regions/examTypes'
 import {
   extractFeaturedHotItems,
   initialFeaturedPanel,

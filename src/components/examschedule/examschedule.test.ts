@@ -53,6 +53,16 @@ const tabs = (w: Awaited<ReturnType<typeof card>>) => w.findAll('.exam-card__tab
 const rows = (w: Awaited<ReturnType<typeof card>>) => w.findAll('.timeline__row')
 
 describe('exam calendar card', () => {
+  it('holds the collapsed card\'s place while its schedule loads, on the home tab\'s card only', async () => {
+    vi.mocked(paper).mockReturnValue(new Promise(() => undefined))
+    const held = (w: Awaited<ReturnType<typeof card>>) => w.find('.exam-card--placeholder')
+    const home = await card()
+    expect(held(home).exists()).toBe(true)
+    expect(held(home).attributes('aria-hidden')).toBe('true')
+    expect(home.find('button').exists()).toBe(false)
+    for (const props of [{ tabshow: false, current: 1 }, { isShow: false, isExpanded: true }]) expect(held(await card(props)).exists()).toBe(false)
+  })
+
   it('draws nothing until its schedule is a list, and nothing after a failed load', async () => {
     vi.mocked(paper).mockRejectedValue(new Error('服务器繁忙'))
     expect((await card()).find('.exam-card').exists()).toBe(false)

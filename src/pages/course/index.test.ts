@@ -11,6 +11,7 @@ import { download as savePicture } from '@/api/classPractice'
 import { useAppStore } from '@/store/app'
 import { courseLayoutOf } from './courseTab'
 import CourseTab from './index.vue'
+import MNone from '@/components/MNone/MNone.vue'
 
 const mounts = { hub: 0 }
 vi.mock('@/components/LearningIndex/LearningIndex.vue', () => ({
@@ -73,7 +74,7 @@ async function mountTab(style: unknown) {
   const page = new PageContext(1, 'pages/course/index', {})
   const w = mount(CourseTab, {
     attachTo: document.body,
-    global: { provide: { [PAGE_CONTEXT as symbol]: page }, stubs: { kefu: { template: '<div class="stub-kefu" />' } } },
+    global: { components: { MNone }, provide: { [PAGE_CONTEXT as symbol]: page }, stubs: { kefu: { template: '<div class="stub-kefu" />' } } },
   })
   wrappers.push(w)
   page.load()

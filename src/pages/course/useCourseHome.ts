@@ -27,6 +27,8 @@ export function useCourseHome() {
   const allCourseList = ref<courseCard[]>([])
   const teacherList = ref<teacherCard[]>([])
   const living = ref(false)
+  /** The first load has answered: until then the banner and the course list hold their places. */
+  const loaded = ref(false)
   const scrollTop = ref(0)
   const rightDistance = ref<number>(MATERIAL_BOX_RIGHT.rest)
   /** Every list of the latest load failed: nothing to show but the way to load again. */
@@ -51,6 +53,7 @@ export function useCourseHome() {
     allCourseList.value = courses ?? []
     teacherList.value = teachers ?? []
     living.value = isLiving(live)
+    loaded.value = true
   }
 
   /** "重新加载" after a load that brought nothing. */
@@ -94,5 +97,5 @@ export function useCourseHome() {
     }
   }
 
-  return { imgList, noticelist, allCourseList, teacherList, living, scrollTop, rightDistance, homeState, load, reload, download }
+  return { imgList, noticelist, allCourseList, teacherList, living, loaded, scrollTop, rightDistance, homeState, load, reload, download }
 }

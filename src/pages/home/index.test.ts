@@ -7,6 +7,7 @@ import { getStorageSync, setStorageSync } from '@/frame'
 import { getAiColumn, getArticleColumns, getHomeBoard, paper } from '@/api/aiColumn'
 import { useAppStore } from '@/store/app'
 import HomePage from './index.vue'
+import { askHomeAnswers } from '@/utils/homeAnswers'
 
 const pageHooks = vi.hoisted(() => ({ load: [] as (() => void)[], show: [] as (() => void)[], events: new Map<string, () => void>() }))
 vi.mock('@/frame', async (orig) => ({
@@ -221,5 +222,59 @@ describe('home tab columns', () => {
     expect(getArticleColumns).toHaveBeenCalledTimes(2)
     expect(getHomeBoard).toHaveBeenCalledTimes(2)
     w.unmount()
+  })
+})
+
+describe('home tab first screen', () => {
+  const held = (w: Awaited<ReturnType<typeof open>>) => w.findAll('.placeholder-block').map((b) => b.classes().find((c) => c.startsWith('home__')))
+
+  it('the banner, icon strip and notice row hold their places until the board answers, then show it', async () => {
+    let answer: (board: unknown) => void = () => undefined
+    vi.mocked(getHomeBoard).mockReturnValue(new Promise((resolve) => (answer = resolve as never)))
+    const w = await open('1')
+    expect(held(w)).toEqual(['home__banner', 'home__icons', 'home__notice'])
+    expect(w.find('.home__banner-img').exists()).toBe(false)
+    answer(structuredClone(BOARD))
+    await settle()
+    expect(held(w)).toEqual([])
+    expect(w.find('.home__banner-img').attributes('fetchpriority')).toBe('high')
+    expect(w.find('.home__notice').text()).toContain('公告一')
+    w.unmount()
+  })
+
+  it('a failed board leaves no held place and no banner', async () => {
+    vi.mocked(getHomeBoard).mockRejectedValue(new Error('网络异常'))
+    const w = await open('1')
+    expect(held(w)).toEqual([])
+    expect(w.find('.home__banner').exists()).toBe(false)
+    w.unmount()
+  })
+
+  it('the top keeps the column row\'s height before the columns come', async () => {
+    vi.mocked(getArticleColumns).mockReturnValue(new Promise(() => undefined))
+    const w = await open('1')
+    expect(w.find('.home__columns').exists()).toBe(false)
+    expect(w.find('.home__columns-space').exists()).toBe(true)
+    w.unmount()
+  })
+
+  it('takes the answers asked for at start-up instead of asking again, for the same tenant only', async () => {
+    useAppStore().tenantId = 3
+    askHomeAnswers(3)
+    expect(getArticleColumns).toHaveBeenCalledTimes(1)
+    expect(getHomeBoard).toHaveBeenCalledTimes(1)
+    const w = await open('1')
+    expect(getArticleColumns).toHaveBeenCalledTimes(1)
+    expect(getHomeBoard).toHaveBeenCalledTimes(1)
+    // the default choice: the tenant's first four columns
+    expect(tabs(w)).toEqual(COLUMNS.slice(0, 4).map((c) => c.name))
+    w.unmount()
+
+    pageHooks.load.length = 0
+    pageHooks.show.length = 0
+    askHomeAnswers(4)
+    const other = await open('1')
+    expect(getHomeBoard).toHaveBeenCalledTimes(3)
+    other.unmount()
   })
 })

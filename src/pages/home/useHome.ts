@@ -2,7 +2,7 @@
 // column's articles (paged), the board of the first column, the chosen province and the popups.
 import { computed, ref, shallowRef, watch } from 'vue'
 import { getStorageSync, navigateTo, onEvent, onLoad, onShow, onUnload, setStorageSync } from '@/frame'
-import { getAiColumn, getArticleColumns, getHomeBoard, type article, type articleColumn } from '@/api/aiColumn'
+import { getAiColumn, type article, type articleColumn } from '@/api/aiColumn'
 import type { usertenant } from '@/api/types'
 import { usePagedList } from '@/composables/usePagedList'
 import { useAppStore } from '@/store/app'
@@ -20,6 +20,7 @@ import {
   storedChoice,
   toggleColumn,
 } from './homeColumns'
+import { takeHomeBoard, takeHomeColumns } from '@/utils/homeAnswers'
 
 export const ARTICLE_PAGE_SIZE = 10
 export const SCHOOL_SEARCH_ROUTE = '/subpkg/school_search/school_search'
@@ -40,6 +41,8 @@ export function useHome() {
   const editvisible = ref(false)
   const kefushow = ref(false)
   const board = shallowRef(emptyBoard())
+  /** The board has answered (or failed): until then its blocks hold their places. */
+  const boardReady = ref(false)
   const tabcurrent = ref(0)
   const currentSwiperIndex = ref(0)
 
@@ -71,7 +74,7 @@ export function useHome() {
 
   async function loadColumns(): Promise<void> {
     try {
-      artiType.value = readColumns(await getArticleColumns())
+      artiType.value = readColumns(await takeHomeColumns(store.tenantId))
     } catch (err) {
       debugLog('[home] columns not loaded', (err as Error).message)
       artiType.value = []
@@ -83,10 +86,12 @@ export function useHome() {
 
   async function loadBoard(): Promise<void> {
     try {
-      board.value = readBoard(await getHomeBoard())
+      board.value = readBoard(await takeHomeBoard(store.tenantId))
     } catch (err) {
       debugLog('[home] board not loaded', (err as Error).message)
       board.value = emptyBoard()
+    } finally {
+      boardReady.value = true
     }
   }
 
@@ -201,6 +206,7 @@ export function useHome() {
     editvisible,
     kefushow,
     board,
+    boardReady,
     tabcurrent,
     currentSwiperIndex,
     cityId,

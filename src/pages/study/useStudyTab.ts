@@ -97,6 +97,8 @@ export function useStudyTab() {
     saving: false,
     /** The selected subject's blocks are loading. */
     loading: false,
+    /** The first load has answered: until then the tab row, banner and grid hold their places. */
+    settled: false,
   })
 
   /** The grid as the server sent it; the shown grid is a copy with the guide-slot override applied. */
@@ -145,6 +147,7 @@ export function useStudyTab() {
     if (subjectId === '' || subjectId === undefined || subjectId === null) {
       clearSubject()
       state.loading = false
+      state.settled = true
       return
     }
     state.loading = true
@@ -159,6 +162,7 @@ export function useStudyTab() {
     ])
     if (!ticket.isLatest()) return
     state.loading = false
+    state.settled = true
     rawGrid.value = list<gridItem[]>(home?.swiperPages).map((row) => list<gridItem>(row))
     applyGrid()
     state.swiperimgList = list(home?.swiperimgList)

@@ -2,10 +2,12 @@
 import { describe, expect, it } from 'vitest'
 import * as echarts from 'echarts/core'
 import { PieChart } from 'echarts/charts'
+import { TooltipComponent } from 'echarts/components'
 import { SVGRenderer } from 'echarts/renderers'
 import { pieOption, pieSlices } from './evaluationResult'
 
-echarts.use([PieChart, SVGRenderer])
+// the app registers the tooltip with its charts (src/utils/charts.ts)
+echarts.use([PieChart, TooltipComponent, SVGRenderer])
 
 /** The texts the pie writes at the size it has on a 390-px phone. */
 function drawnLabels(scores: Record<string, number>): string[] {

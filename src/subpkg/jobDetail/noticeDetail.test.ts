@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { earlierExamUrl, formatSize, hasUnbrokenRun, positionDetailUrl, readNoticeDetail } from './noticeDetail'
+import { COLLAPSED_LINES, blocksHead, earlierExamUrl, formatSize, hasUnbrokenRun, positionDetailUrl, readNoticeDetail } from './noticeDetail'
 
 describe('formatting', () => {
   it.each([
@@ -51,5 +51,34 @@ describe('hasUnbrokenRun', () => {
     [undefined, false],
   ])('%s → %s', (text, long) => {
     expect(hasUnbrokenRun(text)).toBe(long)
+  })
+})
+
+describe('blocksHead', () => {
+  const paragraph = (lines: number, width = 10) => ({ type: 'paragraph', text: Array.from({ length: lines }, (_, i) => `${i}`.padEnd(width, '字')).join('\n') })
+  const table = (rows: number) => ({ type: 'table', headerRowCount: 1, rows: Array.from({ length: rows }, (_, i) => [`行${i}`, '甲']) })
+
+  it('draws a short body whole and says nothing was cut', () => {
+    const blocks = [{ type: 'heading', text: '一、招聘岗位' }, paragraph(10), table(20)]
+    expect(blocksHead(blocks)).toEqual({ blocks, cut: false })
+  })
+
+  it.each([
+    ['a long table: its header and first rows', [paragraph(10), table(5000)], (b: ReturnType<typeof blocksHead>['blocks']) => b[1].rows?.length, COLLAPSED_LINES - 10],
+    ['a long paragraph: its first lines', [paragraph(5000)], (b: ReturnType<typeof blocksHead>['blocks']) => b[0].text?.split('\n').length, COLLAPSED_LINES],
+    ['one line of 100,000 characters: its first characters', [paragraph(1, 100_000)], (b: ReturnType<typeof blocksHead>['blocks']) => b[0].text?.length, COLLAPSED_LINES * 20],
+    ['blocks after the budget: none of them', [paragraph(COLLAPSED_LINES), table(3), table(3)], (b: ReturnType<typeof blocksHead>['blocks']) => b.length, 2],
+  ])('cuts %s', (_case, blocks, measure, expected) => {
+    const view = blocksHead(blocks)
+    expect(view.cut).toBe(true)
+    expect(measure(view.blocks)).toBe(expected)
+  })
+
+  it('keeps a table\'s header rows and at least one data row when little is left', () => {
+    const wide = { type: 'table', headerRowCount: 2, rows: Array.from({ length: 50 }, (_, i) => [`${i}`]) }
+    const { blocks } = blocksHead([paragraph(COLLAPSED_LINES - 1), wide])
+    expect(blocks[1].rows).toHaveLength(3)
+    // the notice itself stays whole for "展开查看全文"
+    expect(wide.rows).toHaveLength(50)
   })
 })

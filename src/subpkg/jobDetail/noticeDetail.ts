@@ -1,7 +1,7 @@
 // The notice detail as the page holds it: the answer copied field by field with its defaults, the
 // formatting of sizes, areas and dates, and the addresses the page opens.
 import type { examNoticeDetail, examPosition, noticeFile, noticeHistoryEntry } from '@/api/job'
-import type { browseQuota } from '@/utils/notice'
+import type { browseQuota, noticeContentBlock } from '@/utils/notice'
 import { NOTICE_ROUTE } from '@/utils/jobSelect/links'
 
 export interface noticeDetailView {
@@ -152,3 +152,57 @@ export function noticeShareCard(title: string, noticeId: string): noticeShareCar
 export function historyMeta(item: noticeHistoryEntry): string {
   return [text(item.province), text(item.type)].filter(Boolean).join(' | ')
 }
+
+/**
+ * What the collapsed body draws, in lines of about 20 characters: well over the clipped height
+ * (1600 rpx, about 30 lines), so the fade always has text under it.
+ */
+export const COLLAPSED_LINES = 80
+/** Lines the expanded body adds per task until it is whole. */
+export const EXPAND_STEP_LINES = 300
+const CHARS_PER_LINE = 20
+
+function linesOf(block: noticeContentBlock): number {
+  if (block.type === 'table') return Array.isArray(block.rows) ? block.rows.length : 0
+  if (block.type === 'image') return 12
+  const text = typeof block.text === 'string' ? block.text : ''
+  return text.split('\n').reduce((n, line) => n + Math.max(1, Math.ceil(line.length / CHARS_PER_LINE)), 0) + (block.type === 'heading' ? 1 : 0)
+}
+
+/**
+ * The head of a notice body of about `lines` lines (the collapsed view's `COLLAPSED_LINES`): whole
+ * blocks, then the first rows of a table or the first lines of a paragraph that runs past it. `cut`
+ * tells whether anything was left out ("展开查看全文", or more steps of the expanded body).
+ */
+export function blocksHead(blocks: readonly noticeContentBlock[], lines = COLLAPSED_LINES): { blocks: noticeContentBlock[]; cut: boolean } {
+  const out: noticeContentBlock[] = []
+  let left = lines
+  for (let i = 0; i < blocks.length; i++) {
+    const block = blocks[i]
+    const need = linesOf(block)
+    if (need <= left) {
+      out.push(block)
+      left -= need
+      continue
+    }
+    if (block.type === 'table' && Array.isArray(block.rows)) {
+      const head = typeof block.headerRowCount === 'number' ? block.headerRowCount : 1
+      out.push({ ...block, rows: block.rows.slice(0, Math.max(head + 1, left)) })
+    } else if (typeof block.text === 'string' && block.type !== 'image') {
+      const kept: string[] = []
+      for (const line of block.text.split('\n')) {
+        const n = Math.max(1, Math.ceil(line.length / CHARS_PER_LINE))
+        if (n > left) {
+          if (left > 0 || !kept.length) kept.push(line.slice(0, Math.max(1, left) * CHARS_PER_LINE))
+          break
+        }
+        kept.push(line)
+        left -= n
+      }
+      out.push({ ...block, text: kept.join('\n') })
+    } else if (!out.length) out.push(block)
+    return { blocks: out, cut: true }
+  }
+  return { blocks: out, cut: false }
+}
+

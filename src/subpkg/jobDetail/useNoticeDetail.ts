@@ -9,7 +9,7 @@ import {
   buildScorePreviewJobs,
   buildScoreSummary,
   formatNoticeDetailRecruitSummary,
-  parseContent,
+  parseContentInSlices,
   reportJobBrowseFailure,
   reportJobCollectFailure,
   type noticeContentBlock,
@@ -17,6 +17,9 @@ import {
 import { emptyNoticeDetail, isFilledAnswer, noticeShareCard, quotaOf, readNoticeDetail, type noticeDetailView } from './noticeDetail'
 
 export type noticeTab = 'detail' | 'jobs' | 'pastQuestions'
+
+/** Gives the main thread back until the next task. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
 
 export function useNoticeDetail() {
   // an answer that arrives after the user left must not prompt or toast over another page
@@ -56,10 +59,12 @@ export function useNoticeDetail() {
       if (!alive) return
       if (isFilledAnswer(answer)) {
         Object.assign(detail, readNoticeDetail(answer))
-        content.value = parseContent(Array.isArray(answer.content) ? answer.content : [])
         collected.value = !!answer.collected
         applyBrowseQuota(state, quotaOf(answer))
         shareCard.value = noticeShareCard(detail.title, noticeId.value)
+        // a long notice is rebuilt in slices, each its own task, so the page never freezes on it
+        const blocks = await parseContentInSlices(answer.content, nextTask)
+        if (alive) content.value = blocks
       }
     } catch (err) {
       if (alive) reportJobBrowseFailure(err)

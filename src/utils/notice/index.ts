@@ -1,4 +1,4 @@
-export { parseContent, extractTableBlocks, type noticeContentBlock } from './noticeContent'
+export { parseContent, parseContentInSlices, extractTableBlocks, type noticeContentBlock } from './noticeContent'
 export {
   positiveRecruitCount,
   noticeTotalRecruitPhrase,

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import {
   buildRowsBySerial,
   explodeTableLine,
@@ -7,6 +7,7 @@ import {
   isLikelySectionBreak,
   normalizeRowCells,
   parseContent,
+  parseContentInSlices,
   splitHeaderRows,
   tryParseTabularRowTable,
   type noticeContentBlock,
@@ -316,5 +317,25 @@ describe('header and rows', () => {
     ['a tail of 7 digits', '1234', '5678901', false],
   ] as const)('ticket number of an interview row: %s', (_name, head, tail, joins) => {
     expect(normalizeRowCells(['1', head, tail], 3, 'interview')).toEqual(joins ? ['1', head + tail, ''] : ['1', head, tail])
+  })
+})
+
+describe('parseContentInSlices', () => {
+  const long = (k: number) => ({ type: 'paragraph', text: ['序号', '姓名', '性别', ...Array.from({ length: 600 }, (_, i) => [`${i + 1}`, `张${k}${i}`, i % 2 ? '男' : '女']).flat()].join('\n') })
+
+  it('gives the same blocks as parseContent, pausing between slices and not after the last', async () => {
+    const content = [{ type: 'heading', text: '名单' }, long(1), long(2), { type: 'image', src: 'https://a.example/x.png' }, long(3), long(4)]
+    const pause = vi.fn(() => Promise.resolve())
+    const out = await parseContentInSlices(content, pause)
+    expect(out).toEqual(parseContent(content))
+    expect(pause.mock.calls.length).toBeGreaterThan(0)
+    expect(pause.mock.calls.length).toBeLessThan(content.length)
+  })
+
+  it('answers a short or missing body without pausing', async () => {
+    const pause = vi.fn(() => Promise.resolve())
+    expect(await parseContentInSlices([{ type: 'paragraph', text: '报名时间：5月6日' }], pause)).toEqual([{ type: 'paragraph', text: '报名时间：5月6日' }])
+    expect(await parseContentInSlices(null, pause)).toEqual([])
+    expect(pause).not.toHaveBeenCalled()
   })
 })

@@ -552,3 +552,30 @@ export function parseContent(content: unknown): unknown {
   }
   return out
 }
+
+/** Text a slice of `parseContentInSlices` takes before it gives the main thread back. */
+export const PARSE_SLICE_CHARS = 20_000
+
+/**
+ * `parseContent` over a long notice in slices of about `PARSE_SLICE_CHARS` characters, awaiting
+ * `pause()` between them so that no single task parses the whole notice; the same blocks come out.
+ */
+export async function parseContentInSlices(content: unknown, pause: () => Promise<void>): Promise<noticeContentBlock[]> {
+  if (!Array.isArray(content)) return []
+  const out: noticeContentBlock[] = []
+  let slice: unknown[] = []
+  let chars = 0
+  for (let i = 0; i < content.length; i++) {
+    const block = content[i] as noticeContentBlock | null
+    slice.push(block)
+    chars += block && typeof block.text === 'string' ? block.text.length : 0
+    if (chars >= PARSE_SLICE_CHARS || i === content.length - 1) {
+      out.push(...parseContent(slice as noticeContentBlock[]))
+      slice = []
+      chars = 0
+      if (i < content.length - 1) await pause()
+    }
+  }
+  return out
+}
+
