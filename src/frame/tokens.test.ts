@@ -66,17 +66,20 @@ function tokenValuesWritten(file: string, css: string, all: Token[]): string[] {
 
 describe('design tokens', () => {
   const all = tokens()
+  const brand = all.find((token) => token.name === '--color-brand')!.value
 
   it('declares the brand red once, in the tokens file', () => {
+    // the tab bar's selected colour: a fixed value
     expect(all.filter((token) => token.value === '#e94834').map((token) => token.name)).toEqual(['--color-brand'])
-    const brand = styleSources().filter((source) => /#e94834/i.test(source.css)).map((source) => source.file)
-    expect(brand).toEqual([])
+    const written = styleSources().filter((source) => source.css.toLowerCase().includes(brand)).map((source) => source.file)
+    expect(written).toEqual([])
   })
 
   it('finds a token value written in its role, and leaves other roles and near shades alone', () => {
+    // the brand red in capitals, as some styles wrote it
     const css = `
       .a { color: #222; background: #fff !important; border-bottom: 1px solid #f0f0f0; }
-      .b { border: 1px solid #E94834; font-size: 24rpx; border-radius: 16rpx; }
+      .b { border: 1px solid ${brand.toUpperCase()}; font-size: 24rpx; border-radius: 16rpx; }
       .c { background: #222; color: #223; font-size: 25rpx; border-radius: 50%; /* color: #333; */ }
     `
     expect(tokenValuesWritten('x.vue', css, all).map((line) => line.split(' (')[1])).toEqual([
