@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite'
 import type { Plugin as PostcssPlugin } from 'postcss'
 
-// 750rpx is the width of the app; --rpx is declared once on :root (src/styles/base.css).
+// 750rpx is the width of the app; --rpx is declared once on :root (src/frame/FrameRoot.vue).
 const RPX = /(?<![\w.#-])(-?(?:\d+\.\d+|\d+|\.\d+))rpx(?![\w-])/g
 
 export function convertRpx(value: string): string {
