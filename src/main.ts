@@ -1,4 +1,4 @@
-import { createApp } from 'vue'
+import { createApp, defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { buildRouteTable, getCurrentPages, installTestHooks, startFrame } from '@/frame'
@@ -10,7 +10,6 @@ import '@/styles/placeholder.css'
 import '@/styles/lists.css'
 import { $global } from '@/utils/global'
 import Kefu from '@/components/Kefu/Kefu.vue'
-import MNone from '@/components/MNone/MNone.vue'
 import MCheck from '@/components/MCheck/MCheck.vue'
 import ListFooter from '@/components/ListFooter/ListFooter.vue'
 
@@ -26,12 +25,19 @@ app.use(createPinia())
 // the customer-service popup keeps its one-word name
 // eslint-disable-next-line vue/component-definition-name-casing
 app.component('kefu', Kefu)
-app.component('MNone', MNone)
+// the empty state (with Vant's pictures) loads where a list first turns out empty
+app.component('MNone', defineAsyncComponent(() => import('@/components/MNone/MNone.vue')))
 app.component('MCheck', MCheck)
 app.component('ListFooter', ListFooter)
 app.config.globalProperties.$global = $global
 installTestHooks({ seedRandom: (seed) => setRandomSource(seededRandom(seed)) })
-app.mount('#app')
+// The first page's code is asked for before the root mounts, and on the home tab its first
+// answers too (for the stored tenant, which the root restores again as it starts): they travel
+// while the root mounts and the page's code loads.
 void frame.start()
-// the root has restored the tenant: the home tab's first answers travel while its code loads
-if (getCurrentPages().at(-1)?.route === HOME_ROUTE) askHomeAnswers(useAppStore().tenantId)
+if (getCurrentPages().at(-1)?.route === HOME_ROUTE) {
+  const store = useAppStore()
+  store.restoreStoredTenant()
+  askHomeAnswers(store.tenantId)
+}
+app.mount('#app')
