@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto'
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import type { Plugin } from 'vite'
@@ -48,14 +47,17 @@ export function unicodeRange(codepoints: Iterable<number>): string {
   return parts.join(',')
 }
 
-/** The icon CSS with its one base64 face replaced by a face for each file over its code points. */
-export function replaceFontFace(css: string, faces: { url: string; codepoints: number[] }[]): string {
+/**
+ * The icon CSS with its one base64 face replaced by two: the whole font, then the used icons over
+ * their code points. A browser tries the faces of a family from the last one declared: it fetches
+ * the used icons' file for those, and the whole font only for an icon outside them.
+ */
+export function replaceFontFace(css: string, files: { full: string; used: string; codepoints: number[] }): string {
   const face = /@font-face\{[^}]*font-family:vant-icon[^}]*\}/
   if (!face.test(css)) throw new Error("Vant's icon CSS has no vant-icon font face to replace")
-  const rules = faces
-    .filter((f) => f.codepoints.length > 0)
-    .map((f) => `@font-face{font-weight:400;font-family:vant-icon;font-style:normal;font-display:auto;src:url(${f.url}) format("woff2");unicode-range:${unicodeRange(f.codepoints)}}`)
-  return css.replace(face, rules.join(''))
+  const rule = (url: string, range: string) => `@font-face{font-weight:400;font-family:vant-icon;font-style:normal;font-display:auto;src:url(${url}) format("woff2")${range}}`
+  const used = files.codepoints.length ? rule(files.used, `;unicode-range:${unicodeRange(files.codepoints)}`) : ''
+  return css.replace(face, rule(files.full, '') + used)
 }
 
 function sourceTexts(dir: string): string[] {
@@ -69,7 +71,7 @@ function sourceTexts(dir: string): string[] {
 
 export function iconFont(): Plugin {
   let root = process.cwd()
-  let faces: Promise<{ url: string; codepoints: number[] }[]> | null = null
+  let files: Promise<{ full: string; used: string; codepoints: number[] }> | null = null
 
   async function build(css: string) {
     const full = Buffer.from(/url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/.exec(css)?.[1] ?? '', 'base64')
@@ -77,20 +79,17 @@ export function iconFont(): Plugin {
     const icons = iconCodepoints(css)
     const texts = ['src', 'mock', 'node_modules/vant/es'].flatMap((dir) => sourceTexts(join(root, dir)))
     const used = usedIconNames(icons.keys(), texts)
-    const usedPoints = [...used].map((name) => icons.get(name)!)
-    const restPoints = [...icons.values()].filter((p) => !usedPoints.includes(p))
-    const subset = await subsetFont(full, String.fromCodePoint(...usedPoints), { targetFormat: 'woff2' })
+    const codepoints = [...used].map((name) => icons.get(name)!)
+    const subset = await subsetFont(full, String.fromCodePoint(...codepoints), { targetFormat: 'woff2' })
+    // files under the root, which Vite then emits under content-hashed names like any other asset
     const dir = join(root, 'node_modules/.cache/icon-font')
     mkdirSync(dir, { recursive: true })
     const file = (name: string, data: Buffer) => {
-      const path = join(dir, `${name}-${createHash('sha256').update(data).digest('hex').slice(0, 8)}.woff2`)
+      const path = join(dir, name)
       writeFileSync(path, data)
       return `/${relative(root, path).replace(/\\/g, '/')}`
     }
-    return [
-      { url: file('vant-icon-used', subset), codepoints: usedPoints },
-      { url: file('vant-icon', full), codepoints: restPoints },
-    ]
+    return { full: file('vant-icon.woff2', full), used: file('vant-icon-used.woff2', subset), codepoints }
   }
 
   return {
@@ -102,8 +101,8 @@ export function iconFont(): Plugin {
     },
     async transform(code, id) {
       if (!ICON_CSS.test(id.split('?')[0])) return null
-      faces ??= build(code)
-      return { code: replaceFontFace(code, await faces), map: null }
+      files ??= build(code)
+      return { code: replaceFontFace(code, await files), map: null }
     },
   }
 }

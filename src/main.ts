@@ -1,4 +1,4 @@
-import { createApp, defineAsyncComponent } from 'vue'
+import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { buildRouteTable, getCurrentPages, installTestHooks, startFrame } from '@/frame'
@@ -10,6 +10,7 @@ import '@/styles/placeholder.css'
 import '@/styles/lists.css'
 import { $global } from '@/utils/global'
 import Kefu from '@/components/Kefu/Kefu.vue'
+import MNone from '@/components/MNone/MNone.vue'
 import MCheck from '@/components/MCheck/MCheck.vue'
 import ListFooter from '@/components/ListFooter/ListFooter.vue'
 
@@ -25,8 +26,7 @@ app.use(createPinia())
 // the customer-service popup keeps its one-word name
 // eslint-disable-next-line vue/component-definition-name-casing
 app.component('kefu', Kefu)
-// the empty state (with Vant's pictures) loads where a list first turns out empty
-app.component('MNone', defineAsyncComponent(() => import('@/components/MNone/MNone.vue')))
+app.component('MNone', MNone)
 app.component('MCheck', MCheck)
 app.component('ListFooter', ListFooter)
 app.config.globalProperties.$global = $global
