@@ -32,7 +32,7 @@ export function pageFiles(bundle: BundleLike, pageModule: string): { js: string[
     for (const name of chunk.imports) {
       const next = byName.get(name)
       // the entry is in the page already
-      if (next && !next.facadeModuleId?.endsWith('index.html') && !isEntry(bundle, name)) visit(next)
+      if (next && !isEntry(bundle, name)) visit(next)
     }
   }
   visit(page)
