@@ -8,7 +8,7 @@ import { createFirstGuideGate } from './firstGuideGate'
 import { formatTabCountBadge, nearbyJobsOf } from './homeQuery'
 import { useAnnounceList } from './useAnnounceList'
 import { useFeedRoutes } from './useFeedRoutes'
-import { useFeedSizing } from './useFeedSizing'
+import { useFeedSizing, type FeedSizingProps } from './useFeedSizing'
 import { useFeedStatistics } from './useFeedStatistics'
 import { usePreferencePickers } from './usePreferencePickers'
 import { useProvinceRefresh } from './provinceRefresh'
@@ -17,10 +17,8 @@ import { useTopBanners } from './useTopBanners'
 /** The announce list's first page follows a reload by this much. */
 export const FIRST_PAGE_DELAY_MS = 100
 
-export interface JobIndexProps {
-  embedded: boolean
-  hubOffsetTop: number
-}
+/** Embedded in a hub, and where the hub's own bar ends. */
+export type JobIndexProps = FeedSizingProps
 
 export interface JobIndexOptions {
   /** The header's height in px, or null while it cannot be measured. */
