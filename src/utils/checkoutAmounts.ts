@@ -41,6 +41,17 @@ export function discountedAmount(price: number, discount: unknown): number | nul
   return Number.isFinite(rest) && rest > 0 ? roundMoney(rest) : null
 }
 
+/**
+ * A membership plan's amount to pay: with the discount applied (Alipay chosen where it takes one),
+ * the price less the discount while something is left to pay; else the price. Rounded to cents; a
+ * price that is no number counts 0.
+ */
+export function planAmount(price: unknown, discounted: boolean, discount: unknown): number {
+  const n = numeric(price)
+  const full = Number.isFinite(n) ? n : 0
+  return (discounted ? discountedAmount(full, discount) : null) ?? roundMoney(full)
+}
+
 /** The package price as shown ("还需支付", "折扣价"); a price that is no number is shown as it came. */
 export function priceText(packagePrice: unknown): string {
   const price = numeric(packagePrice)
@@ -100,10 +111,10 @@ export function wechatOffered(showWechatPay: unknown): boolean {
   return numeric(showWechatPay) === 1
 }
 
-/** The Alipay row's hint once the discount is known. */
+/** The Alipay row's hint: with the discount once it is known (a number or its text), else only the random cut. */
 export function alipaySubtitle(discount: unknown): string {
-  const empty = discount === undefined || discount === null || (typeof discount === 'string' && discount.trim() === '')
-  return empty ? '新春巨惠，可再随机立减' : `新春巨惠 优惠${String(discount)}元，可再随机立减`
+  const off = numeric(discount)
+  return Number.isFinite(off) ? `新春巨惠 优惠${moneyText(off)}元，可再随机立减` : '新春巨惠，可再随机立减'
 }
 
 function dayText(d: Date): string {
