@@ -4,10 +4,17 @@ import { numberText, roundHalfUp } from '@/utils/number'
 /** The list price is always the package price plus this markup; both discount lines show it. */
 export const LIST_MARKUP = 350
 
-/** Channel indexes, in the order of the channel list. */
+/** Channel indexes, in the order of the channel list (the checkout and both membership centres). */
 export const ALIPAY = 0
 export const WECHAT = 1
 export const YUANBAO = 2
+
+/** The channels as every payment page names and colours them, in list order. */
+export const PAY_CHANNELS: readonly { index: number; payname: string; color: string }[] = [
+  { index: ALIPAY, payname: '支付宝支付', color: '#1678ff' },
+  { index: WECHAT, payname: '微信支付', color: '#04BE02' },
+  { index: YUANBAO, payname: '元宝支付', color: '#d97706' },
+]
 
 /** A number from a number or a non-blank text; anything else is NaN. */
 export function numeric(value: unknown): number {

@@ -41,7 +41,7 @@ describe('PlanCards as options', () => {
   it('shows the host\'s own price form and still emits the index', async () => {
     const w = mount(PlanCards, {
       props: { cards: [{ key: 1, index: 0, title: '申论单科班', price: 199 }], current: -1, label: '选择科目', variant: 'option' as const },
-      slots: { price: ({ card }: { card: { price: number } }) => `￥${card.price}元` },
+      slots: { price: ({ card }: { card: planCard }) => `￥${card.price}元` },
     })
     expect(w.classes()).toContain('plans--option')
     expect(w.find('.plan__price').text()).toBe('￥199元')

@@ -3,8 +3,8 @@
 import { decodeQueryValue, type RawQuery } from '@/frame'
 import type { memberPlan } from '@/api/member'
 import type { planCard } from '@/components/PlanCards/planCard'
-import { alipaySubtitle, numeric, planAmount } from '@/utils/checkoutAmounts'
-import { MEMBER_PAY_ALIPAY, MEMBER_PAY_WECHAT, MEMBER_PAY_YUANBAO } from '@/services/membershipPay'
+import { PAY_CHANNELS, alipaySubtitle, numeric, planAmount } from '@/utils/checkoutAmounts'
+import { MEMBER_PAY_ALIPAY } from '@/services/membershipPay'
 
 /** The banner text stands still up to this many characters (code points) and scrolls beyond. */
 export const BANNER_STILL_MAX = 19
@@ -79,9 +79,10 @@ export interface PayChannel {
 
 /** The channels: Alipay, WeChat Pay (only when the tenant offers it) and yuanbao with the balance. */
 export function payChannels(input: { showWechatPay: unknown; discount: unknown; yuanbao: number }): PayChannel[] {
-  const list: PayChannel[] = [{ index: MEMBER_PAY_ALIPAY, payname: '支付宝支付', payicon: 'alipay', color: '#1678ff', subtitle: alipaySubtitle(input.discount) }]
-  if (numeric(input.showWechatPay) === 1) list.push({ index: MEMBER_PAY_WECHAT, payname: '微信支付', payicon: 'wechat-pay', color: '#04BE02', subtitle: '' })
-  list.push({ index: MEMBER_PAY_YUANBAO, payname: '元宝支付', payicon: '', color: '#d97706', subtitle: `剩余 ${input.yuanbao} 元宝（1元宝=1元）` })
+  const [alipay, wechat, yuanbao] = PAY_CHANNELS
+  const list: PayChannel[] = [{ ...alipay, payicon: 'alipay', subtitle: alipaySubtitle(input.discount) }]
+  if (numeric(input.showWechatPay) === 1) list.push({ ...wechat, payicon: 'wechat-pay', subtitle: '' })
+  list.push({ ...yuanbao, payicon: '', subtitle: `剩余 ${input.yuanbao} 元宝（1元宝=1元）` })
   return list
 }
 
