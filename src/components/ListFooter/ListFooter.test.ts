@@ -23,11 +23,11 @@ describe('ListFooter', () => {
     expect(mount(ListFooter, { props: { state: 'done', spinner: 18 } }).find('.van-loading').exists()).toBe(false)
   })
 
-  it('with an empty loading text shows the spinner alone, named 加载中', () => {
+  it('with an empty loading text shows the spinner alone, a status named 加载中', () => {
     const wrapper = mount(ListFooter, { props: { state: 'loading', spinner: 18, loadingText: '' } })
     expect(wrapper.text()).toBe('')
     expect(wrapper.find('.van-loading__text').exists()).toBe(false)
-    expect(wrapper.find('.van-loading').attributes('aria-label')).toBe('加载中')
+    expect(wrapper.find('.van-loading').attributes()).toMatchObject({ role: 'status', 'aria-label': '加载中' })
   })
 
   it('after a failed page offers a retry button in its colour that emits retry', async () => {

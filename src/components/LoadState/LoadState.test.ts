@@ -25,10 +25,10 @@ describe('LoadState', () => {
     expect(wrapper.find(`.van-loading__spinner--${type}`).exists()).toBe(true)
   })
 
-  it('with an empty loading text shows the spinner alone, named 加载中', () => {
+  it('with an empty loading text shows the spinner alone, a status named 加载中', () => {
     const wrapper = mount(LoadState, { props: { state: 'loading', loadingText: '' } })
     expect(wrapper.find('.van-loading__text').exists()).toBe(false)
-    expect(wrapper.find('.van-loading').attributes('aria-label')).toBe('加载中')
+    expect(wrapper.find('.van-loading').attributes()).toMatchObject({ role: 'status', 'aria-label': '加载中' })
     expect(mount(LoadState, { props: { state: 'loading' } }).find('.van-loading').attributes('aria-label')).toBeUndefined()
   })
 
