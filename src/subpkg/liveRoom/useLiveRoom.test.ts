@@ -74,6 +74,9 @@ describe('live room: entry and state', () => {
     expect(r.state.kejianlist).toEqual(['a.png', 'b.png'])
     r.close()
     expect(opens).toBe(1)
+    // a second close (the page's unload after the room's own) hands nothing back again
+    r.close()
+    expect(opens).toBe(1)
   })
 
   it('takes the named pictures when the record has no slides; a failure leaves none', async () => {
