@@ -2,7 +2,7 @@
 // asks to refresh when the page shows or the user switches tabs.
 import { computed, nextTick, ref, type Ref } from 'vue'
 import { getSystemInfo, type RawQuery, debugLog } from '@/frame'
-import { backOrOpen } from '@/utils/backOrOpen'
+import { backOrOpen } from '@/services/backOrOpen'
 
 /** The height of the hub's own row under the status bar, in px. */
 export const HUB_BAR_HEIGHT = 44

@@ -3,7 +3,7 @@
 // and decisions are in `jobSelect.ts`.
 import { computed, nextTick, onMounted, onScopeDispose, ref } from 'vue'
 import { getSystemInfo, navigateTo, onPageShow, showToast, debugLog } from '@/frame'
-import { backOrOpen } from '@/utils/backOrOpen'
+import { backOrOpen } from '@/services/backOrOpen'
 import { getMatchPositions } from '@/api/match'
 import type { examPosition } from '@/api/position'
 import { SetUserApi } from '@/api/login'

@@ -8,7 +8,7 @@ import type { usertenant } from '@/api/types'
 import { usePagedList } from '@/composables/usePagedList'
 import { useAppStore } from '@/store/app'
 import { chosenProvinceOrDefault } from '@/utils/chosenProvince'
-import { openAppRoute } from '@/utils/openAppRoute'
+import { openAppRoute } from '@/services/openAppRoute'
 import {
   SELECTED_GUIDE_KEY,
   chosenColumns,
@@ -18,7 +18,7 @@ import {
   storedChoice,
   toggleColumn,
 } from './homeColumns'
-import { takeHomeColumns } from '@/utils/homeAnswers'
+import { takeHomeColumns } from '@/services/homeAnswers'
 import { useHomeBoard } from './useHomeBoard'
 
 export const ARTICLE_PAGE_SIZE = 10

@@ -5,17 +5,8 @@ import { decodeQueryValue, showToast, type RawQuery } from '@/frame'
 import { getNoticeDetail, toggleCollect } from '@/api/notice'
 import { getPositionJobMemberStatus } from '@/api/position'
 import { usePageLife } from '@/composables/usePageLife'
-import {
-  applyBrowseQuota,
-  buildHeatMetrics,
-  buildScorePreviewJobs,
-  buildScoreSummary,
-  formatNoticeDetailRecruitSummary,
-  parseContentInSlices,
-  reportJobBrowseFailure,
-  reportJobCollectFailure,
-  type noticeContentBlock,
-} from '@/utils/notice'
+import { applyBrowseQuota, reportJobBrowseFailure, reportJobCollectFailure } from '@/services/browseQuota'
+import { buildHeatMetrics, buildScorePreviewJobs, buildScoreSummary, formatNoticeDetailRecruitSummary, parseContentInSlices, type noticeContentBlock } from '@/utils/notice'
 import { emptyNoticeDetail, isFilledAnswer, noticeShareCard, quotaOf, readNoticeDetail, type noticeDetailView } from './noticeDetail'
 
 export type noticeTab = 'detail' | 'jobs' | 'pastQuestions'

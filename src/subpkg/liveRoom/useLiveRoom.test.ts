@@ -13,7 +13,7 @@ const api = vi.hoisted(() => ({
 }))
 vi.mock('@/api/course', () => api)
 const images = vi.hoisted(() => ({ getImg: vi.fn() }))
-vi.mock('@/utils/global', () => images)
+vi.mock('@/services/namedPictures', () => images)
 
 import { flushPromises } from '@vue/test-utils'
 import { provideAppOperations, setSocketFactory } from '@/frame'

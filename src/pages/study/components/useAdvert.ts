@@ -5,7 +5,7 @@ import { computed, ref } from 'vue'
 import { getStorageSync, debugLog } from '@/frame'
 import { pushAdList, type pushAd } from '@/api/classPractice'
 import { consultPath } from '@/utils/global'
-import { launchMessengerMiniProgram } from '@/utils/wxMiniProgram'
+import { launchMessengerMiniProgram } from '@/services/wxMiniProgram'
 import { usePageLife } from '@/composables/usePageLife'
 
 export const AD_HIDE_MS = 8000

@@ -1,6 +1,6 @@
 // Leaving and finishing a practice run, the same way on every drill page.
 import { getCurrentPages, redirectTo, showModal } from '@/frame'
-import { backOrOpen } from '@/utils/backOrOpen'
+import { backOrOpen } from '@/services/backOrOpen'
 import { HistorySaveError, type HistoryRecord, type HistoryStore } from './history'
 
 // kept here for the trainer's pages

@@ -2,7 +2,7 @@
 // it and sent after the ones kept before it; leaving the screen sends what is still waiting first.
 import type { Ref } from 'vue'
 import { hideLoading, showLoading, showModal, showToast, debugLog } from '@/frame'
-import { backOrOpen } from '@/utils/backOrOpen'
+import { backOrOpen } from '@/services/backOrOpen'
 import { type questionQuota } from '@/api/questionBank'
 import { isQuotaRefusal } from '@/utils/questionBank'
 import type * as api from '@/api/questionBank'
