@@ -15,7 +15,7 @@ const topPage = (): number | undefined => getCurrentPages().at(-1)?.id
  * Asks a question on the page that shows it; the answer is only acted on while that page is
  * still on top (the user may have left it by the system back button meanwhile).
  */
-async function askOnThisPage(options: Parameters<typeof showModal>[0]): Promise<{ confirm: boolean; here: boolean }> {
+export async function askOnThisPage(options: Parameters<typeof showModal>[0]): Promise<{ confirm: boolean; here: boolean }> {
   const asker = topPage()
   const { confirm } = await showModal(options)
   return { confirm, here: topPage() === asker }
