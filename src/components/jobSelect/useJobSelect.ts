@@ -2,7 +2,8 @@
 // saves, the scroll area's height and the advisor robot's entrance. The view wires it; the texts
 // and decisions are in `jobSelect.ts`.
 import { computed, nextTick, onMounted, onScopeDispose, ref } from 'vue'
-import { getCurrentPages, getSystemInfo, navigateBack, navigateTo, onPageShow, reLaunch, showToast, debugLog } from '@/frame'
+import { getSystemInfo, navigateTo, onPageShow, showToast, debugLog } from '@/frame'
+import { backOrOpen } from '@/services/backOrOpen'
 import { getMatchPositions } from '@/api/match'
 import type { examPosition } from '@/api/position'
 import { SetUserApi } from '@/api/login'
@@ -142,8 +143,7 @@ export function useJobSelect(props: JobSelectProps, options: JobSelectOptions = 
 
   /** With a page below, one page back; alone, the job-index feed in place of everything. */
   function goBack(): void {
-    const done = getCurrentPages().length > 1 ? navigateBack() : reLaunch(ROUTES.feed)
-    done.catch((err: Error) => debugLog('[jobSelect] back failed', err?.message))
+    backOrOpen(ROUTES.feed, 'reLaunch', 'stack').catch((err: Error) => debugLog('[jobSelect] back failed', err?.message))
   }
 
   // ---- heights ----

@@ -9,7 +9,7 @@ import * as api from '@/api/questionBank'
 import { MULTIPLE_CHOICE, type answerItem, type examQuestion, type recordScope, type relatedCourseCard } from '@/api/questionBank'
 import { PAPER_RUN, parseRunQuery, questionTypeName, type practiceMode, type runQuery } from '@/utils/questionBank'
 import type { Id } from '@/api/types'
-import { getImg } from '@/utils/global'
+import { getImg } from '@/services/namedPictures'
 import { download } from '@/api/classPractice'
 import { numberText } from '@/utils/number'
 import { usePageLife } from '@/composables/usePageLife'
@@ -94,7 +94,7 @@ export function useAnsweringRun(services: runServices = SERVICES) {
   const clearing = ref(false)
   const loads = createLatestRequest()
 
-  const clock = useRunClock(() => !Issubmit.value && life.alive())
+  const clock = useRunClock(() => !Issubmit.value && life.alive(), life)
   const slides = useRunWindow(topicList, life, () => {
     value1.value = ''
   })
