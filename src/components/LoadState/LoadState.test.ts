@@ -42,7 +42,7 @@ describe('LoadState', () => {
   })
 
   it.each([
-    { name: 'in the brand colour by default', props: {}, text: '重试', colour: /^(#E94834|rgb\(233, 72, 52\))$/i },
+    { name: 'in the brand colour by default', props: {}, text: '重试', colour: /^var\(--color-brand\)$/ },
     { name: 'in Vant\'s plain look with an empty colour', props: { retryColor: '', retryText: '重新加载' }, text: '重新加载', colour: /^$/ },
   ])('draws the retry button $name', ({ props, text, colour }) => {
     const button = mount(LoadState, { props: { state: 'error', ...props } }).get('button')
