@@ -34,7 +34,7 @@ import {
 } from './jobSelect'
 import { positionDetailUrl } from '@/utils/jobSelect/links'
 import { SEED_MAJORS } from '@/utils/jobSelect/constants'
-import { useMajorPicker } from '@/components/MajorPickerPopup/useMajorPicker'
+import { useProfilePickers } from '@/components/ProfilePickers/useProfilePickers'
 import type { MajorCatalogueOptions } from '@/composables/useMajorCatalogue'
 
 export const MEASURE_DELAY_MS = 50
@@ -62,10 +62,9 @@ export function useJobSelect(props: JobSelectProps, options: JobSelectOptions = 
   const user = computed(() => store.userInfo ?? {})
 
   const recommendList = ref<examPosition[]>([])
-  const showEducationPicker = ref(false)
-  const showIntentionPicker = ref(false)
   // the major popup's keyword and catalogue, seeded before its first load
-  const majorPicker = useMajorPicker({ seed: SEED_MAJORS, fetcher: options.fetcher })
+  const pickers = useProfilePickers({ seed: SEED_MAJORS, fetcher: options.fetcher })
+  const { showEducationPicker, showIntentionPicker, majorPicker } = pickers
   const showMajorPicker = majorPicker.show
 
   const homeEducation = computed(() => homeEducationLabel(user.value))
@@ -123,10 +122,6 @@ export function useJobSelect(props: JobSelectProps, options: JobSelectOptions = 
   }
   function confirmIntentionSelect(label: string): Promise<boolean> {
     return save(intentionChange(label, user.value))
-  }
-  /** Opens the major popup with an empty keyword and starts the catalogue load. */
-  function openMajorPicker(): void {
-    void majorPicker.open()
   }
   function confirmMajorSelect(name: string): Promise<boolean> {
     majorPicker.close()
@@ -238,7 +233,10 @@ export function useJobSelect(props: JobSelectProps, options: JobSelectOptions = 
     confirmEducationSelect,
     confirmIntentionSelect,
     confirmMajorSelect,
-    openMajorPicker,
+    openEducationPicker: pickers.openEducationPicker,
+    openIntentionPicker: pickers.openIntentionPicker,
+    /** Opens the major popup with an empty keyword and starts the catalogue load. */
+    openMajorPicker: pickers.openMajorPicker,
     openProfile,
     openFunc,
     openChat,
