@@ -20,7 +20,6 @@ export interface article {
   likeCount?: number
   /** Rich text. */
   announcementDetails?: string
-  [field: string]: unknown
 }
 
 /** One event of a province's exam calendar. */
@@ -99,7 +98,6 @@ export interface articleColumn {
   name: string
   jumpImageUrl?: string
   jumpUrl?: string
-  [field: string]: unknown
 }
 
 /** The columns offered to the tenant. Path: GET /student/aiColumn/type/list */
@@ -127,7 +125,6 @@ export interface homeBoardSchool {
   logo?: string
   name?: string
   city?: string
-  [field: string]: unknown
 }
 
 /** Everything the current home layout's first column shows besides the calendar and the statistics. */

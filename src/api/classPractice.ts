@@ -13,14 +13,12 @@ export interface questionCategoryNode {
   /** 0 marks a node that is free for a limited time. */
   limitedExemption?: number
   children?: questionCategoryNode[]
-  [field: string]: unknown
 }
 
 /** A subject that has in-class practice. */
 export interface practiceSubject {
   id?: Id
   name?: string
-  [field: string]: unknown
 }
 
 /** A downloadable teaching material. */

@@ -43,7 +43,6 @@ export interface liveAppointment {
   bgColor?: string
   /** Week answers only: the class day as YYYY-MM-DD. */
   dateStr?: string
-  [field: string]: unknown
 }
 
 /** A chat message of a live class. */
@@ -78,13 +77,11 @@ export interface courseCard {
   discountPrice?: number
   studyMember?: number
   state?: number
-  [field: string]: unknown
 }
 
 export interface courseMenuEntry {
   id?: Id
   menuName?: string
-  [field: string]: unknown
 }
 
 export interface LiveAppointBody {
@@ -186,7 +183,6 @@ export interface coursePackage {
   packagePrice?: number | string
   hasBuy?: boolean | number
   appleProductId?: string
-  [field: string]: unknown
 }
 
 /** The course record of the detail page. */
@@ -212,7 +208,6 @@ export interface courseComment {
   content?: string
   /** Whole stars. */
   courseScore?: number
-  [field: string]: unknown
 }
 
 /** A lesson of a package. */
@@ -229,7 +224,6 @@ export interface courseLesson {
   isFree?: boolean
   /** The lesson's live class; its `id` is empty for an ordinary lesson. */
   teacherLiveAppointmentsUserVO?: liveAppointment | null
-  [field: string]: unknown
 }
 
 /** A group of lessons inside a chapter. */

@@ -12,7 +12,6 @@ export interface forumPost {
   collect?: boolean | number
   like?: boolean | number
   likesCount?: number
-  [field: string]: unknown
 }
 
 /** One page of posts, newest first. Path: GET /student/forum/post/list */

@@ -8,7 +8,6 @@ export interface lessonMedia {
   videoUrl?: string
   videoName?: string
   posterImg?: string
-  [field: string]: unknown
 }
 
 export interface danmakuRecord {
@@ -22,7 +21,6 @@ export interface lessonNote {
   id?: Id
   createTime?: string
   note?: string
-  [field: string]: unknown
 }
 
 /** Path: GET /student/courseVideo/play/{vid} */

@@ -8,14 +8,12 @@ export interface materialSection {
   id?: Id
   sectionName?: string
   materialCount?: number
-  [field: string]: unknown
 }
 
 /** A material type of a section. */
 export interface materialType {
   id?: Id
   categoryName?: string
-  [field: string]: unknown
 }
 
 /** A category of materials; `isRecommended` 1 marks every file "推荐". */
@@ -24,7 +22,6 @@ export interface materialCategory {
   categoryName?: string
   isRecommended?: number | string
   materialFileList?: materialFile[]
-  [field: string]: unknown
 }
 
 /** The floating picture and the bottom banner of one host page. */

@@ -84,7 +84,6 @@ export interface chatMessage {
   createTime?: string
   /** A date line precedes the message. */
   showTime?: boolean
-  [field: string]: unknown
 }
 
 /** The welcome of the customer-service chat. */

@@ -92,7 +92,6 @@ export interface examPaper {
   coverImagePath?: string
   /** The paper is unlocked for this user. */
   isAuth?: boolean
-  [field: string]: unknown
 }
 
 export interface paperListQuery {
@@ -142,7 +141,6 @@ export interface examQuestion {
   showAnalysis?: boolean
   /** The user has collected the question. */
   isCollected?: boolean
-  [field: string]: unknown
 }
 
 /** A course that teaches a question's chapter, as the analysis lists it. */
@@ -155,7 +153,6 @@ export interface relatedCourseCard {
   courseContent?: string
   /** How many have learned it. */
   studyMember?: number
-  [field: string]: unknown
 }
 
 /** The daily free-question quota of the user. */

@@ -10,7 +10,7 @@ import type { Id } from './types'
 export interface schoolNewsItem {
   name?: string
   /** The entry's paragraphs; each is read for `text`. */
-  zxdtDescriptionItems?: { text?: string; [field: string]: unknown }[]
+  zxdtDescriptionItems?: { text?: string }[]
 }
 
 /** A school as every school list and page reads it; all fields optional. */
@@ -59,7 +59,6 @@ export interface schoolDetail {
   isJoinPk?: boolean
   PKListLength?: number
   zxdtItems?: schoolNewsItem[]
-  [field: string]: unknown
 }
 
 /** An admission brochure. */
@@ -69,7 +68,6 @@ export interface admissionBrochure {
   updateTime?: string
   /** The brochure's plain text. */
   recruitStudentInfo?: string
-  [field: string]: unknown
 }
 
 /** A major as a school's major list shows it. */
@@ -80,7 +78,6 @@ export interface schoolMajor {
   degree?: string
   level?: string
   category?: string
-  [field: string]: unknown
 }
 
 /** A group of a school's majors. */
@@ -214,7 +211,7 @@ export function getDanzhaoRegions(): Promise<danzhaoRegion[]> {
 
 /** The candidate's application state as the hub's score strip and figures read it. */
 export interface schoolVolunteer {
-  form?: Partial<schoolMatchForm> & { [field: string]: unknown }
+  form?: Partial<schoolMatchForm>
   safe?: number | string | null
   sprint?: number | string | null
 }

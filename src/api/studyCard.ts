@@ -4,7 +4,6 @@ import { get } from './request'
 export interface punchSummary {
   /** Consecutive check-in days of this month up to today. */
   punchMonthCount?: number
-  [field: string]: unknown
 }
 
 /** A day of the check-in strip. */
