@@ -44,15 +44,13 @@ export function featureRequest(type: string, user: userInfo, province: string, p
   }
 }
 
-const shown = (value: unknown): string => (value === undefined || value === null || value === '' ? '' : String(value))
-
 export function featureCardTexts(row: examPosition, defaultTag: string): JobCardTexts {
   const tags: JobCardTag[] =
     Number(row.hasEstablishment) === 1
-      ? [{ text: `有编制 · 平均最低进面${shown(row.avgMinInterviewScore) || '--'}分`, tone: 'green' }]
+      ? [{ text: `有编制 · 平均最低进面${displayText(row.avgMinInterviewScore, { trim: false }) || '--'}分`, tone: 'green' }]
       : [{ text: displayText(row.featureTag) || defaultTag, tone: 'brand' }]
   tags.push({ text: displayText(row.examType) || '考试类型' })
-  const distance = Number(row.distance) ? shown(row.distance) : ''
+  const distance = Number(row.distance) ? displayText(row.distance, { trim: false }) : ''
   return {
     name: displayText(row.name) || '岗位名称',
     recruit: formatPositionRecruitShort(row.count),
