@@ -1,7 +1,7 @@
 // How a paper handed on by the lists is read: its year, subject and stars, the detail page's
 // address and query, and the answering screen a start opens.
 import { parseQueryJson } from '@/frame'
-import { type examPaper } from '@/api/questionBank'
+import { toExamPaper, type examPaper } from '@/api/questionBank'
 import { answerPageUrl, PAPER_RUN, wholeNumber } from '@/utils/questionBank'
 import type { Id } from '@/api/types'
 import { displayText } from '@/utils/displayText'
@@ -50,10 +50,10 @@ export function paperDetailUrl(paper: examPaper): string {
   return `${PAPER_DETAIL_ROUTE}?message=${encodeURIComponent(JSON.stringify(paper ?? {}))}`
 }
 
-/** The paper of a `message` query; an empty record when it is not a JSON record. */
+/** The paper of a `message` query, read as the lists read it; an empty record when it is not a JSON record. */
 export function parsePaperMessage(raw: string | null | undefined): examPaper {
   const value = parseQueryJson<unknown>(raw)
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as examPaper) : {}
+  return value && typeof value === 'object' && !Array.isArray(value) ? toExamPaper(value) : {}
 }
 
 /** The answering screen of an unlocked paper in practice (true) or exam mode; null when it is locked. */
