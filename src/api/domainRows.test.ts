@@ -1,10 +1,12 @@
-// The rows of the course, study, material, forum and article answers as the pages read them.
+// The rows of the course, study, material, forum, article and chat answers as the pages read them.
 import { describe, expect, it } from 'vitest'
 import { toArticleRow } from './aiColumn'
 import { toCategoryNode, toMaterialFile } from './classPractice'
+import { toCourseChapter, toCourseComment } from './course'
 import { toForumPost } from './forum'
 import { toLessonMedia, toLessonNote } from './lessonPlayer'
 import { toMaterialCategory, toMaterialSection, toMaterialType } from './material'
+import { toChatMessage } from './pay'
 import { toExamPaper } from './questionBank'
 import { listOf, rowList, textField } from './rows'
 import { toPunchSummary } from './studyCard'
@@ -130,5 +132,42 @@ describe('column articles', () => {
       ['a null publisher and release time', { publisher: null, releaseTime: null }, {}],
     ],
     toArticleRow,
+  )
+})
+
+describe('course comments and chapters', () => {
+  it.each<Case>([
+    ['stars as text', { id: 1, userNickName: '学员1', content: '好课', courseScore: '4' }, { id: 1, userNickName: '学员1', content: '好课', courseScore: 4 }],
+    ['null texts and unreadable stars read as missing', { userAvatar: null, userNickName: null, content: null, courseScore: 'x' }, {}],
+    ['a numeric name as its digits', { userNickName: 10086 }, { userNickName: '10086' }],
+  ])('a comment: %s', (_name, raw, row) => {
+    expect(toCourseComment(raw)).toStrictEqual(row)
+  })
+
+  it('a chapter reads its groups and their lessons; the gold price as a number, times and flags as they came', () => {
+    const raw = {
+      chapterName: '第一章',
+      videoNum: '2',
+      totalVideoDuration: '40分钟',
+      courseVideoVOList: [{ id: 11, chapterName: null, videoList: [{ vid: 1, integral: '10', videoDuration: 20, liveTime: '', isFree: 1 }, { vid: 2, integral: null, videoName: 2 }] }, null],
+    }
+    expect(toCourseChapter(raw)).toStrictEqual({
+      chapterName: '第一章',
+      videoNum: 2,
+      totalVideoDuration: '40分钟',
+      courseVideoVOList: [{ id: 11, videoList: [{ vid: 1, integral: 10, videoDuration: 20, liveTime: '', isFree: 1 }, { vid: 2, videoName: '2' }] }, null],
+    })
+    expect(toCourseChapter({ courseVideoVOList: 'x' })).toStrictEqual({})
+  })
+})
+
+describe('chat messages', () => {
+  table(
+    [
+      ['a picture kind as text stays as sent', { senderId: 5, messageType: '1', content: '/p.png', createTime: '2024-05-01 10:00' }, { senderId: 5, messageType: '1', content: '/p.png', createTime: '2024-05-01 10:00' }],
+      ['nulls read as missing', { senderId: null, messageType: null, content: null, createTime: null }, {}],
+      ['a numeric content as its digits', { content: 520 }, { content: '520' }],
+    ],
+    toChatMessage,
   )
 })
