@@ -14,6 +14,12 @@ export interface DisplayTextOptions {
 /** A text exactly as the server sent it (spaces kept), numbers as their digits. */
 export const AS_SENT: Readonly<DisplayTextOptions> = { trim: false }
 
+/** Texts only, trimmed; a number shows nothing. */
+export const TEXTS_ONLY: Readonly<DisplayTextOptions> = { numbers: false }
+
+/** Texts only, exactly as sent; a number shows nothing. */
+export const TEXTS_AS_SENT: Readonly<DisplayTextOptions> = { trim: false, numbers: false }
+
 export function displayText(value: unknown, { trim = true, numbers = true, zero = true }: DisplayTextOptions = {}): string {
   if (typeof value === 'string') return trim ? value.trim() : value
   if (numbers && typeof value === 'number' && Number.isFinite(value) && (zero || value !== 0)) return String(value)

@@ -2,7 +2,7 @@
 // under `selectedGuideList`), the popup's working copy, the layout switch and the board's inputs.
 import type { articleColumn, homeBoard, homeBoardIcon } from '@/api/aiColumn'
 import type { Id } from '@/api/types'
-import { AS_SENT, displayText } from '@/utils/displayText'
+import { AS_SENT, displayText, TEXTS_AS_SENT } from '@/utils/displayText'
 
 export const SELECTED_GUIDE_KEY = 'selectedGuideList'
 /** Columns chosen before the user chooses any. */
@@ -108,9 +108,6 @@ export function emptyBoard(): boardView {
 function list<T>(value: unknown): T[] {
   return Array.isArray(value) ? value.filter((v) => v && typeof v === 'object') : []
 }
-
-/** Board fields are texts only, shown as sent. */
-const TEXTS_AS_SENT = { trim: false, numbers: false } as const
 
 /** The board's answer as the page binds it; missing or malformed parts are empty. */
 export function readBoard(answer: homeBoard | null | undefined): boardView {
