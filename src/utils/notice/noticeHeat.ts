@@ -32,7 +32,6 @@ export interface scorePosition {
   count?: unknown
   avgMinInterviewScore?: unknown
   maxReferenceScore?: unknown
-  [field: string]: unknown
 }
 
 /** What the band keys need of the notice: the page's query id, else the title. */
