@@ -1,4 +1,4 @@
-// The rows of the course, study, material, forum, article and chat answers as the pages read them.
+// The rows of the course, study, material, forum, article, chat and school answers as the pages read them.
 import { describe, expect, it } from 'vitest'
 import { toArticleRow } from './aiColumn'
 import { toCategoryNode, toMaterialFile } from './classPractice'
@@ -9,6 +9,7 @@ import { toMaterialCategory, toMaterialSection, toMaterialType } from './materia
 import { toChatMessage } from './pay'
 import { toExamPaper } from './questionBank'
 import { listOf, rowList, textField } from './rows'
+import { toSchool } from './school'
 import { toPunchSummary } from './studyCard'
 
 type Case = [string, unknown, unknown]
@@ -169,5 +170,18 @@ describe('chat messages', () => {
       ['a numeric content as its digits', { content: 520 }, { content: '520' }],
     ],
     toChatMessage,
+  )
+})
+
+describe('schools', () => {
+  table(
+    [
+      ['tags and pictures keep their non-empty texts', { id: 1, name: '湖南大学', tag: ['211', '', 985, null, '双一流'], campusScenery: ['/a1.svg', '', { url: 'x' }] }, { id: 1, name: '湖南大学', tag: ['211', '双一流'], campusScenery: ['/a1.svg'] }],
+      ['a tag text is no tag list', { tag: '211,985' }, {}],
+      ['the comparison count as text; null and unreadable read as missing', { PKListLength: '2' }, { PKListLength: 2 }],
+      ['null and unreadable counts', { PKListLength: null, logo: null, name: 2024 }, { name: '2024' }],
+      ['the facts as they came', { project211: '1', doubleFirstClass: null, floorSpace: 1500 }, { project211: '1', doubleFirstClass: null, floorSpace: 1500 }],
+    ],
+    toSchool,
   )
 })
