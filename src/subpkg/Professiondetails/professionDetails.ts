@@ -19,7 +19,6 @@ export interface professionDetail {
   moreDetailsOne?: string
   moreDetailsTwo?: string
   schools?: schoolDetail[]
-  [field: string]: unknown
 }
 
 const filled = (v: unknown): v is string | number => (typeof v === 'string' && v.trim() !== '') || (typeof v === 'number' && Number.isFinite(v))
