@@ -43,15 +43,23 @@ export interface materialFile {
   /** Gold per download. */
   downloadCoin?: number
   downloadCount?: number
-  /** 0: not bought. */
-  isDownload?: number
+  /** 0: not bought; any other value: bought. */
+  isDownload?: number | string | boolean
   filePath?: string
 }
 
 const FILE_FIELDS = {
   id: idField,
   ...sameReader(['title', 'filePath'], textField),
-  ...sameReader(['fileSize', 'downloadCoin', 'downloadCount', 'isDownload'], numberField),
+  ...sameReader(['fileSize', 'downloadCoin', 'downloadCount'], numberField),
+  isDownload: boughtFlag,
+}
+
+/** The bought flag: digits as their number; any other value kept, since only 0 means "not bought". */
+function boughtFlag(value: unknown): number | string | boolean | undefined {
+  const n = numberField(value)
+  if (n !== undefined) return n
+  return typeof value === 'string' || typeof value === 'boolean' ? value : undefined
 }
 
 /** A material with its size, price, count and bought flag as numbers. */

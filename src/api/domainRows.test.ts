@@ -78,6 +78,8 @@ describe('materials', () => {
   it.each<Case>([
     ['figures as text', { id: 891, title: '手册', fileSize: '1000000', downloadCoin: '20', downloadCount: 318, isDownload: '1' }, { id: 891, title: '手册', fileSize: 1000000, downloadCoin: 20, downloadCount: 318, isDownload: 1 }],
     ['null and unreadable figures read as missing', { fileSize: null, downloadCoin: '免费', isDownload: null, filePath: null }, {}],
+    ['a bought flag that is not a number stays bought', { id: 892, isDownload: true }, { id: 892, isDownload: true }],
+    ['a bought flag as a word stays as sent', { id: 893, isDownload: 'Y' }, { id: 893, isDownload: 'Y' }],
   ])('a file: %s', (_name, raw, row) => {
     expect(toMaterialFile(raw)).toStrictEqual(row)
   })
