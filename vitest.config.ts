@@ -14,6 +14,8 @@ export default mergeConfig(
       testTimeout: 20_000,
       setupFiles: ['src/test/setup.ts'],
       env: { TZ: 'Asia/Shanghai' },
+      // styles are left out of unit tests, but the tokens file is read as text by the frame
+      css: { include: [/\/frame\/tokens\.css\?raw$/] },
       server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
     },
   }),

@@ -3,6 +3,10 @@
 // - the frame imports nothing of the rest of src/;
 // - a route folder (src/pages/<a>/, src/subpkg/<a>/) is imported from its own files only: what two
 //   folders share lives in src/components/, src/composables/, src/services/ or src/utils/.
+// - src/utils/ holds helpers and tables: it uses no store and no service, takes only types (and
+//   `RequestError`, to tell a refusal) from the API, and from the frame only what reads or shapes
+//   values (query decoding, addresses, routes, stored choices, the log); a module that shows,
+//   navigates, asks the server or the platform is a service (src/services/).
 // The files directly in src/pages/ (the launch page and its modules) count as one folder.
 // Plain JavaScript, so that eslint.config.js loads it as it is.
 import path from 'node:path'
@@ -43,6 +47,52 @@ export function boundaryProblem(fromFile, specifier) {
   return null
 }
 
+/** What the frame lends src/utils/: reading and shaping values, never acting. */
+export const FRAME_HELPERS = new Set([
+  'decodeQueryValue',
+  'httpAddress',
+  'parseUrl',
+  'isAppRoute',
+  'NavigationError',
+  'getStorageSync',
+  'setStorageSync',
+  'removeStorageSync',
+  'debugLog',
+])
+const inUtils = (file) => file.startsWith('src/utils/')
+const under = (target, folder) => target === folder || target.startsWith(folder + '/')
+
+/**
+ * What is wrong with a src/utils/ module importing the value `names` ('*' for a whole module, none
+ * for types only) from `specifier`, or null.
+ */
+export function utilsImportProblem(fromFile, specifier, names) {
+  const target = targetOf(fromFile, specifier)
+  if (!target || !inUtils(fromFile)) return null
+  const service = 'src/utils/ holds helpers and tables: a module that uses this is a service (src/services/).'
+  if (under(target, 'src/store') || under(target, 'src/services')) return service
+  if (names.length === 0) return null
+  if (under(target, 'src/api')) return target === 'src/api/types' || names.every((n) => n === 'RequestError') ? null : service
+  if (under(target, 'src/frame')) return names.every((n) => FRAME_HELPERS.has(n)) ? null : service
+  return null
+}
+
+/** The value names an import or re-export takes: '*' for a whole module, none for types only. */
+function valueNames(node) {
+  if (node.type === 'ImportExpression' || node.type === 'ExportAllDeclaration') return node.exportKind === 'type' ? [] : ['*']
+  if (node.importKind === 'type' || node.exportKind === 'type') return []
+  const specifiers = node.specifiers ?? []
+  if (node.type === 'ImportDeclaration' && specifiers.length === 0) return ['*']
+  return specifiers
+    .filter((s) => s.importKind !== 'type' && s.exportKind !== 'type')
+    .map((s) => {
+      if (s.type === 'ImportDefaultSpecifier') return 'default'
+      if (s.type === 'ImportNamespaceSpecifier') return '*'
+      const named = s.type === 'ExportSpecifier' ? s.local : s.imported
+      return named.type === 'Identifier' ? named.name : String(named.value)
+    })
+}
+
 const boundaries = {
   meta: {
     type: 'problem',
@@ -54,7 +104,7 @@ const boundaries = {
     const check = (node) => {
       const source = node.source
       if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return
-      const message = boundaryProblem(file, source.value)
+      const message = boundaryProblem(file, source.value) ?? utilsImportProblem(file, source.value, valueNames(node))
       if (message) context.report({ node: source, message })
     }
     return {

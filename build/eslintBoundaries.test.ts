@@ -2,7 +2,7 @@
 import { fileURLToPath } from 'node:url'
 import { ESLint } from 'eslint'
 import { describe, expect, it } from 'vitest'
-import { boundaryProblem, routeFolderOf } from './eslintBoundaries.js'
+import { boundaryProblem, routeFolderOf, utilsImportProblem } from './eslintBoundaries.js'
 
 describe('import boundaries', () => {
   it.each([
@@ -23,6 +23,25 @@ describe('import boundaries', () => {
     expect(boundaryProblem(file, specifier) !== null).toBe(refused)
   })
 
+  it.each([
+    ['a helper reads the store', 'src/utils/a.ts', '@/store/app', [], true],
+    ['a helper uses a service', 'src/utils/a.ts', '@/services/backOrOpen', ['backOrOpen'], true],
+    ['a helper reaches a service relatively', 'src/utils/notice/a.ts', '../../services/browseQuota', [], true],
+    ['a helper calls an API wrapper', 'src/utils/a.ts', '@/api/notice', ['getNoticeDetail'], true],
+    ['a helper takes API row types', 'src/utils/a.ts', '@/api/notice', [], false],
+    ['a helper takes the shared API values', 'src/utils/a.ts', '@/api/types', ['pageRows'], false],
+    ['a helper tells a refusal', 'src/utils/a.ts', '@/api/request', ['RequestError'], false],
+    ['a helper asks for the token', 'src/utils/a.ts', '@/api/request', ['RequestError', 'getToken'], true],
+    ['a helper decodes a query and reads a stored choice', 'src/utils/a.ts', '@/frame', ['decodeQueryValue', 'getStorageSync'], false],
+    ['a helper toasts', 'src/utils/a.ts', '@/frame', ['debugLog', 'showToast'], true],
+    ['a helper takes the whole frame', 'src/utils/a.ts', '@/frame', ['*'], true],
+    ['a helper imports a helper', 'src/utils/a.ts', './number', ['*'], false],
+    ['a service calls the API', 'src/services/a.ts', '@/api/notice', ['getNoticeDetail'], false],
+    ['a composable reads the store', 'src/composables/a.ts', '@/store/app', ['useAppStore'], false],
+  ])('%s', (_name, file, specifier, names, refused) => {
+    expect(utilsImportProblem(file, specifier, names) !== null).toBe(refused)
+  })
+
   it('knows the route folders', () => {
     expect(['src/subpkg/a/b/c.vue', 'src/pages/index.vue', 'src/components/a/b.vue'].map(routeFolderOf)).toEqual(['subpkg/a', 'pages', null])
   })
@@ -39,6 +58,15 @@ describe('lint over src/', () => {
     ['a page that uses window.location', 'src/pages/home/probe.ts', "export const here = window.location.href\n", ['no-restricted-globals']],
     ['a component that opens a Vant toast', 'src/components/Probe/probe.ts', "import { showToast } from 'vant'\nshowToast('x')\n", ['no-restricted-imports']],
     ['a module that imports a frame file', 'src/utils/probe.ts', "export { onLoad } from '@/frame/lifecycle'\n", ['project/boundaries']],
+    ['a helper that toasts', 'src/utils/probe.ts', "import { showToast } from '@/frame'\nshowToast('x')\n", ['project/boundaries']],
+    ['a helper that re-exports a service', 'src/utils/probe.ts', "export { backOrOpen } from '@/services/backOrOpen'\n", ['project/boundaries']],
+    [
+      'a helper that takes types and decodes',
+      'src/utils/probe.ts',
+      "import type { Id } from '@/api/types'\nimport { type examNotice } from '@/api/notice'\nimport { decodeQueryValue } from '@/frame'\nexport const f = (n: examNotice, i: Id) => decodeQueryValue(String(n.id ?? i))\n",
+      [],
+    ],
+    ['a helper test that reads the store', 'src/utils/probe.test.ts', "import { useAppStore } from '@/store/app'\nexport const s = useAppStore\n", []],
     ['the frame itself', 'src/frame/probe.ts', "export const here = window.location.href\n", []],
     ['a unit test', 'src/pages/home/probe.test.ts', "export const here = window.location.href\n", []],
   ])('%s', async (_name, filePath, code, rules) => {

@@ -91,7 +91,7 @@ test.describe('course detail', () => {
     const popup = page.getByRole('dialog', { name: '选择班级' })
     await expect(popup).toContainText('原价￥549元')
     await expect(popup.locator('.package-popup__amount')).toHaveText('￥199元')
-    await expect(popup.locator('.package-option--on')).toContainText('申论单科班')
+    await expect(popup.getByRole('button', { pressed: true })).toContainText('申论单科班')
     await popup.getByRole('button', { name: '确定' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'subpkg/payment/payment')
     await expect(topPage(page).getByText('确认订单')).toBeVisible()

@@ -37,6 +37,18 @@ test.describe('notice lists by region', () => {
     await page.waitForTimeout(300)
     expect(await listQueries(mock)).toHaveLength(4)
 
+    // drawn a page to a chunk, every card can be scrolled to, back to the first and down to the last
+    await expect(topPage(page).locator('.list-chunk')).toHaveCount(3)
+    const titles = await cards(page).locator('.notice-card__title').allTextContents()
+    expect(new Set(titles).size).toBe(40)
+    for (const i of [0, 14, 15, 29, 30, 39]) {
+      const card = cards(page).nth(i)
+      await card.scrollIntoViewIfNeeded()
+      await expect(card).toBeInViewport()
+      await expect(card.locator('.notice-card__title')).toHaveText(titles[i])
+    }
+    await expect(topPage(page).getByText('已加载全部')).toBeVisible()
+
     // 福州 opens its districts without asking; 鼓楼区 reloads with it
     await areaCell(page).click()
     await topPage(page).getByRole('button', { name: '福州', exact: true }).click()

@@ -2,7 +2,7 @@ import type Kefu from '@/components/Kefu/Kefu.vue'
 import type MNone from '@/components/MNone/MNone.vue'
 import type MCheck from '@/components/MCheck/MCheck.vue'
 import type ListFooter from '@/components/ListFooter/ListFooter.vue'
-import type { $global } from '@/utils/global'
+import type { $global } from '@/services/namedPictures'
 
 declare module 'vue' {
   interface GlobalComponents {

@@ -1,5 +1,6 @@
 // Articles of the home tab's columns, the saved articles and the province exam calendar.
 import { get, post, request } from './request'
+import { countField, idField, mapPage, numberField, readRow, rowList, sameReader, textField } from './rows'
 import type { Id, pageResult } from './types'
 
 /** An article of a column. */
@@ -20,8 +21,21 @@ export interface article {
   likeCount?: number
   /** Rich text. */
   announcementDetails?: string
-  [field: string]: unknown
 }
+
+const ARTICLE_FIELDS = {
+  id: idField,
+  type: countField,
+  ...sameReader(['title', 'publisher', 'releaseTime', 'coverPicture', 'announcementDetails'], textField),
+  ...sameReader(['viewCount', 'viewConut', 'likeCount'], numberField),
+}
+
+/** An article as the lists and the article page read it: texts as texts, its counts as numbers; the hot and pick flags as they came. */
+export function toArticleRow(raw: unknown): article {
+  return readRow<article>(raw, ARTICLE_FIELDS)
+}
+
+const articleList = rowList(toArticleRow)
 
 /** One event of a province's exam calendar. */
 export interface examSchedule {
@@ -38,7 +52,7 @@ export interface examSchedule {
 
 /** The articles of a column. POST /student/aiColumn/list */
 export function getAiColumn(body: Record<string, unknown>): Promise<pageResult<article> | article[]> {
-  return post('/student/aiColumn/list', body)
+  return post('/student/aiColumn/list', body).then((answer) => mapPage(answer, toArticleRow))
 }
 
 /** The exam calendar of a province (the stored province id, or 19). Path: GET /student/examSchedule/list */
@@ -80,12 +94,12 @@ export function viewAdd(articleId: Id): Promise<unknown> {
 
 /** Preparation articles of a column, by the column's tab index. Path: GET /student/aiColumn/preparation */
 export function preparation(tabIndex: number): Promise<article[]> {
-  return get('/student/aiColumn/preparation', { index: tabIndex })
+  return get('/student/aiColumn/preparation', { index: tabIndex }).then(articleList)
 }
 
 /** The articles the user collected. Path: GET /student/aiColumn/collect/list */
 export function getArticleCollectList(): Promise<article[]> {
-  return get('/student/aiColumn/collect/list')
+  return get('/student/aiColumn/collect/list').then(articleList)
 }
 
 /** Removes articles from the user's collection. Path: POST /student/aiColumn/collect/remove */
@@ -99,7 +113,6 @@ export interface articleColumn {
   name: string
   jumpImageUrl?: string
   jumpUrl?: string
-  [field: string]: unknown
 }
 
 /** The columns offered to the tenant. Path: GET /student/aiColumn/type/list */
@@ -127,7 +140,6 @@ export interface homeBoardSchool {
   logo?: string
   name?: string
   city?: string
-  [field: string]: unknown
 }
 
 /** Everything the current home layout's first column shows besides the calendar and the statistics. */
@@ -161,7 +173,7 @@ export interface articleDetail extends article {
 
 /** One article. Path: GET /student/aiColumn/detail */
 export function getArticleDetail(id: Id): Promise<articleDetail> {
-  return get('/student/aiColumn/detail', { id })
+  return get('/student/aiColumn/detail', { id }).then((answer) => toArticleRow(answer) as articleDetail)
 }
 
 /** Likes (or, with false, unlikes) an article; answers the new state. Path: POST /student/aiColumn/like */

@@ -1,6 +1,7 @@
 // In-class practice, teaching materials, and the study tab's advert, check-in flag and error reports.
 import { downloadFile, native } from '@/frame'
 import { get, post, request } from './request'
+import { idField, listOf, numberField, readRow, rowList, sameReader, textField } from './rows'
 import type { Id } from './types'
 
 /** A node of a chapter tree of question categories. */
@@ -13,14 +14,24 @@ export interface questionCategoryNode {
   /** 0 marks a node that is free for a limited time. */
   limitedExemption?: number
   children?: questionCategoryNode[]
-  [field: string]: unknown
+}
+
+const NODE_FIELDS = {
+  id: idField,
+  categoryName: textField,
+  ...sameReader(['completedCount', 'favoriteCount', 'limitedExemption'], numberField),
+  children: listOf(toCategoryNode),
+}
+
+/** A tree node with its counts as numbers (numeric texts read as numbers), its children read alike. */
+export function toCategoryNode(raw: unknown): questionCategoryNode {
+  return readRow<questionCategoryNode>(raw, NODE_FIELDS)
 }
 
 /** A subject that has in-class practice. */
 export interface practiceSubject {
   id?: Id
   name?: string
-  [field: string]: unknown
 }
 
 /** A downloadable teaching material. */
@@ -32,9 +43,28 @@ export interface materialFile {
   /** Gold per download. */
   downloadCoin?: number
   downloadCount?: number
-  /** 0: not bought. */
-  isDownload?: number
+  /** 0: not bought; any other value: bought. */
+  isDownload?: number | string | boolean
   filePath?: string
+}
+
+const FILE_FIELDS = {
+  id: idField,
+  ...sameReader(['title', 'filePath'], textField),
+  ...sameReader(['fileSize', 'downloadCoin', 'downloadCount'], numberField),
+  isDownload: boughtFlag,
+}
+
+/** The bought flag: digits as their number; any other value kept, since only 0 means "not bought". */
+function boughtFlag(value: unknown): number | string | boolean | undefined {
+  const n = numberField(value)
+  if (n !== undefined) return n
+  return typeof value === 'string' || typeof value === 'boolean' ? value : undefined
+}
+
+/** A material with its size, price, count and bought flag as numbers. */
+export function toMaterialFile(raw: unknown): materialFile {
+  return readRow<materialFile>(raw, FILE_FIELDS)
 }
 
 /** An advert of the study tab. */
@@ -63,17 +93,17 @@ export function getClasssubject(): Promise<practiceSubject[]> {
 
 /** The chapter tree of a subject. GET /student/knowledgePractice/listInClassPractice/{subjectId} */
 export function getClassPractice(subjectId: Id): Promise<questionCategoryNode[]> {
-  return get(`/student/knowledgePractice/listInClassPractice/${encodeURIComponent(subjectId)}`)
+  return get(`/student/knowledgePractice/listInClassPractice/${encodeURIComponent(subjectId)}`).then(rowList(toCategoryNode))
 }
 
 /** The in-class practice of the user's student group; the class id is not sent. GET /student/knowledgePractice/inClassPracticeByStudentGroup */
 export function getknowledgePractice(_classId?: Id): Promise<questionCategoryNode[]> {
-  return get('/student/knowledgePractice/inClassPracticeByStudentGroup')
+  return get('/student/knowledgePractice/inClassPracticeByStudentGroup').then(rowList(toCategoryNode))
 }
 
 /** The materials of the user's student group; the class id is not sent. GET /student/materialSection/listMaterialFileByStudentGroup */
 export function getlistMaterialFileByTeacher(_classId?: Id): Promise<materialFile[]> {
-  return get('/student/materialSection/listMaterialFileByStudentGroup')
+  return get('/student/materialSection/listMaterialFileByStudentGroup').then(rowList(toMaterialFile))
 }
 
 /** Charges a paid download to the user's gold and resolves with the file's address. Path: POST /student/materialSection/download/{id} */

@@ -934,7 +934,9 @@ describe('the seeded review user', () => {
 
 it('has called every wrapper', () => {
   const rules = ['paperKindOf', 'normalizeNote', 'answerPrefixes', 'questionTypeName', 'wholeNumber', 'normalizeQuestion', 'chapterOpen', 'quotaFlagsOf', 'isQuotaRefusal', 'buildRunQuery', 'answerPageUrl', 'parseRunQuery']
-  const readers = new Set(['bannerUrl', 'scoreRangeRows', 'scoreRankLists', 'loginResultOf', 'download', 'toExamNotice', 'toExamNoticeDetail', 'toExamPosition', ...rules])
+  // the row converters beside the wrappers; they put nothing on the wire
+  const converters = ['toForumPost', 'toPunchSummary', 'toCategoryNode', 'toMaterialFile', 'toMaterialSection', 'toMaterialType', 'toMaterialCategory', 'toLessonMedia', 'toLessonNote', 'toExamPaper', 'toArticleRow', 'toCourseComment', 'toCourseLesson', 'toCourseChapter', 'toChatMessage']
+  const readers = new Set(['bannerUrl', 'scoreRangeRows', 'scoreRankLists', 'loginResultOf', 'download', 'toExamNotice', 'toExamNoticeDetail', 'toExamPosition', ...rules, ...converters])
   const modules = { aiColumn, applePay, banner, brandOrg, classPractice, course, forum, job, login, member, pay, questionBank, studyCard, yuanbaoMall, gold }
   const missing = Object.values(modules)
     .flatMap((m) => Object.entries(m))

@@ -1,5 +1,6 @@
 // Courses, live classes, live chat and attendance.
 import { get, post, request } from './request'
+import { idField, listOf, mapPage, numberField, readRow, rowList, sameReader, textField } from './rows'
 import type { Id, pageResult } from './types'
 
 /** A live class as the list, week and detail calls answer it. */
@@ -43,7 +44,6 @@ export interface liveAppointment {
   bgColor?: string
   /** Week answers only: the class day as YYYY-MM-DD. */
   dateStr?: string
-  [field: string]: unknown
 }
 
 /** A chat message of a live class. */
@@ -78,13 +78,11 @@ export interface courseCard {
   discountPrice?: number
   studyMember?: number
   state?: number
-  [field: string]: unknown
 }
 
 export interface courseMenuEntry {
   id?: Id
   menuName?: string
-  [field: string]: unknown
 }
 
 export interface LiveAppointBody {
@@ -186,7 +184,6 @@ export interface coursePackage {
   packagePrice?: number | string
   hasBuy?: boolean | number
   appleProductId?: string
-  [field: string]: unknown
 }
 
 /** The course record of the detail page. */
@@ -212,7 +209,6 @@ export interface courseComment {
   content?: string
   /** Whole stars. */
   courseScore?: number
-  [field: string]: unknown
 }
 
 /** A lesson of a package. */
@@ -229,7 +225,6 @@ export interface courseLesson {
   isFree?: boolean
   /** The lesson's live class; its `id` is empty for an ordinary lesson. */
   teacherLiveAppointmentsUserVO?: liveAppointment | null
-  [field: string]: unknown
 }
 
 /** A group of lessons inside a chapter. */
@@ -245,6 +240,31 @@ export interface courseChapter {
   totalVideoDuration?: string | number
   videoNum?: number
   courseVideoVOList?: lessonGroup[]
+}
+
+/** A comment with its texts as texts and its stars as a number. */
+export function toCourseComment(raw: unknown): courseComment {
+  return readRow<courseComment>(raw, {
+    id: idField,
+    ...sameReader(['userAvatar', 'userNickName', 'lastTime', 'content'], textField),
+    courseScore: numberField,
+  })
+}
+
+/** A lesson with its gold price as a number; its times, flags and live class as they came. */
+export function toCourseLesson(raw: unknown): courseLesson {
+  return readRow<courseLesson>(raw, { vid: idField, videoName: textField, integral: numberField })
+}
+
+/** A chapter with its groups and their lessons read as lessons. */
+export function toCourseChapter(raw: unknown): courseChapter {
+  return readRow<courseChapter>(raw, {
+    chapterName: textField,
+    videoNum: numberField,
+    courseVideoVOList: listOf((group: unknown) =>
+      readRow<lessonGroup>(group, { id: idField, chapterName: textField, videoList: listOf(toCourseLesson) }),
+    ),
+  })
 }
 
 /** A category of the course lists. */
@@ -271,12 +291,12 @@ export function getCoursePackages(cid: Id): Promise<coursePackage[]> {
 
 /** The chapters and lessons of a package. Path: GET /student/course/package/{packageId}/chapters */
 export function getPackageChapters(packageId: Id): Promise<courseChapter[]> {
-  return get(`/student/course/package/${encodeURIComponent(packageId)}/chapters`)
+  return get(`/student/course/package/${encodeURIComponent(packageId)}/chapters`).then(rowList(toCourseChapter))
 }
 
 /** One page of a course's comments. Path: GET /student/course/comments */
 export function getCourseComments(query: { cid: Id; pageNum: number; pageSize: number }): Promise<pageResult<courseComment>> {
-  return get('/student/course/comments', query)
+  return get('/student/course/comments', query).then((answer) => mapPage(answer, toCourseComment)) as Promise<pageResult<courseComment>>
 }
 
 /** The categories of the course lists. Path: GET /student/course/categories */

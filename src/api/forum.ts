@@ -1,5 +1,6 @@
 // The forum: pages of posts and the user's like and collection of a post.
 import { get, post } from './request'
+import { idField, listOf, mapPage, numberField, readRow, sameReader, textField } from './rows'
 import type { Id, pageResult } from './types'
 
 /** A forum post as the post card binds it. */
@@ -12,12 +13,23 @@ export interface forumPost {
   collect?: boolean | number
   like?: boolean | number
   likesCount?: number
-  [field: string]: unknown
+}
+
+const POST_FIELDS = {
+  id: idField,
+  ...sameReader(['userAvatar', 'userNickname', 'content'], textField),
+  mediaUrlList: listOf(textField),
+  likesCount: numberField,
+}
+
+/** A post as the card reads it: texts as texts, the picture list a list of addresses, the like count a number; flags as they came. */
+export function toForumPost(raw: unknown): forumPost {
+  return readRow<forumPost>(raw, POST_FIELDS)
 }
 
 /** One page of posts, newest first. Path: GET /student/forum/post/list */
 export function getForumPosts(query: { pageNum: number; pageSize: number }): Promise<pageResult<forumPost>> {
-  return get('/student/forum/post/list', { ...query })
+  return get('/student/forum/post/list', { ...query }).then((answer) => mapPage(answer, toForumPost)) as Promise<pageResult<forumPost>>
 }
 
 /** Likes (true) or unlikes a post; resolves with the post's new state. Path: POST /student/forum/post/like */

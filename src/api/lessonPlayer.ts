@@ -1,6 +1,7 @@
 // The lesson player: a lesson's media and danmaku, and the user's notes on a lesson.
 import { get, post, request } from './request'
-import type { materialCategory } from './material'
+import { toMaterialCategory, type materialCategory } from './material'
+import { idField, readRow, rowList, sameReader, textField } from './rows'
 import type { Id } from './types'
 
 export interface lessonMedia {
@@ -8,7 +9,6 @@ export interface lessonMedia {
   videoUrl?: string
   videoName?: string
   posterImg?: string
-  [field: string]: unknown
 }
 
 export interface danmakuRecord {
@@ -22,12 +22,20 @@ export interface lessonNote {
   id?: Id
   createTime?: string
   note?: string
-  [field: string]: unknown
+}
+
+/** The lesson's media with its texts as texts; a missing address stays missing. */
+export function toLessonMedia(raw: unknown): lessonMedia {
+  return readRow<lessonMedia>(raw, { vid: idField, ...sameReader(['videoUrl', 'videoName', 'posterImg'], textField) })
+}
+
+export function toLessonNote(raw: unknown): lessonNote {
+  return readRow<lessonNote>(raw, { id: idField, ...sameReader(['createTime', 'note'], textField) })
 }
 
 /** Path: GET /student/courseVideo/play/{vid} */
 export function getLessonMedia(vid: Id): Promise<lessonMedia> {
-  return get(`/student/courseVideo/play/${encodeURIComponent(vid)}`)
+  return get(`/student/courseVideo/play/${encodeURIComponent(vid)}`).then(toLessonMedia)
 }
 
 /** Path: GET /student/courseVideo/danmu/{vid} */
@@ -37,7 +45,7 @@ export function getLessonDanmaku(vid: Id): Promise<danmakuRecord[]> {
 
 /** Path: GET /student/videoNote/list?vid= */
 export function getLessonNotes(vid: Id): Promise<lessonNote[]> {
-  return get('/student/videoNote/list', { vid })
+  return get('/student/videoNote/list', { vid }).then(rowList(toLessonNote))
 }
 
 /** Path: POST /student/videoNote/add */
@@ -57,5 +65,5 @@ export function deleteLessonNote(id: Id): Promise<unknown> {
 
 /** Path: GET /student/course/materials/{cid} (categories with their `materialFileList`) */
 export function getCourseMaterials(cid: Id): Promise<materialCategory[]> {
-  return get(`/student/course/materials/${encodeURIComponent(cid)}`)
+  return get(`/student/course/materials/${encodeURIComponent(cid)}`).then(rowList(toMaterialCategory))
 }

@@ -1,6 +1,7 @@
 // Orders paid by Alipay, WeChat Pay or yuanbao, with the checkout's order number, discount,
 // default address and unpaid-order prompt.
 import { get, post, request } from './request'
+import { countField, idField, readRow, rowList, sameReader, textField } from './rows'
 import type { Id } from './types'
 
 /** The order body of the checkout (a course package) or of a membership plan. */
@@ -84,7 +85,11 @@ export interface chatMessage {
   createTime?: string
   /** A date line precedes the message. */
   showTime?: boolean
-  [field: string]: unknown
+}
+
+/** A chat message with its texts as texts; the kind as sent (1 or "1" a picture). */
+export function toChatMessage(raw: unknown): chatMessage {
+  return readRow<chatMessage>(raw, { senderId: idField, messageType: countField, ...sameReader(['content', 'createTime'], textField) })
 }
 
 /** The welcome of the customer-service chat. */
@@ -96,10 +101,10 @@ export interface chatGreeting {
 
 /** The user's conversation with the adviser, oldest first. Path: GET /order/chat/history */
 export function getChatHistory(): Promise<chatMessage[]> {
-  return get('/order/chat/history')
+  return get('/order/chat/history').then(rowList(toChatMessage))
 }
 
 /** Sends a chat message; the server names the sender. Path: POST /order/chat/send */
 export function sendChatMessage(message: { messageType: number; content: string }): Promise<chatMessage> {
-  return post('/order/chat/send', message)
+  return post('/order/chat/send', message).then(toChatMessage)
 }

@@ -12,7 +12,6 @@ export interface professionNode {
   professionId?: Id
   name?: string
   majorName?: string
-  [field: string]: unknown
 }
 
 /** A node of a major's tree: its name and children in `nodeList`; text leaves carry the texts. */
@@ -25,7 +24,6 @@ export interface professionTreeNode {
   relatedMajors?: string
   course?: string
   employment?: string
-  [field: string]: unknown
 }
 
 /** A major's tree as its node page reads it. */
@@ -34,7 +32,6 @@ export interface professionTree {
   classificationdetaile?: professionTreeNode[]
   list?: professionTreeNode[]
   isFocus?: boolean
-  [field: string]: unknown
 }
 
 export interface ProfessionQuery extends Query {

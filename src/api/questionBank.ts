@@ -23,7 +23,8 @@
 import { normalizeNote, normalizeQuestion, type practiceMode, type runQuery } from '@/utils/questionBank'
 import { get, post, request } from './request'
 import type { Id, pageResult } from './types'
-import type { questionCategoryNode } from './classPractice'
+import { toCategoryNode, type questionCategoryNode } from './classPractice'
+import { idField, mapPage, numberField, readRow, rowList, sameReader, textField } from './rows'
 
 export { answerPrefixes, SINGLE_CHOICE, MULTIPLE_CHOICE, TRUE_OR_FALSE, FILL_IN, SHORT_ANSWER } from './questionTypes'
 export type { questionCategoryNode } from './classPractice'
@@ -79,9 +80,11 @@ export interface studyHome {
 export interface examPaper {
   id?: Id
   name?: string
+  /** Its year as text once read by `toExamPaper`. */
   subject?: { id?: Id; name?: string; year?: string | number }
   subjectId?: Id
   subjectName?: string
+  /** Text once read by `toExamPaper`; the page rules take a number too. */
   year?: string | number
   paperMark?: number
   paperMarkName?: string
@@ -92,7 +95,21 @@ export interface examPaper {
   coverImagePath?: string
   /** The paper is unlocked for this user. */
   isAuth?: boolean
-  [field: string]: unknown
+}
+
+const PAPER_TEXT_FIELDS = ['name', 'subjectName', 'year', 'paperMarkName', 'questionsTypeIntroduction', 'coverImagePath'] as const
+
+const PAPER_FIELDS = {
+  id: idField,
+  subjectId: idField,
+  ...sameReader(PAPER_TEXT_FIELDS, textField),
+  ...sameReader(['paperMark', 'numStudents', 'questionCount', 'mustLearnIndex'], numberField),
+  subject: (value: unknown) => readRow<examPaper['subject']>(value, { id: idField, name: textField, year: textField }),
+}
+
+/** A paper as the lists and its detail read it: texts as texts (a year 2024 as "2024"), figures as numbers, its subject read alike. */
+export function toExamPaper(raw: unknown): examPaper {
+  return readRow<examPaper>(raw, PAPER_FIELDS)
 }
 
 export interface paperListQuery {
@@ -142,7 +159,6 @@ export interface examQuestion {
   showAnalysis?: boolean
   /** The user has collected the question. */
   isCollected?: boolean
-  [field: string]: unknown
 }
 
 /** A course that teaches a question's chapter, as the analysis lists it. */
@@ -155,7 +171,6 @@ export interface relatedCourseCard {
   courseContent?: string
   /** How many have learned it. */
   studyMember?: number
-  [field: string]: unknown
 }
 
 /** The daily free-question quota of the user. */
@@ -302,12 +317,12 @@ export function getStudyHome(subjectId: Id): Promise<studyHome> {
 
 /** The chapter tree of a subject with the user's progress. Path: GET /student/questionBank/chapter/tree */
 export function getChapterTree(subjectId: Id): Promise<questionCategoryNode[]> {
-  return get(`${BASE}/chapter/tree`, { subjectId })
+  return get(`${BASE}/chapter/tree`, { subjectId }).then(rowList(toCategoryNode))
 }
 
 /** One page of a subject's papers of a category. Path: GET /student/questionBank/paper/list */
 export function getPaperList(query: paperListQuery): Promise<pageResult<examPaper>> {
-  return get(`${BASE}/paper/list`, { ...query })
+  return get(`${BASE}/paper/list`, { ...query }).then((answer) => mapPage(answer, toExamPaper)) as Promise<pageResult<examPaper>>
 }
 
 /** The provinces and years of a subject's past papers. Path: GET /student/questionBank/paper/filters */

@@ -28,7 +28,6 @@ export interface assessmentTopic {
   title?: string
   assessmentId?: number | string
   questions?: assessmentQuestion[]
-  [field: string]: unknown
 }
 
 /** The result of a completed career test. */
@@ -41,7 +40,6 @@ export interface assessmentResult {
   totalScore?: number
   /** JSON text: colour name to score. */
   dimensionScores?: string
-  [field: string]: unknown
 }
 
 /** The user's attachment resumes. GET /student/userResume/list */

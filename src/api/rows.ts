@@ -62,3 +62,13 @@ export function mapPage<T>(answer: unknown, toRow: (raw: unknown) => T): pageRes
   if (Array.isArray(page.list)) mapped.list = page.list.map(toRow)
   return answer && typeof answer === 'object' ? mapped : (answer as pageResult<T>)
 }
+
+/** A list field read entry by entry, entries that read as missing dropped; anything but a list reads as missing. */
+export function listOf<T>(read: (value: unknown) => T | undefined): (value: unknown) => T[] | undefined {
+  return (value) => (Array.isArray(value) ? value.map(read).filter((v): v is T => v !== undefined) : undefined)
+}
+
+/** A list answer with each entry converted; anything but a list as it came. */
+export function rowList<T>(toRow: (raw: unknown) => T): (answer: unknown) => T[] {
+  return (answer) => (Array.isArray(answer) ? answer.map(toRow) : (answer as T[]))
+}

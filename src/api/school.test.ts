@@ -50,7 +50,8 @@ describe('every school wrapper puts its call on the wire', () => {
   })
 
   it('the table covers every wrapper', () => {
-    const exported = Object.entries(school).filter(([, v]) => typeof v === 'function').map(([k]) => k)
+    // the row converter beside the wrappers puts nothing on the wire
+    const exported = Object.entries(school).filter(([k, v]) => typeof v === 'function' && k !== 'toSchool').map(([k]) => k)
     expect(exported.sort()).toEqual(ROWS.map(([name]) => name).sort())
   })
 })

@@ -2,6 +2,7 @@
 // the side-by-side comparison, the school notice and the school search. Each wrapper describes one
 // call and hands back the request layer's promise.
 import { get, post, request } from './request'
+import { idField, listOf, numberField, readRow, rowList, sameReader, textField } from './rows'
 import type { Id } from './types'
 
 // ---- records ----
@@ -10,7 +11,7 @@ import type { Id } from './types'
 export interface schoolNewsItem {
   name?: string
   /** The entry's paragraphs; each is read for `text`. */
-  zxdtDescriptionItems?: { text?: string; [field: string]: unknown }[]
+  zxdtDescriptionItems?: { text?: string }[]
 }
 
 /** A school as every school list and page reads it; all fields optional. */
@@ -59,7 +60,6 @@ export interface schoolDetail {
   isJoinPk?: boolean
   PKListLength?: number
   zxdtItems?: schoolNewsItem[]
-  [field: string]: unknown
 }
 
 /** An admission brochure. */
@@ -69,7 +69,6 @@ export interface admissionBrochure {
   updateTime?: string
   /** The brochure's plain text. */
   recruitStudentInfo?: string
-  [field: string]: unknown
 }
 
 /** A major as a school's major list shows it. */
@@ -80,7 +79,6 @@ export interface schoolMajor {
   degree?: string
   level?: string
   category?: string
-  [field: string]: unknown
 }
 
 /** A group of a school's majors. */
@@ -95,11 +93,34 @@ export interface schoolNotice {
   textData?: string
 }
 
+// ---- rows ----
+
+/** A list entry that shows: a text that is not empty. */
+const filledText = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined)
+
+const SCHOOL_FIELDS = {
+  id: idField,
+  ...sameReader(['name', 'logo'], textField),
+  ...sameReader(['tag', 'campusScenery'], listOf(filledText)),
+  PKListLength: numberField,
+}
+
+/**
+ * A school as the pages read it: its name and logo as texts, its tags and campus pictures lists of
+ * non-empty texts, the comparison count a number; the facts the school formats read (counts, yes/no
+ * values as 1 or "1") as they came.
+ */
+export function toSchool(raw: unknown): schoolDetail {
+  return readRow<schoolDetail>(raw, SCHOOL_FIELDS)
+}
+
+const schoolList = rowList(toSchool)
+
 // ---- wrappers ----
 
 /** One school with the user's follow and comparison state. GET /student/school/detail */
 export function getSchoolDetail(id: Id): Promise<schoolDetail> {
-  return get('/student/school/detail', { id })
+  return get('/student/school/detail', { id }).then(toSchool)
 }
 
 /** A school's majors in groups. GET /student/school/majors */
@@ -124,7 +145,7 @@ export function addSchoolPk(id: Id): Promise<number> {
 
 /** The user's comparison list. GET /student/school/pk/list */
 export function getPkList(): Promise<schoolDetail[]> {
-  return get('/student/school/pk/list')
+  return get('/student/school/pk/list').then(schoolList)
 }
 
 /** Removes schools from the comparison list. POST /student/school/pk/remove */
@@ -134,17 +155,17 @@ export function deletePkSchools(ids: Id[]): Promise<unknown> {
 
 /** The chosen schools in full, in the order asked. GET /student/school/pk/compare */
 export function getPkSchools(ids: Id[]): Promise<schoolDetail[]> {
-  return get('/student/school/pk/compare', { ids })
+  return get('/student/school/pk/compare', { ids }).then(schoolList)
 }
 
 /** The school notice of the single admission. GET /student/school/notice */
 export function getSchoolNotice(id: Id): Promise<schoolNotice> {
-  return get('/student/school/notice', { id })
+  return get('/student/school/notice', { id }).then((answer) => readRow<schoolNotice>(answer, { schoolDetail: listOf(toSchool) }))
 }
 
 /** Schools whose name holds the keyword (all when empty). GET /student/school/search */
 export function searchSchools(keyword: string): Promise<schoolDetail[]> {
-  return get('/student/school/search', { keyword })
+  return get('/student/school/search', { keyword }).then(schoolList)
 }
 
 // ---- score entry and recommendations ----
@@ -202,7 +223,7 @@ export function getGaokaoProvinces(): Promise<gaokaoProvince[]> {
 
 /** Up to three groups of schools (rush, steady, safe) for a form. POST /student/school/gaokao/match */
 export function matchSchools(form: schoolMatchForm): Promise<schoolDetail[][]> {
-  return post('/student/school/gaokao/match', form)
+  return post('/student/school/gaokao/match', form).then(rowList(schoolList))
 }
 
 /** The region tree of the single admission. GET /student/school/danzhao/regions */
@@ -214,7 +235,7 @@ export function getDanzhaoRegions(): Promise<danzhaoRegion[]> {
 
 /** The candidate's application state as the hub's score strip and figures read it. */
 export interface schoolVolunteer {
-  form?: Partial<schoolMatchForm> & { [field: string]: unknown }
+  form?: Partial<schoolMatchForm>
   safe?: number | string | null
   sprint?: number | string | null
 }
@@ -258,7 +279,7 @@ export interface applicationGuide {
 
 /** The school hub's data for the session. GET /student/school/hub/home */
 export function getSchoolHome(): Promise<schoolHome> {
-  return get('/student/school/hub/home')
+  return get('/student/school/hub/home').then((answer) => readRow<schoolHome>(answer, { dataList: listOf(toSchool) }))
 }
 
 /** The application guide's columns, tests and wishes. GET /student/school/hub/guide */

@@ -1,10 +1,15 @@
 // The study check-in card: the month's check-in summary, this week's strip, a day's progress and the level.
 import { get } from './request'
+import { numberField, readRow } from './rows'
 
 export interface punchSummary {
   /** Consecutive check-in days of this month up to today. */
   punchMonthCount?: number
-  [field: string]: unknown
+}
+
+/** The summary with its day count as a number (a numeric text read as one). */
+export function toPunchSummary(raw: unknown): punchSummary {
+  return readRow<punchSummary>(raw, { punchMonthCount: numberField })
 }
 
 /** A day of the check-in strip. */
@@ -28,7 +33,7 @@ export interface studyProgressRow {
 
 /** The user's check-in summary. Path: GET /student/userPush/summary */
 export function getPunchSummary(): Promise<punchSummary> {
-  return get('/student/userPush/summary')
+  return get('/student/userPush/summary').then(toPunchSummary)
 }
 
 /** This week's check-in days, Monday first. Path: GET /student/userPush/week */

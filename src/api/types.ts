@@ -89,20 +89,21 @@ export interface userInfo {
   examinationIntention?: string
   intro?: string
   address?: string
-  [field: string]: unknown
 }
 
 /** The chosen tenant as listed in a category's tenant list. */
 export interface usertenant {
   id: number | string
   tenantName?: string
-  [field: string]: unknown
 }
 
 /** One message pushed on the message socket. */
 export interface socketMessage {
   content?: string
-  [field: string]: unknown
+  senderId?: Id
+  /** 1: a picture (its address in `content`); anything else text. */
+  messageType?: number | string
+  createTime?: string
 }
 
 /** Reads the rows of a page answer: `rows`, `list` or a bare list. */

@@ -267,7 +267,9 @@ describe('every wrapper puts its call on the wire', () => {
   })
 
   it('covers every exported wrapper', () => {
-    const readers = new Set(['bannerUrl', 'scoreRangeRows', 'scoreRankLists', 'loginResultOf', 'download', 'toExamNotice', 'toExamNoticeDetail', 'toExamPosition', ...QUESTION_BANK_RULES])
+    // the row converters beside the wrappers; they put nothing on the wire
+    const converters = ['toForumPost', 'toPunchSummary', 'toCategoryNode', 'toMaterialFile', 'toMaterialSection', 'toMaterialType', 'toMaterialCategory', 'toLessonMedia', 'toLessonNote', 'toExamPaper', 'toArticleRow', 'toCourseComment', 'toCourseLesson', 'toCourseChapter', 'toChatMessage']
+    const readers = new Set(['bannerUrl', 'scoreRangeRows', 'scoreRankLists', 'loginResultOf', 'download', 'toExamNotice', 'toExamNoticeDetail', 'toExamPosition', ...QUESTION_BANK_RULES, ...converters])
     const modules = { aiColumn, applePay, banner, brandOrg, classPractice, course, forum, job, login, member: memberApi, pay, questionBank, studyCard, yuanbaoMall, gold }
     const exported = Object.values(modules).flatMap((m) =>
       Object.entries(m)

@@ -11,7 +11,7 @@ export interface mallProduct {
   yuanbaoPrice?: number
   sortNo?: number
   /** JSON text or record; `faceValue` is a coupon's value in yuan. */
-  extraJson?: string | { faceValue?: number; [field: string]: unknown }
+  extraJson?: string | { faceValue?: number }
 }
 
 export interface ExchangeApplication {

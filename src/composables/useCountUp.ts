@@ -1,6 +1,7 @@
 // A number that counts up from 0 to its value in a given time at an even pace, ending exactly on
 // the value; a new value starts again from 0. The timer stops with the component.
-import { getCurrentInstance, onBeforeUnmount, ref, toValue, watch, type MaybeRefOrGetter, type Ref } from 'vue'
+import { ref, toValue, watch, type MaybeRefOrGetter, type Ref } from 'vue'
+import { usePageLife } from './usePageLife'
 
 /** Milliseconds between two steps, about: the duration is cut into equal steps. */
 export const COUNT_UP_STEP_MS = 20
@@ -12,11 +13,12 @@ function shown(target: number, fraction: number): number {
 
 export function useCountUp(value: MaybeRefOrGetter<number | null | undefined>, duration = 1000): { current: Ref<number>; stop: () => void } {
   const current = ref(0)
-  let timer: ReturnType<typeof setInterval> | null = null
+  const life = usePageLife({ until: 'scope' })
+  let stopSteps: (() => void) | null = null
 
   function stop(): void {
-    if (timer !== null) clearInterval(timer)
-    timer = null
+    stopSteps?.()
+    stopSteps = null
   }
 
   function start(target: number): void {
@@ -28,11 +30,11 @@ export function useCountUp(value: MaybeRefOrGetter<number | null | undefined>, d
     }
     const steps = Math.max(1, Math.round(duration / COUNT_UP_STEP_MS))
     let step = 0
-    timer = setInterval(() => {
+    stopSteps = life.every(duration / steps, () => {
       step++
       current.value = step >= steps ? target : shown(target, step / steps)
       if (step >= steps) stop()
-    }, duration / steps)
+    })
   }
 
   watch(
@@ -43,7 +45,5 @@ export function useCountUp(value: MaybeRefOrGetter<number | null | undefined>, d
     start,
     { immediate: true },
   )
-  if (getCurrentInstance()) onBeforeUnmount(stop)
-
   return { current, stop }
 }

@@ -1,6 +1,7 @@
 // A seconds countdown that follows the clock (a throttled timer cannot stretch it) and stops
 // with the scope that started it; the SMS-code buttons show its text.
-import { computed, onScopeDispose, ref } from 'vue'
+import { computed, ref } from 'vue'
+import { usePageLife } from './usePageLife'
 
 /** The code button's label: before the first request, while counting, after the end. */
 export function codeButtonText(remaining: number, started: boolean): string {
@@ -11,13 +12,10 @@ export function codeButtonText(remaining: number, started: boolean): string {
 export function useCountdown(seconds: number, onEnd?: () => void) {
   const remaining = ref(0)
   const started = ref(false)
-  let timer: ReturnType<typeof setInterval> | undefined
+  const life = usePageLife({ until: 'scope' })
   let endsAt = 0
-
-  function clear(): void {
-    if (timer !== undefined) clearInterval(timer)
-    timer = undefined
-  }
+  // the ticking is the only repeat of this life
+  const clear = (): void => life.clear()
 
   function tick(): void {
     remaining.value = Math.max(0, Math.ceil((endsAt - Date.now()) / 1000))
@@ -33,7 +31,7 @@ export function useCountdown(seconds: number, onEnd?: () => void) {
     started.value = true
     endsAt = Date.now() + seconds * 1000
     remaining.value = seconds
-    timer = setInterval(tick, 1000)
+    life.every(1000, tick)
   }
 
   /** Stops without running `onEnd`; the label goes back to its after-the-end text. */
@@ -41,8 +39,6 @@ export function useCountdown(seconds: number, onEnd?: () => void) {
     clear()
     remaining.value = 0
   }
-
-  onScopeDispose(clear)
 
   const counting = computed(() => remaining.value > 0)
   const text = computed(() => codeButtonText(remaining.value, started.value))

@@ -1,7 +1,8 @@
 // The job hub's state: which of its two tabs is visible, the room its bar takes, and which tab it
 // asks to refresh when the page shows or the user switches tabs.
 import { computed, nextTick, ref, type Ref } from 'vue'
-import { getCurrentPages, getSystemInfo, navigateBack, switchTab as switchTabPage, type RawQuery, debugLog } from '@/frame'
+import { getSystemInfo, type RawQuery, debugLog } from '@/frame'
+import { backOrOpen } from '@/services/backOrOpen'
 
 /** The height of the hub's own row under the status bar, in px. */
 export const HUB_BAR_HEIGHT = 44
@@ -75,8 +76,7 @@ export function useJobHub(tabs: JobHubTabs) {
 
   /** One page back, or the home tab when the hub is the only page. */
   function goBack(): void {
-    const done = getCurrentPages().length > 1 ? navigateBack() : switchTabPage(HOME_TAB_ROUTE)
-    done.catch((err: Error) => debugLog('[jobHub] back failed', err?.message))
+    backOrOpen(HOME_TAB_ROUTE, 'switchTab', 'stack').catch((err: Error) => debugLog('[jobHub] back failed', err?.message))
   }
 
   return { statusBarHeight, activeTab, tabLabels, hubOffsetTop, load, measure, show, switchTab, goBack }

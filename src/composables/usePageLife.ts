@@ -12,6 +12,8 @@ export interface pageLife {
    * same key takes the place of one still waiting (a leave after a toast shown again).
    */
   later: (ms: number, fn: () => void, key?: string) => void
+  /** Whether the step under `key` is still waiting. */
+  pending: (key: string) => boolean
   /** Runs `fn` every `ms` until the returned stop is called or the page is unloaded. */
   every: (ms: number, fn: () => void) => () => void
   /** Drops every waiting step and repeat; the life goes on (a game that ended, a new round). */
@@ -63,6 +65,7 @@ export function usePageLife(options: pageLifeOptions = {}): pageLife {
       timers.add(timer)
       if (key !== undefined) keyed.set(key, timer)
     },
+    pending: (key) => keyed.has(key),
     every(ms, fn) {
       if (!open) return () => {}
       const interval = setInterval(fn, ms)

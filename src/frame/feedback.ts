@@ -62,7 +62,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
     title: options.title,
     message: options.content ?? '',
     confirmButtonText: options.confirmText ?? '确定',
-    confirmButtonColor: options.confirmColor ?? '#E94834',
+    confirmButtonColor: options.confirmColor ?? 'var(--color-brand)',
     className: 'frame-modal',
     // the frame moves the history itself; a dialog must settle, never vanish on a history step
     closeOnPopstate: false,

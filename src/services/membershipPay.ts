@@ -2,12 +2,13 @@
 // order by the chosen channel, then the payment service, with the toasts both pages show.
 import { isUnsupported, native, showToast, debugLog } from '@/frame'
 import { appPayApi, wechatApi, yuanbaoPayOrder, type PayHeaders, type payOrder } from '@/api/pay'
+import { ALIPAY, WECHAT, YUANBAO } from '@/utils/checkoutAmounts'
 import { channelUnsupported, knownUnsupported } from './payChannels'
 
-/** Channel indexes of the membership pages. */
-export const MEMBER_PAY_ALIPAY = 0
-export const MEMBER_PAY_WECHAT = 1
-export const MEMBER_PAY_YUANBAO = 2
+/** Channel indexes of the membership pages: the checkout's. */
+export const MEMBER_PAY_ALIPAY = ALIPAY
+export const MEMBER_PAY_WECHAT = WECHAT
+export const MEMBER_PAY_YUANBAO = YUANBAO
 
 const REQUEST_FAILED = '支付请求失败'
 

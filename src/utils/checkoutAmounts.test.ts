@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { discountedAmount, moneyFixed, moneyText } from './checkoutAmounts'
+import { alipaySubtitle, discountedAmount, moneyFixed, moneyText, planAmount } from './checkoutAmounts'
 
 describe('money shown to users', () => {
   it.each<[number, string, string]>([
@@ -24,5 +24,33 @@ describe('money shown to users', () => {
     ['a price that is no number', Number.NaN, 5, null],
   ])('discountedAmount: %s', (_name, price, discount, amount) => {
     expect(discountedAmount(price, discount)).toBe(amount)
+  })
+})
+
+describe('a plan\'s amount to pay', () => {
+  it.each<[string, unknown, boolean, unknown, number]>([
+    ['the discount taken off', 68, true, 10, 58],
+    ['a price and a discount as texts', '128', true, '5', 123],
+    ['rounded half up to cents', 19.9, true, 0.335, 19.57],
+    ['the discount not applied', 68, false, 10, 68],
+    ['nothing would be left', 68, true, 100, 68],
+    ['no discount known', 68, true, null, 68],
+    ['a discount of 0', 68, true, 0, 68],
+    ['a price that is no number', 'x', true, 5, 0],
+    ['a price kept to cents without a discount', 0.145, false, null, 0.15],
+  ])('%s', (_name, price, discounted, discount, amount) => {
+    expect(planAmount(price, discounted, discount)).toBe(amount)
+  })
+
+  it.each<[unknown, string]>([
+    [5, '新春巨惠 优惠5元，可再随机立减'],
+    ['2.5', '新春巨惠 优惠2.5元，可再随机立减'],
+    [0, '新春巨惠 优惠0元，可再随机立减'],
+    [0.1 + 0.2, '新春巨惠 优惠0.3元，可再随机立减'],
+    ['', '新春巨惠，可再随机立减'],
+    ['abc', '新春巨惠，可再随机立减'],
+    [undefined, '新春巨惠，可再随机立减'],
+  ])('the Alipay hint for the discount %j', (discount, hint) => {
+    expect(alipaySubtitle(discount)).toBe(hint)
   })
 })

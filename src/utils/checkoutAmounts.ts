@@ -4,10 +4,17 @@ import { numberText, roundHalfUp } from '@/utils/number'
 /** The list price is always the package price plus this markup; both discount lines show it. */
 export const LIST_MARKUP = 350
 
-/** Channel indexes, in the order of the channel list. */
+/** Channel indexes, in the order of the channel list (the checkout and both membership centres). */
 export const ALIPAY = 0
 export const WECHAT = 1
 export const YUANBAO = 2
+
+/** The channels as every payment page names and colours them, in list order. */
+export const PAY_CHANNELS: readonly { index: number; payname: string; color: string }[] = [
+  { index: ALIPAY, payname: '支付宝支付', color: '#1678ff' },
+  { index: WECHAT, payname: '微信支付', color: '#04BE02' },
+  { index: YUANBAO, payname: '元宝支付', color: '#d97706' },
+]
 
 /** A number from a number or a non-blank text; anything else is NaN. */
 export function numeric(value: unknown): number {
@@ -39,6 +46,17 @@ export function discountedAmount(price: number, discount: unknown): number | nul
   const off = numeric(discount)
   const rest = price - (Number.isFinite(off) ? off : 0)
   return Number.isFinite(rest) && rest > 0 ? roundMoney(rest) : null
+}
+
+/**
+ * A membership plan's amount to pay: with the discount applied (Alipay chosen where it takes one),
+ * the price less the discount while something is left to pay; else the price. Rounded to cents; a
+ * price that is no number counts 0.
+ */
+export function planAmount(price: unknown, discounted: boolean, discount: unknown): number {
+  const n = numeric(price)
+  const full = Number.isFinite(n) ? n : 0
+  return (discounted ? discountedAmount(full, discount) : null) ?? roundMoney(full)
 }
 
 /** The package price as shown ("还需支付", "折扣价"); a price that is no number is shown as it came. */
@@ -100,10 +118,10 @@ export function wechatOffered(showWechatPay: unknown): boolean {
   return numeric(showWechatPay) === 1
 }
 
-/** The Alipay row's hint once the discount is known. */
+/** The Alipay row's hint: with the discount once it is known (a number or its text), else only the random cut. */
 export function alipaySubtitle(discount: unknown): string {
-  const empty = discount === undefined || discount === null || (typeof discount === 'string' && discount.trim() === '')
-  return empty ? '新春巨惠，可再随机立减' : `新春巨惠 优惠${String(discount)}元，可再随机立减`
+  const off = numeric(discount)
+  return Number.isFinite(off) ? `新春巨惠 优惠${moneyText(off)}元，可再随机立减` : '新春巨惠，可再随机立减'
 }
 
 function dayText(d: Date): string {

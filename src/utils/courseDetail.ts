@@ -2,11 +2,9 @@
 // where a tapped lesson leads and the checkout address.
 import type { courseDetail, courseLesson, coursePackage } from '@/api/course'
 import type { Id } from '@/api/types'
+import { LIST_MARKUP } from '@/utils/checkoutAmounts'
 import { secondsUntil } from '@/utils/localTime'
 import { isLiveLesson } from '@/components/CourseVideo/lessonList'
-
-/** The popup's reference price stands this many yuan above the package price. */
-export const ORIGINAL_PRICE_MARKUP = 350
 
 /** A package price as a number: numeric text counts, anything else counts 0. */
 export function priceNumber(price: unknown): number {
@@ -18,9 +16,9 @@ export function priceNumber(price: unknown): number {
   return 0
 }
 
-/** "原价￥…元": the package price plus the markup, as a sum of numbers. */
+/** "原价￥…元": the package price plus the checkout's list-price markup, as a sum of numbers. */
 export function originalPrice(price: unknown): number {
-  return priceNumber(price) + ORIGINAL_PRICE_MARKUP
+  return priceNumber(price) + LIST_MARKUP
 }
 
 /** The package chosen first: the first bought one, else the first. */

@@ -5,6 +5,7 @@ import { RequestError } from '@/api/request'
 import type { examQuestion, questionNote, questionQuota } from '@/api/questionBank'
 import type { Id } from '@/api/types'
 import type { questionCategoryNode } from '@/api/classPractice'
+import { AS_SENT, displayText } from '@/utils/displayText'
 
 // ---------------------------------------------------------------- codes
 
@@ -117,8 +118,13 @@ export function paperKindOf(topictype: unknown): paperKind {
 /** A note as the notes page reads it: `questionType` a number (numeric texts converted). */
 export function normalizeNote(raw: unknown): questionNote {
   const n = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-  return { ...n, createTime: text(n.createTime), content: text(n.content), questionTitle: text(n.questionTitle), questionType: wholeNumber(n.questionType) } as questionNote
+  return {
+    ...n,
+    createTime: displayText(n.createTime, AS_SENT),
+    content: displayText(n.content, AS_SENT),
+    questionTitle: displayText(n.questionTitle, AS_SENT),
+    questionType: wholeNumber(n.questionType),
+  } as questionNote
 }
 
 // ---------------------------------------------------------------- the run query

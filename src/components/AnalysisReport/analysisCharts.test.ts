@@ -5,10 +5,10 @@ describe('donutGradient', () => {
   it('fills arcs in list order without normalising; the rest keeps the last colour', () => {
     expect(
       donutGradient([
-        { name: 'a', percent: 50, color: '#E94834' },
+        { name: 'a', percent: 50, color: '#4A90E2' },
         { name: 'b', percent: 30, color: 'rgb(1, 2, 3)' },
       ]),
-    ).toBe('conic-gradient(#E94834 0% 50%, rgb(1, 2, 3) 50% 80%)')
+    ).toBe('conic-gradient(#4A90E2 0% 50%, rgb(1, 2, 3) 50% 80%)')
   })
 
   it.each([

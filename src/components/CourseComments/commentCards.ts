@@ -19,10 +19,10 @@ export function commentCards(list: readonly courseComment[] | null | undefined, 
     const score = Math.floor(Number(c?.courseScore))
     return {
       key: c?.id ?? i,
-      avatar: typeof c?.userAvatar === 'string' ? c.userAvatar : '',
-      name: String(c?.userNickName ?? ''),
+      avatar: c?.userAvatar ?? '',
+      name: c?.userNickName ?? '',
       date: datePart(c?.lastTime),
-      content: String(c?.content ?? ''),
+      content: c?.content ?? '',
       stars: Number.isFinite(score) ? Math.min(5, Math.max(0, score)) : 0,
     }
   })

@@ -65,7 +65,7 @@ export function lessonRow(lesson: courseLesson, index: number, now: number): Les
     number: live ? null : lessonNumber(index),
     duration: lesson.videoDuration ? String(lesson.videoDuration) : '未知',
     time: liveTime ? start.slice(0, 16) : '',
-    gold: lesson.isHiddenGold ? null : Number(lesson.integral ?? 0),
+    gold: lesson.isHiddenGold ? null : (lesson.integral ?? 0),
     button,
     live,
   }

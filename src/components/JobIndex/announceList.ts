@@ -4,6 +4,8 @@ import type { AnnounceListQuery, examNotice } from '@/api/notice'
 import type { PageAnswer } from '@/composables/usePagedList'
 import { EXAM_TYPE_NAMES } from '@/utils/regions'
 import { displayText } from '@/utils/displayText'
+import { formatAnnounceRecruitMetaDot, shouldShowAnnounceInfoRow } from '@/utils/notice'
+import { fitCountOf, noticeInfoOf, type NoticeCardTexts } from '@/components/NoticeCard/noticeCard'
 
 /** "推荐公告" (the chosen province's notices), then one tab per exam type. */
 export const ANNOUNCE_TABS: readonly string[] = Object.freeze(['推荐公告', ...EXAM_TYPE_NAMES])
@@ -73,4 +75,19 @@ export function isAnnounceLastPage(page: PageAnswer<unknown>): boolean {
 /** The card's footer: the collection it belongs to. */
 export function announceCollectionText(card: examNotice): string {
   return `专题收录 | ${firstShown(card.collectionName, card.categoryName) || '热门招聘公告'}`
+}
+
+/** The feed card: the status line when the notice has one to show or positions fit the user. */
+export function announceCardTexts(card: AnnounceCard): NoticeCardTexts {
+  const info = noticeInfoOf(card, formatAnnounceRecruitMetaDot(card))
+  const fit = fitCountOf(card)
+  return {
+    title: card.name || card.title || '',
+    info: shouldShowAnnounceInfoRow(card, info.status) || fit > 0 ? info : null,
+    fit,
+    tags: [{ text: card.displayTag }],
+    location: card.displayLocation,
+    date: card.displayDate,
+    collection: announceCollectionText(card),
+  }
 }

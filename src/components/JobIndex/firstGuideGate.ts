@@ -3,6 +3,7 @@
 // returns from the guide (its own way out would bounce straight back).
 import { ref } from 'vue'
 import { getStorageSync, navigateTo } from '@/frame'
+import { usePageLife } from '@/composables/usePageLife'
 import type { userInfo } from '@/api/types'
 import { guideDoneKey, userKeyOf } from '@/utils/guideForm'
 import { FIRST_GUIDE_ROUTE } from './homeQuery'
@@ -43,17 +44,13 @@ export interface FirstGuideGateOptions {
 export function createFirstGuideGate(options: FirstGuideGateOptions = {}) {
   const navigate = options.navigate ?? navigateTo
   const guideRouting = ref(false)
-  let lockTimer: ReturnType<typeof setTimeout> | null = null
+  // the lock's release; ends with the calling scope or with dispose
+  const life = usePageLife({ until: 'scope' })
   /** Set once the guide has opened: the next check is the return from it. */
   let returning = false
-  let disposed = false
 
   function release(): void {
-    if (disposed) return
-    lockTimer = setTimeout(() => {
-      lockTimer = null
-      guideRouting.value = false
-    }, GUIDE_LOCK_MS)
+    life.later(GUIDE_LOCK_MS, () => (guideRouting.value = false))
   }
 
   /** Opens the guide when it is due; true when a navigation was started. */
@@ -66,7 +63,7 @@ export function createFirstGuideGate(options: FirstGuideGateOptions = {}) {
     guideRouting.value = true
     navigate(FIRST_GUIDE_ROUTE).then(
       () => {
-        if (!disposed) returning = true
+        if (life.alive()) returning = true
         release()
       },
       () => release(),
@@ -74,11 +71,5 @@ export function createFirstGuideGate(options: FirstGuideGateOptions = {}) {
     return true
   }
 
-  function dispose(): void {
-    disposed = true
-    if (lockTimer) clearTimeout(lockTimer)
-    lockTimer = null
-  }
-
-  return { guideRouting, tryOpenFirstGuide, dispose }
+  return { guideRouting, tryOpenFirstGuide, dispose: life.end }
 }

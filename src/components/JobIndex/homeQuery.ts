@@ -118,7 +118,7 @@ export interface QuickEntry {
 }
 
 export const QUICK_ENTRIES: readonly QuickEntry[] = Object.freeze([
-  { key: 'brand', label: '品牌机构', route: '/subpkg/institution/index', icon: 'shop-o', color: '#E94834' },
+  { key: 'brand', label: '品牌机构', route: '/subpkg/institution/index', icon: 'shop-o', color: 'var(--color-brand)' },
   { key: 'fresh', label: '应届专招', route: '/subpkg/freshGrad/freshGrad', icon: 'certificate', color: '#F5A623' },
   { key: 'eval', label: '岗位测评', route: '/subpkg/jobEvaluation/jobEvaluation', icon: 'chart-trending-o', color: '#4A90E2' },
   { key: 'leak', label: '岗位捡漏', route: '/subpkg/chatView/chatView', icon: 'gem-o', color: '#7B61FF' },

@@ -1,20 +1,17 @@
 // The province ticker's pool and window: distinct notice titles in random order, repeated up to
 // six, and the four titles on display from a cursor.
 import { shuffle } from '@/utils/random'
+import { displayText } from '@/utils/displayText'
 
 /** Titles on display at once. */
 export const TICKER_WINDOW = 4
 /** A pool shorter than this is filled up by repeating its titles. */
 export const TICKER_MIN_POOL = 6
 
-function asText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
-}
-
 function rowTitle(row: unknown): string {
   if (!row || typeof row !== 'object') return ''
   const r = row as { name?: unknown; title?: unknown }
-  return asText(r.name) || asText(r.title)
+  return displayText(r.name) || displayText(r.title)
 }
 
 /** The rows' distinct titles (`name`, else `title`, trimmed) shuffled, repeated in that order up to six. */

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { effectScope } from 'vue'
 import { getJobIndexTopRecommendBanner } from '@/api/banner'
 import { getSystemInfo } from '@/frame'
 import TopBanners from './TopBanners.vue'
@@ -89,6 +90,18 @@ describe('useTopBanners', () => {
     b.measureTopBannerHeights(oldLoad, 0, 500, 500)
     expect(b.topRecommendBannerHeights.value).toEqual([0, 0])
     expect(b.topRecommendBannerHeight.value).toBe(100)
+  })
+
+  it('an answer that arrives after the feed has gone applies nothing', async () => {
+    const late = deferred<unknown>()
+    vi.mocked(getJobIndexTopRecommendBanner).mockReturnValueOnce(late.promise as never)
+    const scope = effectScope()
+    const b = scope.run(() => useTopBanners())!
+    const load = b.loadTopRecommendBanners()
+    scope.stop()
+    late.resolve([{ fileUrl: '/a.svg' }, { fileUrl: '/b.svg' }])
+    await load
+    expect([b.topRecommendBannerList.value, b.topRecommendBannerHeight.value]).toEqual([[], 0])
   })
 })
 

@@ -1,12 +1,13 @@
 // The header's filter cells: the education and intention pickers and the major popup, and the save
 // of a changed preference to the profile. A save reloads the feed twice: at once from the new
 // record, and again from the store once the server has taken it.
-import { ref, type Ref } from 'vue'
+import type { Ref } from 'vue'
 import { SetUserApi } from '@/api/login'
 import type { userInfo } from '@/api/types'
 import { showToast, debugLog } from '@/frame'
 import { useAppStore } from '@/store/app'
-import { useMajorPicker, type MajorPickerOptions } from '@/components/MajorPickerPopup/useMajorPicker'
+import type { MajorPickerOptions } from '@/components/MajorPickerPopup/useMajorPicker'
+import { useProfilePickers } from '@/components/ProfilePickers/useProfilePickers'
 import { HOT_MAJOR_NAMES } from '@/utils/majorCatalogue'
 import { educationOptions, examIntentionOptions, type PickerEntry } from '@/utils/regions'
 import { DEFAULT_INTENTION } from './homeQuery'
@@ -30,22 +31,8 @@ export const PREFERENCE_FAILED = '更新失败，请稍后重试'
 
 export function usePreferencePickers(ctx: PreferencePickersContext) {
   const store = useAppStore()
-  const showEducationPicker = ref(false)
-  const showIntentionPicker = ref(false)
-  const majorPicker = useMajorPicker(ctx.majors)
-
-  function openEducationPicker(): void {
-    showEducationPicker.value = true
-  }
-
-  function openIntentionPicker(): void {
-    showIntentionPicker.value = true
-  }
-
-  /** Empties the keyword, opens the popup and loads the catalogue. */
-  function openMajorPicker(): void {
-    void majorPicker.open()
-  }
+  const pickers = useProfilePickers(ctx.majors)
+  const { showEducationPicker, showIntentionPicker, majorPicker } = pickers
 
   function loadAllMajors(): Promise<boolean> {
     return majorPicker.loadMajors()
@@ -95,8 +82,7 @@ export function usePreferencePickers(ctx: PreferencePickersContext) {
   }
 
   return {
-    showEducationPicker,
-    showIntentionPicker,
+    ...pickers,
     showMajorPicker: majorPicker.show,
     majorKeyword: majorPicker.keyword,
     majorOptions: majorPicker.majors,
@@ -106,9 +92,6 @@ export function usePreferencePickers(ctx: PreferencePickersContext) {
     hotMajorOptions: HOT_MAJOR_NAMES,
     educationOptions,
     examIntentionOptions,
-    openEducationPicker,
-    openIntentionPicker,
-    openMajorPicker,
     loadAllMajors,
     confirmEducationSelect,
     confirmIntentionSelect,

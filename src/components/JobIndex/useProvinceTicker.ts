@@ -4,6 +4,7 @@
 import { getCurrentScope, nextTick, onScopeDispose, ref, type Ref } from 'vue'
 import { getAnnounceList } from '@/api/notice'
 import { pageRows } from '@/api/types'
+import { usePageLife } from '@/composables/usePageLife'
 import { createLatestRequest } from '@/utils/latestRequest'
 import { buildFourTickerRows as windowOf, extractNoticeTitlePool, TICKER_WINDOW } from './provinceTicker'
 
@@ -27,27 +28,22 @@ export function useProvinceTicker(ctx: ProvinceTickerContext) {
   const tickerNoTransition = ref(false)
   const tickerStepRunning = ref(false)
   const provinceTickerReqId = ref(0)
-  let tickerIntervalId: ReturnType<typeof setInterval> | null = null
-  let stepTimer: ReturnType<typeof setTimeout> | null = null
-  let disposed = false
+  // the ticks and the step under way; they end with the host's scope or with dispose
+  const life = usePageLife({ until: 'scope' })
+  let stopTicks: (() => void) | null = null
   const counter = createLatestRequest()
 
   const buildFourTickerRows = () => windowOf(tickerPool.value, tickerCursor.value)
 
-  function cancelStep(): void {
-    if (stepTimer) clearTimeout(stepTimer)
-    stepTimer = null
-  }
-
   function clearProvinceTickerTimer(): void {
-    if (tickerIntervalId) clearInterval(tickerIntervalId)
-    tickerIntervalId = null
+    stopTicks?.()
+    stopTicks = null
   }
 
   function startProvinceTickerTimer(): void {
     clearProvinceTickerTimer()
-    if (disposed || tickerPool.value.length < TICKER_WINDOW) return
-    tickerIntervalId = setInterval(runProvinceTickerStep, TICKER_INTERVAL_MS)
+    if (!life.alive() || tickerPool.value.length < TICKER_WINDOW) return
+    stopTicks = life.every(TICKER_INTERVAL_MS, runProvinceTickerStep)
   }
 
   /** Moves the window up by one title: the shift, then 440 ms later the new rows without animation. */
@@ -55,25 +51,28 @@ export function useProvinceTicker(ctx: ProvinceTickerContext) {
     if (tickerStepRunning.value || tickerPool.value.length < TICKER_WINDOW) return
     tickerStepRunning.value = true
     tickerShifting.value = true
-    cancelStep()
-    stepTimer = setTimeout(() => {
-      stepTimer = null
-      tickerCursor.value = (tickerCursor.value + 1) % tickerPool.value.length
-      tickerNoTransition.value = true
-      tickerShifting.value = false
-      provinceTickerRows.value = buildFourTickerRows()
-      tickerKeySeed.value++
-      void nextTick(() => {
-        tickerNoTransition.value = false
-        tickerStepRunning.value = false
-      })
-    }, TICKER_STEP_MS)
+    life.later(
+      TICKER_STEP_MS,
+      () => {
+        tickerCursor.value = (tickerCursor.value + 1) % tickerPool.value.length
+        tickerNoTransition.value = true
+        tickerShifting.value = false
+        provinceTickerRows.value = buildFourTickerRows()
+        tickerKeySeed.value++
+        void nextTick(() => {
+          tickerNoTransition.value = false
+          tickerStepRunning.value = false
+        })
+      },
+      'step',
+    )
   }
 
   /** Starts the ticker afresh from some notice rows; a pending step is cancelled. */
   function initProvinceTickerFromRows(rows: readonly unknown[] | null | undefined): void {
-    clearProvinceTickerTimer()
-    cancelStep()
+    // the ticks and a waiting step both go
+    life.clear()
+    stopTicks = null
     tickerShifting.value = false
     tickerNoTransition.value = false
     tickerStepRunning.value = false
@@ -103,14 +102,12 @@ export function useProvinceTicker(ctx: ProvinceTickerContext) {
     } catch {
       rows = []
     }
-    if (ticket.isLatest() && !disposed) initProvinceTickerFromRows(rows)
+    if (ticket.isLatest() && life.alive()) initProvinceTickerFromRows(rows)
   }
 
   function dispose(): void {
-    disposed = true
     counter.invalidate()
-    clearProvinceTickerTimer()
-    cancelStep()
+    life.end()
   }
   if (getCurrentScope()) onScopeDispose(dispose)
 

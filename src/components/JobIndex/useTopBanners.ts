@@ -1,9 +1,11 @@
 // The feed's top banners above the quick-entry strip; loaded when the feed mounts and at every
 // refresh. Each picture reports its natural size once loaded; a size measured for an older load is
-// dropped, so it never sizes a newer list.
-import { ref } from 'vue'
+// dropped, so it never sizes a newer list. An answer that arrives after a newer load, or after the
+// feed has gone, is dropped.
+import { getCurrentScope, onScopeDispose, ref } from 'vue'
 import { getJobIndexTopRecommendBanner } from '@/api/banner'
 import { getSystemInfo, debugLog } from '@/frame'
+import { createLatestRequest } from '@/utils/latestRequest'
 import { calcTopBannerDisplayHeight, topBannerBaseHeight, topBannersOf, type TopBanner } from './topBanners'
 
 export function useTopBanners() {
@@ -11,7 +13,9 @@ export function useTopBanners() {
   const topRecommendBannerHeights = ref<number[]>([])
   const topRecommendBannerHeight = ref(0)
   const topBannerIndex = ref(0)
+  /** The latest load's number: the view hands it back with each measured picture. */
   const topRecommendBannerReqId = ref(0)
+  const loads = createLatestRequest()
 
   function clear(): void {
     topRecommendBannerHeight.value = 0
@@ -20,17 +24,18 @@ export function useTopBanners() {
   }
 
   async function loadTopRecommendBanners(): Promise<void> {
-    const mine = ++topRecommendBannerReqId.value
+    const ticket = loads.begin()
+    topRecommendBannerReqId.value = ticket.id
     clear()
     try {
       const answer = await getJobIndexTopRecommendBanner()
-      if (mine !== topRecommendBannerReqId.value) return
+      if (!ticket.isLatest()) return
       const banners = topBannersOf(answer)
       topRecommendBannerList.value = banners
       topRecommendBannerHeights.value = banners.map(() => 0)
       if (banners.length >= 2) topRecommendBannerHeight.value = topBannerBaseHeight(getSystemInfo().windowWidth)
     } catch (err) {
-      if (mine !== topRecommendBannerReqId.value) return
+      if (!ticket.isLatest()) return
       debugLog('[jobIndex] banners not loaded', (err as Error)?.message)
       topRecommendBannerList.value = []
       clear()
@@ -56,6 +61,8 @@ export function useTopBanners() {
     const stored = topRecommendBannerHeights.value[topBannerIndex.value] ?? 0
     if (stored > 0) topRecommendBannerHeight.value = stored
   }
+
+  if (getCurrentScope()) onScopeDispose(() => loads.invalidate())
 
   return {
     topRecommendBannerList,

@@ -20,6 +20,8 @@ export interface MajorPickerOptions extends MajorCatalogueOptions {
   ignoreCase?: boolean
   /** Picks the hits out of the catalogue; `filterMajors` by default. */
   filter?: (names: readonly string[], keyword: string) => string[]
+  /** The seed is the whole list: the catalogue is never loaded (the notice search's thirteen). */
+  local?: boolean
 }
 
 export function useMajorPicker(options: MajorPickerOptions = {}) {
@@ -30,15 +32,17 @@ export function useMajorPicker(options: MajorPickerOptions = {}) {
   const filter = options.filter ?? ((names: readonly string[], word: string) => filterMajors(names, word, !!options.ignoreCase))
   const hits = computed(() => filter(catalogue.majors.value, keyword.value))
 
+  const loadMajors = options.local ? () => Promise.resolve(false) : catalogue.loadMajors
+
   watch(keyword, (word) => {
-    if ((word ?? '').trim().length >= MAJOR_SEARCH_MIN_LENGTH) void catalogue.loadMajors()
+    if ((word ?? '').trim().length >= MAJOR_SEARCH_MIN_LENGTH) void loadMajors()
   })
 
   /** Empties the keyword, opens the popup and loads the catalogue (once it succeeds, never again). */
   function open(): Promise<boolean> {
     keyword.value = ''
     show.value = true
-    return catalogue.loadMajors()
+    return loadMajors()
   }
 
   function close(): void {
@@ -52,7 +56,7 @@ export function useMajorPicker(options: MajorPickerOptions = {}) {
     majors: catalogue.majors,
     loading: catalogue.loading,
     loaded: catalogue.loaded,
-    loadMajors: catalogue.loadMajors,
+    loadMajors,
     open,
     close,
   }

@@ -7,6 +7,7 @@ import type { examNotice, NoticeListQuery } from '@/api/notice'
 import { pageRows, type pageResult } from '@/api/types'
 import type { PageAnswer } from '@/composables/usePagedList'
 import { ALL_ENTRY, cityDistrictMap, cityDistrictMapShort } from '@/utils/regions'
+import type { NoticeCardTexts } from '@/components/NoticeCard/noticeCard'
 
 export type RegionListVariant = 'region' | 'province'
 
@@ -158,4 +159,9 @@ export function listFoot(variant: RegionListVariant, count: number, state: 'idle
 /** Empty cells that complete the last row of a four-column grid. */
 export function gridFillers(count: number, columns = 4): number {
   return (columns - (count % columns)) % columns
+}
+
+/** A row's card: the title over the province and type at the left and the time at the right. */
+export function regionCardTexts(row: NoticeRow): NoticeCardTexts {
+  return { title: row.title, location: `${row.province} | ${row.type}`, date: row.time }
 }

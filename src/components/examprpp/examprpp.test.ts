@@ -6,7 +6,7 @@ import { useAppStore } from '@/store/app'
 import examprpp from './examprpp.vue'
 
 vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), navigateTo: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/utils/global', async (orig) => ({ ...(await orig<typeof import('@/utils/global')>()), getImg: vi.fn(() => Promise.resolve(null)) }))
+vi.mock('@/services/namedPictures', async (orig) => ({ ...(await orig<typeof import('@/services/namedPictures')>()), getImg: vi.fn(() => Promise.resolve(null)) }))
 
 const paper = { id: 103, name: '2025年行测数量关系模拟卷（一）', paperMarkName: '模拟试卷', subjectName: '行测', subjectId: 7, questionCount: 20, numStudents: 1204, isAuth: true }
 

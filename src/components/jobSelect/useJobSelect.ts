@@ -2,7 +2,8 @@
 // saves, the scroll area's height and the advisor robot's entrance. The view wires it; the texts
 // and decisions are in `jobSelect.ts`.
 import { computed, nextTick, onMounted, onScopeDispose, ref } from 'vue'
-import { getCurrentPages, getSystemInfo, navigateBack, navigateTo, onPageShow, reLaunch, showToast, debugLog } from '@/frame'
+import { getSystemInfo, navigateTo, onPageShow, showToast, debugLog } from '@/frame'
+import { backOrOpen } from '@/services/backOrOpen'
 import { getMatchPositions } from '@/api/match'
 import type { examPosition } from '@/api/position'
 import { SetUserApi } from '@/api/login'
@@ -34,7 +35,7 @@ import {
 } from './jobSelect'
 import { positionDetailUrl } from '@/utils/jobSelect/links'
 import { SEED_MAJORS } from '@/utils/jobSelect/constants'
-import { useMajorPicker } from '@/components/MajorPickerPopup/useMajorPicker'
+import { useProfilePickers } from '@/components/ProfilePickers/useProfilePickers'
 import type { MajorCatalogueOptions } from '@/composables/useMajorCatalogue'
 
 export const MEASURE_DELAY_MS = 50
@@ -62,10 +63,9 @@ export function useJobSelect(props: JobSelectProps, options: JobSelectOptions = 
   const user = computed(() => store.userInfo ?? {})
 
   const recommendList = ref<examPosition[]>([])
-  const showEducationPicker = ref(false)
-  const showIntentionPicker = ref(false)
   // the major popup's keyword and catalogue, seeded before its first load
-  const majorPicker = useMajorPicker({ seed: SEED_MAJORS, fetcher: options.fetcher })
+  const pickers = useProfilePickers({ seed: SEED_MAJORS, fetcher: options.fetcher })
+  const { showEducationPicker, showIntentionPicker, majorPicker } = pickers
   const showMajorPicker = majorPicker.show
 
   const homeEducation = computed(() => homeEducationLabel(user.value))
@@ -124,10 +124,6 @@ export function useJobSelect(props: JobSelectProps, options: JobSelectOptions = 
   function confirmIntentionSelect(label: string): Promise<boolean> {
     return save(intentionChange(label, user.value))
   }
-  /** Opens the major popup with an empty keyword and starts the catalogue load. */
-  function openMajorPicker(): void {
-    void majorPicker.open()
-  }
   function confirmMajorSelect(name: string): Promise<boolean> {
     majorPicker.close()
     return save(majorChange(name, user.value))
@@ -147,8 +143,7 @@ export function useJobSelect(props: JobSelectProps, options: JobSelectOptions = 
 
   /** With a page below, one page back; alone, the job-index feed in place of everything. */
   function goBack(): void {
-    const done = getCurrentPages().length > 1 ? navigateBack() : reLaunch(ROUTES.feed)
-    done.catch((err: Error) => debugLog('[jobSelect] back failed', err?.message))
+    backOrOpen(ROUTES.feed, 'reLaunch', 'stack').catch((err: Error) => debugLog('[jobSelect] back failed', err?.message))
   }
 
   // ---- heights ----
@@ -238,7 +233,10 @@ export function useJobSelect(props: JobSelectProps, options: JobSelectOptions = 
     confirmEducationSelect,
     confirmIntentionSelect,
     confirmMajorSelect,
-    openMajorPicker,
+    openEducationPicker: pickers.openEducationPicker,
+    openIntentionPicker: pickers.openIntentionPicker,
+    /** Opens the major popup with an empty keyword and starts the catalogue load. */
+    openMajorPicker: pickers.openMajorPicker,
     openProfile,
     openFunc,
     openChat,

@@ -9,7 +9,7 @@ import { markMessagesRead } from '@/components/messagedot/unreadMessages'
 import mynav from './mynav.vue'
 
 vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), navigateTo: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/utils/global', async (orig) => ({ ...(await orig<typeof import('@/utils/global')>()), getImg: vi.fn(async () => null) }))
+vi.mock('@/services/namedPictures', async (orig) => ({ ...(await orig<typeof import('@/services/namedPictures')>()), getImg: vi.fn(async () => null) }))
 
 beforeEach(() => {
   setActivePinia(createPinia())

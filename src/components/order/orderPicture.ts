@@ -1,10 +1,11 @@
 // The product picture of an order card, by its product kind.
 import superMember from './super-member.svg?url'
-import defaultOrder from './default-order.svg?url'
+import defaultOrderSvg from './default-order.svg?raw'
 import { pictureAddress } from '@/utils/address'
+import { svgPicture } from '@/frame'
 
 export const SUPER_MEMBER_PICTURE: string = superMember
-export const DEFAULT_ORDER_PICTURE: string = defaultOrder
+export const DEFAULT_ORDER_PICTURE: string = svgPicture(defaultOrderSvg)
 
 export interface orderRecord {
   orderNo?: string

@@ -43,7 +43,7 @@ export function scoreStrip(volunteer: schoolVolunteer | null | undefined): [stri
 
 /** The first five tags of a hot school. */
 export function hotTags(school: schoolDetail): string[] {
-  return Array.isArray(school.tag) ? school.tag.filter((t): t is string => typeof t === 'string' && t !== '').slice(0, HOT_TAG_LIMIT) : []
+  return (school.tag ?? []).slice(0, HOT_TAG_LIMIT)
 }
 
 /** The tab labels: the server's two when it sends two texts, else the defaults. */

@@ -5,7 +5,6 @@ import type { Id } from '@/api/types'
 export interface selectItem {
   id: Id
   name: string
-  [field: string]: unknown
 }
 
 export const LOCKED_TITLE = '添加栏目'

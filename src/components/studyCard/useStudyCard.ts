@@ -2,7 +2,7 @@
 // level, the check-in itself, the refresh dialog and the membership offer.
 import { ref, shallowRef } from 'vue'
 import { navigateTo, showToast, debugLog } from '@/frame'
-import { backOrOpen } from '@/utils/backOrOpen'
+import { backOrOpen } from '@/services/backOrOpen'
 import { userPushApi } from '@/api/classPractice'
 import { getDayRecord, getPunchSummary, getPunchWeek, getStudyLever, type punchDay, type punchSummary, type studyProgressRow } from '@/api/studyCard'
 import { useAppStore } from '@/store/app'

@@ -1,6 +1,7 @@
 // The tenant picker's logic: marking the current tenant, the scroll spy and the switch sequence.
 import type { subjectCategory } from '@/api/login'
 import type { usertenant } from '@/api/types'
+import { createLatestRequest } from '@/utils/latestRequest'
 
 export const MY_PROJECTS_SHOWN = 6
 
@@ -101,12 +102,11 @@ export async function switchTenant(id: unknown, deps: SwitchDeps): Promise<boole
  * choices in the order they were made, and a choice overtaken before its turn sends nothing.
  */
 export function createChoiceGuard() {
-  let latest = 0
+  const choices = createLatestRequest()
   let queue: Promise<unknown> = Promise.resolve()
   return {
     choose(): () => boolean {
-      const mine = ++latest
-      return () => mine === latest
+      return choices.begin().isLatest
     },
     inTurn<T>(isLatest: () => boolean, send: () => Promise<T>): Promise<T> {
       const run = queue.then(() => (isLatest() ? send() : Promise.reject(new Error('superseded'))))

@@ -1,9 +1,10 @@
 // How a paper handed on by the lists is read: its year, subject and stars, the detail page's
 // address and query, and the answering screen a start opens.
 import { parseQueryJson } from '@/frame'
-import { type examPaper } from '@/api/questionBank'
+import { toExamPaper, type examPaper } from '@/api/questionBank'
 import { answerPageUrl, PAPER_RUN, wholeNumber } from '@/utils/questionBank'
 import type { Id } from '@/api/types'
+import { displayText } from '@/utils/displayText'
 
 export const PAPER_DETAIL_ROUTE = '/subpkg/textpaperdetail/textpaperdetail'
 
@@ -17,13 +18,9 @@ function hasSubject(paper: examPaper): paper is examPaper & { subject: NonNullab
   return !!paper.subject && typeof paper.subject === 'object' && !Array.isArray(paper.subject)
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value).trim()
-}
-
 /** The subject's year, or the paper's when it has no subject; "2024" when empty. */
 export function paperYear(paper: examPaper): string {
-  const year = text(hasSubject(paper) ? paper.subject.year : paper.year)
+  const year = displayText(hasSubject(paper) ? paper.subject.year : paper.year)
   return year || DEFAULT_PAPER_YEAR
 }
 
@@ -33,7 +30,7 @@ export function paperSubjectId(paper: examPaper): Id | undefined {
 }
 
 export function paperSubjectName(paper: examPaper): string {
-  return text(hasSubject(paper) ? paper.subject.name : paper.subjectName)
+  return displayText(hasSubject(paper) ? paper.subject.name : paper.subjectName)
 }
 
 /** Filled must-learn stars: the index, one when it is empty or 0. */
@@ -53,10 +50,10 @@ export function paperDetailUrl(paper: examPaper): string {
   return `${PAPER_DETAIL_ROUTE}?message=${encodeURIComponent(JSON.stringify(paper ?? {}))}`
 }
 
-/** The paper of a `message` query; an empty record when it is not a JSON record. */
+/** The paper of a `message` query, read as the lists read it; an empty record when it is not a JSON record. */
 export function parsePaperMessage(raw: string | null | undefined): examPaper {
   const value = parseQueryJson<unknown>(raw)
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as examPaper) : {}
+  return value && typeof value === 'object' && !Array.isArray(value) ? toExamPaper(value) : {}
 }
 
 /** The answering screen of an unlocked paper in practice (true) or exam mode; null when it is locked. */

@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { navigateTo } from '@/frame'
-import { getImg } from '@/utils/global'
+import { getImg } from '@/services/namedPictures'
 import { useAppStore } from '@/store/app'
 import topicprop from './topicprop.vue'
 
 vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), navigateTo: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/utils/global', () => ({ getImg: vi.fn(async () => [{ fileUrl: '/img/kefu.png' }]) }))
+vi.mock('@/services/namedPictures', () => ({ getImg: vi.fn(async () => [{ fileUrl: '/img/kefu.png' }]) }))
 
 async function popup(memberJumpPageStyle: unknown) {
   setActivePinia(createPinia())

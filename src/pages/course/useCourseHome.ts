@@ -1,13 +1,16 @@
-// The course home's lists: loaded on the tab's first show and again after a tenant switch; each
-// failed list leaves its block out, and when all of them failed the home offers to load again.
-// Also the scroll state of the back-to-top button and the material entry.
+// The course home's lists: loaded on the tab's first show and again after a tenant switch (the
+// latest load wins); each failed list leaves its block out, and when all of them failed the home
+// offers to load again. The scroll state of the back-to-top button and the material entry is
+// useCourseScroll's.
 import { computed, onUnmounted, ref } from 'vue'
-import { onEvent, onPageScroll, onShow, showToast, debugLog } from '@/frame'
+import { onEvent, onShow, showToast, debugLog } from '@/frame'
 import { allCourseApi, getCourseNotices, getCourseTeachers, nearest, type courseCard, type courseNotice, type teacherCard } from '@/api/course'
 import { getappBannerimg } from '@/api/banner'
 import { download as savePicture } from '@/api/classPractice'
 import type { appBannerimg } from '@/api/types'
-import { COURSE_BANNER_TYPE, MATERIAL_BOX_RIGHT, SCROLL_SETTLE_MS, SERVICE_QR, isLiving } from './courseTab'
+import { createLatestRequest } from '@/utils/latestRequest'
+import { COURSE_BANNER_TYPE, SERVICE_QR, isLiving } from './courseTab'
+import { useCourseScroll } from './useCourseScroll'
 
 /** The list, or null when its load failed. */
 async function listOf<T>(what: string, load: () => Promise<T[]>): Promise<T[] | null> {
@@ -28,16 +31,15 @@ export function useCourseHome() {
   const living = ref(false)
   /** The first load has answered: until then the banner and the course list hold their places. */
   const loaded = ref(false)
-  const scrollTop = ref(0)
-  const rightDistance = ref<number>(MATERIAL_BOX_RIGHT.rest)
+  const { scrollTop, rightDistance } = useCourseScroll()
   /** Every list of the latest load failed: nothing to show but the way to load again. */
   const failed = ref(false)
   const reloading = ref(false)
   const homeState = computed(() => (!failed.value ? 'ready' : reloading.value ? 'loading' : 'error'))
-  let loads = 0
+  const loads = createLatestRequest()
 
   async function load(): Promise<void> {
-    const turn = ++loads
+    const turn = loads.begin()
     const [pictures, notices, courses, teachers, live] = await Promise.all([
       listOf('banners', () => getappBannerimg(COURSE_BANNER_TYPE)),
       listOf('notices', getCourseNotices),
@@ -45,7 +47,7 @@ export function useCourseHome() {
       listOf('teachers', getCourseTeachers),
       nearest().catch((err: Error) => (debugLog('[course] nearest class not loaded', err.message), null)),
     ])
-    if (turn !== loads) return // a newer load (tenant switch) is on its way
+    if (!turn.isLatest()) return // a newer load (tenant switch) is on its way
     failed.value = [pictures, notices, courses, teachers].every((list) => list === null)
     imgList.value = (pictures ?? []).filter((p) => p && typeof p === 'object')
     noticelist.value = notices ?? []
@@ -74,17 +76,7 @@ export function useCourseHome() {
   })
   const offSwitch = onEvent('tenantSwitched', () => void load())
 
-  let settle: ReturnType<typeof setTimeout> | undefined
-  onPageScroll(({ scrollTop: top }) => {
-    scrollTop.value = top
-    rightDistance.value = MATERIAL_BOX_RIGHT.scrolling
-    clearTimeout(settle)
-    settle = setTimeout(() => (rightDistance.value = MATERIAL_BOX_RIGHT.rest), SCROLL_SETTLE_MS)
-  })
-  onUnmounted(() => {
-    offSwitch()
-    clearTimeout(settle)
-  })
+  onUnmounted(offSwitch)
 
   /** Saves the service account's QR picture; a failure toasts its text. */
   async function download(): Promise<void> {

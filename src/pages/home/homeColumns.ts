@@ -2,6 +2,7 @@
 // under `selectedGuideList`), the popup's working copy, the layout switch and the board's inputs.
 import type { articleColumn, homeBoard, homeBoardIcon } from '@/api/aiColumn'
 import type { Id } from '@/api/types'
+import { AS_SENT, displayText, TEXTS_AS_SENT } from '@/utils/displayText'
 
 export const SELECTED_GUIDE_KEY = 'selectedGuideList'
 /** Columns chosen before the user chooses any. */
@@ -108,35 +109,31 @@ function list<T>(value: unknown): T[] {
   return Array.isArray(value) ? value.filter((v) => v && typeof v === 'object') : []
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
-
 /** The board's answer as the page binds it; missing or malformed parts are empty. */
 export function readBoard(answer: homeBoard | null | undefined): boardView {
   const a = (answer && typeof answer === 'object' ? answer : {}) as homeBoard
   const icons = list<homeBoardIcon>(a.iconList).filter((i) => i.id !== undefined && i.id !== null)
   const chunkedIcons: homeBoardIcon[][] = []
   for (let i = 0; i < icons.length; i += ICONS_PER_PAGE) chunkedIcons.push(icons.slice(i, i + ICONS_PER_PAGE))
-  const notices = list<{ text?: unknown; url?: unknown }>(a.noticeList).filter((n) => text(n.text))
+  const notices = list<{ text?: unknown; url?: unknown }>(a.noticeList).filter((n) => displayText(n.text, TEXTS_AS_SENT))
   const distance = Number(a.rightDistance)
   return {
     imgList: list<{ id?: Id; fileUrl?: unknown }>(a.bannerList)
-      .filter((b) => text(b.fileUrl))
-      .map((b) => ({ id: b.id, fileUrl: text(b.fileUrl) })),
+      .filter((b) => displayText(b.fileUrl, TEXTS_AS_SENT))
+      .map((b) => ({ id: b.id, fileUrl: displayText(b.fileUrl, TEXTS_AS_SENT) })),
     chunkedIcons,
-    lnoticeist: notices.map((n) => text(n.text)),
-    noticeRoutes: notices.map((n) => text(n.url)),
+    lnoticeist: notices.map((n) => displayText(n.text, TEXTS_AS_SENT)),
+    noticeRoutes: notices.map((n) => displayText(n.url, TEXTS_AS_SENT)),
     tabList: Array.isArray(a.tabList) ? a.tabList : [],
     dakaList: list(a.dakaList),
     liveList: list(a.liveList),
     videoForm: a.videoForm && typeof a.videoForm === 'object' ? (a.videoForm as { videoUrl?: string }) : null,
     isHidden: a.isHidden === true,
-    showSchoolStyle: typeof a.showSchoolStyle === 'number' ? String(a.showSchoolStyle) : text(a.showSchoolStyle),
+    showSchoolStyle: displayText(a.showSchoolStyle, AS_SENT),
     dataList: list(a.schoolList),
     swiperList: list<{ coverPicture?: unknown }>(a.swiperList)
-      .filter((s) => text(s.coverPicture))
-      .map((s) => ({ coverPicture: text(s.coverPicture) })),
+      .filter((s) => displayText(s.coverPicture, TEXTS_AS_SENT))
+      .map((s) => ({ coverPicture: displayText(s.coverPicture, TEXTS_AS_SENT) })),
     rightDistance: Number.isFinite(distance) ? distance : 0,
   }
 }

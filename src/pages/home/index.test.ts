@@ -7,7 +7,7 @@ import { getStorageSync, setStorageSync } from '@/frame'
 import { getAiColumn, getArticleColumns, getHomeBoard, paper } from '@/api/aiColumn'
 import { useAppStore } from '@/store/app'
 import HomePage from './index.vue'
-import { askHomeAnswers } from '@/utils/homeAnswers'
+import { askHomeAnswers } from '@/services/homeAnswers'
 
 const pageHooks = vi.hoisted(() => ({ load: [] as (() => void)[], show: [] as (() => void)[], events: new Map<string, () => void>() }))
 vi.mock('@/frame', async (orig) => ({

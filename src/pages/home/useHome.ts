@@ -1,25 +1,18 @@
-// The home tab's state and handlers: the tenant's columns and the user's choice, the selected
-// column's articles (paged), the board of the first column (useHomeBoard), the chosen province and
-// the popups.
+// The home tab's state and handlers: the tenant's columns, the user's choice of them
+// (useHomeColumnEditor), the selected column's articles (paged), the board of the first column
+// (useHomeBoard), the chosen province and the service popup.
 import { computed, ref, shallowRef, watch } from 'vue'
-import { getStorageSync, navigateTo, onEvent, onLoad, onShow, onUnload, setStorageSync, debugLog } from '@/frame'
+import { getStorageSync, navigateTo, onEvent, onLoad, onShow, onUnload, debugLog } from '@/frame'
 import { getAiColumn, type article, type articleColumn } from '@/api/aiColumn'
 import type { usertenant } from '@/api/types'
 import { usePagedList } from '@/composables/usePagedList'
 import { useAppStore } from '@/store/app'
 import { chosenProvinceOrDefault } from '@/utils/chosenProvince'
-import { openAppRoute } from '@/utils/openAppRoute'
-import {
-  SELECTED_GUIDE_KEY,
-  chosenColumns,
-  homeLayoutOf,
-  readColumns,
-  searchHints,
-  storedChoice,
-  toggleColumn,
-} from './homeColumns'
-import { takeHomeColumns } from '@/utils/homeAnswers'
+import { openAppRoute } from '@/services/openAppRoute'
+import { homeLayoutOf, readColumns, searchHints } from './homeColumns'
+import { takeHomeColumns } from '@/services/homeAnswers'
 import { useHomeBoard } from './useHomeBoard'
+import { useHomeColumnEditor } from './useHomeColumnEditor'
 
 export const ARTICLE_PAGE_SIZE = 10
 export const SCHOOL_SEARCH_ROUTE = '/subpkg/school_search/school_search'
@@ -34,10 +27,8 @@ export function useHome() {
   const title = computed(() => (isnewuser.value ? currentTenant.value : (store.tenantInfo?.tenantName ?? '')))
 
   const artiType = shallowRef<articleColumn[]>([])
-  const selectGuide = shallowRef<articleColumn[]>([])
-  const working = shallowRef<articleColumn[]>([])
+  const { selectGuide, working, editvisible, applyChoice, openColumns, handleSelectItem, confirmColumns } = useHomeColumnEditor(artiType)
   const current = ref(0)
-  const editvisible = ref(false)
   const kefushow = ref(false)
   const { board, boardReady, loadBoard, gowhere, handlenotice } = useHomeBoard()
   const tabcurrent = ref(0)
@@ -63,10 +54,6 @@ export function useHome() {
   function loadArticles(): void {
     if (currentTypeId.value === null) articles.reset()
     else void articles.refresh()
-  }
-
-  function applyChoice(): void {
-    selectGuide.value = chosenColumns(artiType.value, getStorageSync<unknown>(SELECTED_GUIDE_KEY))
   }
 
   async function loadColumns(): Promise<void> {
@@ -111,11 +98,7 @@ export function useHome() {
     readProvince()
     readTenant()
     // a login or tenant switch elsewhere dropped the stored choice
-    if (artiType.value.length) {
-      const before = selectGuide.value.map((c) => c.id).join()
-      applyChoice()
-      if (layout.value !== 'legacy' && selectGuide.value.map((c) => c.id).join() !== before) change(0)
-    }
+    if (artiType.value.length && applyChoice() && layout.value !== 'legacy') change(0)
   })
   const offTenant = onEvent('tenantSwitched', reload)
   onUnload(offTenant)
@@ -148,20 +131,9 @@ export function useHome() {
     void navigateTo(`${ARTICLE_LIST_ROUTE}?typeId=${currentTypeId.value}`).catch(() => undefined)
   }
 
-  function openColumns(): void {
-    working.value = [...selectGuide.value]
-    editvisible.value = true
-  }
-
-  function handleSelectItem(item: { id?: unknown }): void {
-    working.value = toggleColumn(artiType.value, working.value, item)
-  }
-
   function handleConfirm(): void {
     const shownId = currentTypeId.value
-    selectGuide.value = [...working.value]
-    setStorageSync(SELECTED_GUIDE_KEY, storedChoice(selectGuide.value))
-    editvisible.value = false
+    confirmColumns()
     // stay on the column shown when it is still chosen
     const at = selectGuide.value.findIndex((c) => c.id === shownId)
     if (at >= 0) current.value = at

@@ -2,9 +2,9 @@
 // and where an icon or a notice leads.
 import { ref, shallowRef } from 'vue'
 import { useAppStore } from '@/store/app'
-import { takeHomeBoard } from '@/utils/homeAnswers'
+import { takeHomeBoard } from '@/services/homeAnswers'
 import { debugLog } from '@/frame'
-import { openAppRoute } from '@/utils/openAppRoute'
+import { openAppRoute } from '@/services/openAppRoute'
 import { emptyBoard, readBoard } from './homeColumns'
 
 export function useHomeBoard() {

@@ -8,7 +8,7 @@ import type { examNotice } from '@/api/notice'
 import type { examPosition } from '@/api/position'
 import { useAppStore } from '@/store/app'
 import { usePagedList } from '@/composables/usePagedList'
-import { useMajorPicker } from '@/components/MajorPickerPopup/useMajorPicker'
+import { useProfilePickers } from '@/components/ProfilePickers/useProfilePickers'
 import { MATCH_SEED_MAJORS } from '@/utils/jobSelect'
 import {
   MATCH_PAGE_SIZE,
@@ -40,8 +40,8 @@ export function useMyMatch() {
   })
   const lists = [positions, notices] as const
 
-  const majorPicker = useMajorPicker({ seed: MATCH_SEED_MAJORS, ignoreCase: true })
-  const showIntentionPicker = ref(false)
+  const pickers = useProfilePickers({ seed: MATCH_SEED_MAJORS, ignoreCase: true })
+  const { majorPicker } = pickers
 
   /** Page 1 of the active list under the current filters; an answer still on its way is dropped. */
   function reloadActiveList(): void {
@@ -86,13 +86,11 @@ export function useMyMatch() {
     filters,
     positions,
     notices,
-    majorPicker,
-    showIntentionPicker,
+    ...pickers,
     open,
     switchTab,
     loadMore,
     confirmIntentionSelect,
     applyMajor,
-    openMajorPicker: () => void majorPicker.open(),
   }
 }

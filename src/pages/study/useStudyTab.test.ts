@@ -6,7 +6,7 @@ import { emitEvent, navigateTo, removeStorageSync, setStorageSync, showToast, st
 import { PageContext, PAGE_CONTEXT } from '@/frame/lifecycle'
 import * as qb from '@/api/questionBank'
 import { getUserInfo } from '@/api/login'
-import { getImg } from '@/utils/global'
+import { getImg } from '@/services/namedPictures'
 import { useAppStore } from '@/store/app'
 import { useStudyTab, type studyTab } from './useStudyTab'
 
@@ -29,7 +29,7 @@ vi.mock('@/api/questionBank', async (orig) => {
   }
 })
 vi.mock('@/api/login', async (orig) => ({ ...(await orig<typeof import('@/api/login')>()), getUserInfo: vi.fn() }))
-vi.mock('@/utils/global', async (orig) => ({ ...(await orig<typeof import('@/utils/global')>()), getImg: vi.fn() }))
+vi.mock('@/services/namedPictures', async (orig) => ({ ...(await orig<typeof import('@/services/namedPictures')>()), getImg: vi.fn() }))
 
 const XINGCE = { id: 7, name: '行测' }
 const SHENLUN = { id: 8, name: '申论' }

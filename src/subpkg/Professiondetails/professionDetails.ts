@@ -2,6 +2,7 @@
 // tab 0 and the tags of a school row, and the title colour that darkens as the page scrolls.
 import type { schoolDetail } from '@/api/school'
 import { schoolNumber } from '@/utils/schoolFormat'
+import { AS_SENT, TEXTS_AS_SENT, displayText } from '@/utils/displayText'
 
 export const PROFESSION_TABS = ['专业概况', '开设院校', '就业方向', '薪酬分析'] as const
 /** Schools listed on tab 0 before the link to all of them. */
@@ -19,7 +20,6 @@ export interface professionDetail {
   moreDetailsOne?: string
   moreDetailsTwo?: string
   schools?: schoolDetail[]
-  [field: string]: unknown
 }
 
 const filled = (v: unknown): v is string | number => (typeof v === 'string' && v.trim() !== '') || (typeof v === 'number' && Number.isFinite(v))
@@ -51,7 +51,7 @@ export interface paragraph {
  * `moreDetailsOne`; without it, `moreDetailsOne` alone.
  */
 export function professionParagraphs(detail: professionDetail): paragraph[] {
-  const text = (v: unknown) => (filled(v) ? String(v) : '')
+  const text = (v: unknown) => (filled(v) ? displayText(v, AS_SENT) : '')
   const paragraphs: paragraph[] = filled(detail.moreDetailsTwo)
     ? [
         { label: '选课建议：', text: text(detail.detailsOne) },
@@ -71,7 +71,7 @@ export function schoolsOf(detail: professionDetail): schoolDetail[] {
 
 /** The tags of a school row here: 211 and 985 read 1 as yes. */
 export function professionSchoolTags(school: schoolDetail): string[] {
-  const text = (v: unknown) => (typeof v === 'string' && v !== '' ? [v] : [])
+  const text = (v: unknown) => (displayText(v, TEXTS_AS_SENT) ? [displayText(v, TEXTS_AS_SENT)] : [])
   return [
     ...text(school.artsAndSciences),
     ...text(school.civicAffairsOffice),

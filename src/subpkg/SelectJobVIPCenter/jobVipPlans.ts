@@ -2,7 +2,8 @@
 // charges for the chosen plan and channel.
 import type { payOrder } from '@/api/pay'
 import type { tenantInfo } from '@/api/types'
-import { discountedAmount, numeric } from '@/utils/checkoutAmounts'
+import type { planCard } from '@/components/PlanCards/planCard'
+import { numeric, planAmount } from '@/utils/checkoutAmounts'
 import { MEMBER_PAY_ALIPAY, MEMBER_PAY_WECHAT } from '@/services/membershipPay'
 
 export interface JobVipPlan {
@@ -66,6 +67,18 @@ export const plans: readonly JobVipPlan[] = [
   },
 ]
 
+/** The plan cards: month, tier badge (dark for SVIP), price, list price and gift line. */
+export const planCards: readonly planCard[] = plans.map((plan, i) => ({
+  key: plan.productType,
+  index: i,
+  title: plan.monthText,
+  price: plan.price,
+  corner: plan.tierBadge,
+  cornerTone: plan.tierBadge === 'SVIP' ? 'dark' : undefined,
+  origin: plan.originPrice,
+  tag: plan.tagText,
+}))
+
 /** A right of a grid: its title and a Vant icon name. */
 export interface RightEntry {
   title: string
@@ -114,15 +127,9 @@ export function readDiscount(answer: unknown): number | null {
   return Number.isFinite(n) ? n : null
 }
 
-/**
- * The footer amount: the plan price, less a known non-zero Alipay discount while something is
- * left to pay, at most two decimals.
- */
+/** The footer amount: the plan price, less the Alipay discount while something is left to pay. */
 export function payPriceDisplay(price: unknown, currentPay: number, discount: number | null): number {
-  const n = numeric(price)
-  const full = Number.isFinite(n) ? n : 0
-  const rest = currentPay === MEMBER_PAY_ALIPAY && discount !== null && discount !== 0 ? discountedAmount(full, discount) : null
-  return rest ?? full
+  return planAmount(price, currentPay === MEMBER_PAY_ALIPAY, discount)
 }
 
 /** WeChat Pay is offered while the tenant record lacks the switch (not loaded yet) or it is 1. */

@@ -6,7 +6,7 @@ import { getAlipayDiscount } from '@/api/pay'
 import { JOB_MEMBERSHIP_TENANT_ID } from '@/config'
 import { useAppStore } from '@/store/app'
 import { yuanbaoRemain as remainOf } from '@/utils/checkoutAmounts'
-import { backOrOpen } from '@/utils/backOrOpen'
+import { backOrOpen } from '@/services/backOrOpen'
 import { payMembership } from '@/services/membershipPay'
 import {
   PAY_ALIPAY,

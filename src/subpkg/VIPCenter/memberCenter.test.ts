@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { memberPlan } from '@/api/member'
-import { bannerScrolls, footerAmount, initialTab, isFullLayout, isShown, payChannels, shownIndexes } from './memberCenter'
+import { bannerScrolls, footerAmount, initialTab, isFullLayout, isShown, payChannels, planCards, shownIndexes } from './memberCenter'
 
 const plan = (hidden: unknown, groupId: number | string = 2): memberPlan => ({ text: 'x', price: 68, hidden: hidden as memberPlan['hidden'], groupId })
 
@@ -18,6 +18,20 @@ describe('shown plans', () => {
 
   it('keeps the indexes of the list, so the offer stays on index 2', () => {
     expect(shownIndexes([plan(0), plan(1), plan('0'), plan(undefined), plan(0)])).toEqual([0, 2, 4])
+  })
+})
+
+describe('the plan tabs', () => {
+  it('draws the shown plans with their list indexes, the offer badge on index 2 only', () => {
+    const list: memberPlan[] = [
+      { id: 1, text: '题库会员', price: 68, time: '6个月', hidden: 0 },
+      { id: 2, text: '月卡', price: 9, hidden: 1 },
+      { text: '超级会员', price: '198', hidden: 0 },
+    ]
+    expect(planCards(list, shownIndexes(list))).toEqual([
+      { key: 1, index: 0, title: '题库会员', price: 68, note: '6个月', corner: undefined },
+      { key: 2, index: 2, title: '超级会员', price: '198', note: '', corner: '限时特惠' },
+    ])
   })
 })
 

@@ -2,8 +2,9 @@
 // motion, the footer amount and the channel list.
 import { decodeQueryValue, type RawQuery } from '@/frame'
 import type { memberPlan } from '@/api/member'
-import { discountedAmount, numeric, roundMoney } from '@/utils/checkoutAmounts'
-import { MEMBER_PAY_ALIPAY, MEMBER_PAY_WECHAT, MEMBER_PAY_YUANBAO } from '@/services/membershipPay'
+import type { planCard } from '@/components/PlanCards/planCard'
+import { PAY_CHANNELS, alipaySubtitle, numeric, planAmount } from '@/utils/checkoutAmounts'
+import { MEMBER_PAY_ALIPAY } from '@/services/membershipPay'
 
 /** The banner text stands still up to this many characters (code points) and scrolls beyond. */
 export const BANNER_STILL_MAX = 19
@@ -37,6 +38,14 @@ export function initialTab(vipList: readonly memberPlan[], query: RawQuery): num
   return shown[0]
 }
 
+/** The plan tabs: one per shown plan, keeping its index in the list; the offer plan carries "限时特惠". */
+export function planCards(vipList: readonly memberPlan[], shown: readonly number[]): planCard[] {
+  return shown.map((i) => {
+    const plan = vipList[i]
+    return { key: plan.id ?? i, index: i, title: plan.text ?? '', price: plan.price ?? '', note: plan.time ?? '', corner: i === OFFER_INDEX ? '限时特惠' : undefined }
+  })
+}
+
 /** Whether the banner text scrolls (an emoji counts once); an empty text shows no bar. */
 export function bannerScrolls(text: string): boolean {
   return [...text].length > BANNER_STILL_MAX
@@ -49,10 +58,7 @@ export function isFullLayout(style: unknown): boolean {
 
 /** The footer amount: on Android with Alipay the price less the discount while above 0, else the price; two decimals at most. */
 export function footerAmount(input: { isIOS: boolean; current: number; price: unknown; discount: unknown }): number {
-  const price = numeric(input.price)
-  const full = Number.isFinite(price) ? price : 0
-  const rest = !input.isIOS && input.current === MEMBER_PAY_ALIPAY ? discountedAmount(full, input.discount) : null
-  return rest ?? roundMoney(full)
+  return planAmount(input.price, !input.isIOS && input.current === MEMBER_PAY_ALIPAY, input.discount)
 }
 
 /** The description colour of the cards, by the selected plan. */
@@ -71,17 +77,12 @@ export interface PayChannel {
   subtitle: string
 }
 
-/** The Alipay hint, with the discount once it is known. */
-export function alipayHint(discount: unknown): string {
-  const off = numeric(discount)
-  return Number.isFinite(off) ? `新春巨惠 优惠${off}元，可再随机立减` : '新春巨惠，可再随机立减'
-}
-
 /** The channels: Alipay, WeChat Pay (only when the tenant offers it) and yuanbao with the balance. */
 export function payChannels(input: { showWechatPay: unknown; discount: unknown; yuanbao: number }): PayChannel[] {
-  const list: PayChannel[] = [{ index: MEMBER_PAY_ALIPAY, payname: '支付宝支付', payicon: 'alipay', color: '#1678ff', subtitle: alipayHint(input.discount) }]
-  if (numeric(input.showWechatPay) === 1) list.push({ index: MEMBER_PAY_WECHAT, payname: '微信支付', payicon: 'wechat-pay', color: '#04BE02', subtitle: '' })
-  list.push({ index: MEMBER_PAY_YUANBAO, payname: '元宝支付', payicon: '', color: '#d97706', subtitle: `剩余 ${input.yuanbao} 元宝（1元宝=1元）` })
+  const [alipay, wechat, yuanbao] = PAY_CHANNELS
+  const list: PayChannel[] = [{ ...alipay, payicon: 'alipay', subtitle: alipaySubtitle(input.discount) }]
+  if (numeric(input.showWechatPay) === 1) list.push({ ...wechat, payicon: 'wechat-pay', subtitle: '' })
+  list.push({ ...yuanbao, payicon: '', subtitle: `剩余 ${input.yuanbao} 元宝（1元宝=1元）` })
   return list
 }
 

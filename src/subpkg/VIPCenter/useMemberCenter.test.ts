@@ -168,9 +168,9 @@ describe('the full layout', () => {
 
   it('shows the shown plans only, the offer badge on index 2, and channels and marks only on Android', async () => {
     const { w, c } = await view({})
-    expect(w.findAll('.tab').map((t) => t.find('.tab__text').text())).toEqual(['题库会员', '超级会员', '超级会员·限时特惠'])
-    expect(w.findAll('.tab')[2].find('.tab__corner').text()).toBe('限时特惠')
-    await w.findAll('.tab')[1].trigger('click')
+    expect(w.findAll('.plan').map((t) => t.find('.plan__title').text())).toEqual(['题库会员', '超级会员', '超级会员·限时特惠'])
+    expect(w.findAll('.plan')[2].find('.plan__corner').text()).toBe('限时特惠')
+    await w.findAll('.plan')[1].trigger('click')
     expect(c.payment_parameters.price).toBe(128)
     expect(w.find('.footer__amount').text()).toBe('¥123')
     expect(w.findAll('.pay-channel')).toHaveLength(3)

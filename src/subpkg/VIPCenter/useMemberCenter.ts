@@ -10,7 +10,7 @@ import { getToken } from '@/api/request'
 import { useAppStore } from '@/store/app'
 import { yuanbaoRemain as remainOf } from '@/utils/checkoutAmounts'
 import { resendPendingAppleReceipt, submitApplePay } from '@/services/applePurchase'
-import { backOrOpen } from '@/utils/backOrOpen'
+import { backOrOpen } from '@/services/backOrOpen'
 import { MEMBER_PAY_ALIPAY, MEMBER_PAY_WECHAT, payMembership } from '@/services/membershipPay'
 import { footerAmount, initialTab, isFullLayout, isShown, payChannels, shownIndexes } from './memberCenter'
 

@@ -1,5 +1,6 @@
 // Reads the brochure handed to the brochure page in its query.
 import { parseQueryJson } from '@/frame'
+import { AS_SENT, displayText } from '@/utils/displayText'
 
 export interface brochureView {
   title: string
@@ -7,12 +8,10 @@ export interface brochureView {
   body: string
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-
 /** The brochure of the `item` value (raw JSON or encoded once); null when it is not a JSON record. */
 export function readBrochure(item: string | undefined): brochureView | null {
   const record = parseQueryJson<unknown>(item)
   if (!record || typeof record !== 'object' || Array.isArray(record)) return null
   const r = record as Record<string, unknown>
-  return { title: text(r.title), updateTime: text(r.updateTime), body: text(r.recruitStudentInfo) }
+  return { title: displayText(r.title, AS_SENT), updateTime: displayText(r.updateTime, AS_SENT), body: displayText(r.recruitStudentInfo, AS_SENT) }
 }

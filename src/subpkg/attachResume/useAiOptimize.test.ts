@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { native, navigateTo, showModal, showToast, type NativeServices } from '@/frame'
-import { backOrOpen } from '@/utils/backOrOpen'
+import { backOrOpen } from '@/services/backOrOpen'
 import { optimizeResume } from '@/api/resume'
 import { adviceCopyText, useAiOptimize } from './useAiOptimize'
 
@@ -13,7 +13,7 @@ vi.mock('@/frame', async (orig) => ({
   navigateTo: vi.fn(() => Promise.resolve()),
   native: vi.fn(),
 }))
-vi.mock('@/utils/backOrOpen', () => ({ backOrOpen: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/services/backOrOpen', () => ({ backOrOpen: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/api/resume', () => ({ getResumeList: vi.fn(), optimizeResume: vi.fn() }))
 
 const setClipboard = vi.fn()

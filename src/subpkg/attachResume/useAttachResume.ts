@@ -5,7 +5,7 @@ import { getStorageSync, getSystemInfo, native, showModal, showToast, debugLog }
 import { usePageLife } from '@/composables/usePageLife'
 import { deleteResume, getResumeList, type userResume } from '@/api/resume'
 import { upload } from '@/api/request'
-import { openDownloaded } from '@/utils/openDownloaded'
+import { openDownloaded } from '@/services/openDownloaded'
 import { RESUME_LIMIT, resumeFileName } from './resumeFiles'
 import { requireLogin } from '@/services/loginGate'
 import { createLatestRequest } from '@/utils/latestRequest'

@@ -3,6 +3,7 @@
 // public recruitments with many places, until 20 have passed or the list is used up.
 import type { examNotice } from '@/api/notice'
 import { displayText } from '@/utils/displayText'
+import type { NoticeCardTexts } from '@/components/NoticeCard/noticeCard'
 
 export const BIG_EXAM_PAGE_SIZE = 20
 export const BATCH_MAX_PAGES = 5
@@ -119,4 +120,9 @@ export async function readBatch(pageNum: number, fetchPage: (pageNum: number) =>
 export function placeText(item: Pick<BigExamItem, 'province' | 'city'>): string {
   const province = item.province || '全国'
   return item.city ? `${province}·${item.city}` : province
+}
+
+/** A big-exam card: the title, the place and type ("公招" without one), the recruit label as a tag and the publish time. */
+export function bigCardTexts(item: BigExamItem): NoticeCardTexts {
+  return { title: item.title, line: { parts: [placeText(item), item.type || '公招'] }, tags: [{ text: item.totalLabel }], date: item.publishTime }
 }

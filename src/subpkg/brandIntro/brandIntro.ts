@@ -1,7 +1,7 @@
 // The platform introduction's fixed texts and its insets. Texts marked with NBSP keep no-break spaces.
 import { getSystemInfo } from '@/frame'
 import { APP_NAME } from '@/config'
-import { backOrOpen } from '@/utils/backOrOpen'
+import { backOrOpen } from '@/services/backOrOpen'
 
 const NBSP = '\u00a0'
 

@@ -43,11 +43,8 @@ export function useSchoolDetail() {
 
   const isFollow = computed(() => school.value.isFollow === true)
   const isJoinPk = computed(() => school.value.isJoinPk === true)
-  const pkCount = computed(() => {
-    const n = Number(school.value.PKListLength)
-    return Number.isFinite(n) && n > 0 ? n : 0
-  })
-  const pictures = computed(() => (Array.isArray(school.value.campusScenery) ? school.value.campusScenery.filter((s) => typeof s === 'string' && s) : []))
+  const pkCount = computed(() => Math.max(0, school.value.PKListLength ?? 0))
+  const pictures = computed(() => school.value.campusScenery ?? [])
 
   async function loadSide(): Promise<void> {
     const [majors, brochures] = await Promise.allSettled([getSchoolMajors(id.value), getSchoolBrochures(id.value)])

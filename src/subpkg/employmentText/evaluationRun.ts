@@ -2,6 +2,7 @@
 // the unanswered check, the submission body and the result page's address.
 import { decodeQueryValue } from '@/frame'
 import type { assessmentQuestion, assessmentResult, assessmentTopic } from '@/api/resume'
+import { AS_SENT, displayText } from '@/utils/displayText'
 
 export const RESULT_ROUTE = '/subpkg/evaluationResult/evaluationResult'
 
@@ -20,8 +21,6 @@ export function testTitle(name: string | undefined): string {
   return decodeQueryValue(name).trim()
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 /** The questions of a loaded test; entries without an id or options are left out. */
 export function questionsOf(topic: assessmentTopic | null | undefined): RunQuestion[] {
   const list = Array.isArray(topic?.questions) ? topic.questions : []
@@ -29,10 +28,10 @@ export function questionsOf(topic: assessmentTopic | null | undefined): RunQuest
     .filter((q): q is assessmentQuestion => !!q && typeof q === 'object' && (typeof q.id === 'number' || (typeof q.id === 'string' && q.id !== '')))
     .map((q) => ({
       id: q.id as string | number,
-      questionText: text(q.questionText),
+      questionText: displayText(q.questionText, AS_SENT),
       questionOptions: (Array.isArray(q.questionOptions) ? q.questionOptions : [])
-        .filter((o) => !!o && typeof o === 'object' && text(o.prefix) !== '')
-        .map((o) => ({ prefix: text(o.prefix), content: text(o.content) })),
+        .filter((o) => !!o && typeof o === 'object' && displayText(o.prefix, AS_SENT) !== '')
+        .map((o) => ({ prefix: displayText(o.prefix, AS_SENT), content: displayText(o.content, AS_SENT) })),
     }))
     .filter((q) => q.questionOptions.length > 0)
 }

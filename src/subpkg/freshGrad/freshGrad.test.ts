@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { searchNotices, type NoticeSearchQuery } from '@/api/notice'
 import { answerCall, holdCalls, type HeldCall } from '@/test/heldCalls'
 import { navigateTo } from '@/frame'
-import { buildFreshQuery, freshTags } from './freshGrad'
+import { buildFreshQuery, freshCardTexts, freshTags } from './freshGrad'
 import { useFreshGrad } from './useFreshGrad'
 
 vi.mock('@/api/notice', () => ({ searchNotices: vi.fn() }))
@@ -29,6 +29,18 @@ describe('fresh-graduate query', () => {
     expect(freshTags({ province: '安徽' })).toEqual(['安徽'])
     expect(freshTags({ provinceName: '安徽', province: 'x', examType: '教师' })).toEqual(['教师', '安徽'])
     expect(freshTags({})).toEqual([])
+  })
+
+  it('every card says 正在报名 in green; without a province it is placed in 全国 with no tag row', () => {
+    expect(freshCardTexts({ name: '应届公告', provinceName: '安徽', publishTime: '2026-12-30' })).toMatchObject({
+      title: '应届公告',
+      info: { status: '正在报名', tone: 'active' },
+      tags: [{ text: '安徽' }],
+      location: '安徽',
+      date: '2026-12-30',
+      collection: '专题收录 | 应届专招',
+    })
+    expect(freshCardTexts({})).toMatchObject({ title: '', tags: [], location: '全国', date: '' })
   })
 })
 

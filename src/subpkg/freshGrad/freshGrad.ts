@@ -4,6 +4,8 @@ import type { examNotice, NoticeSearchQuery } from '@/api/notice'
 import type { PageAnswer } from '@/composables/usePagedList'
 import { examTypes } from '@/utils/regions'
 import { displayText } from '@/utils/displayText'
+import { formatAnnounceRecruitMetaDot } from '@/utils/notice'
+import type { NoticeCardTexts } from '@/components/NoticeCard/noticeCard'
 
 export const FRESH_PAGE_SIZE = 15
 export const FRESH_KEYWORDS: readonly string[] = Object.freeze(['全部', '应届', '春招', '校招'])
@@ -45,3 +47,15 @@ export function freshDate(row: examNotice): string {
 }
 
 export const FRESH_COLLECTION_TEXT = '专题收录 | 应届专招'
+
+/** A fresh-graduate card: every notice shows "正在报名" in green, then its recruit summary. */
+export function freshCardTexts(row: examNotice): NoticeCardTexts {
+  return {
+    title: row.name ?? '',
+    info: { status: '正在报名', tone: 'active', meta: formatAnnounceRecruitMetaDot(row) },
+    tags: freshTags(row).map((text) => ({ text })),
+    location: freshProvince(row) || '全国',
+    date: freshDate(row),
+    collection: FRESH_COLLECTION_TEXT,
+  }
+}

@@ -1,6 +1,6 @@
 // The gold tasks as the rules page shows them, and where a task's button leads.
 import type { goldTask } from '@/api/gold'
-import { openAppRoute } from '@/utils/openAppRoute'
+import { openAppRoute } from '@/services/openAppRoute'
 
 /** "每日学习打卡+5金币" */
 export function taskLine(task: goldTask): string {

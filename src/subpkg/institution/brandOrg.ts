@@ -2,6 +2,7 @@
 // the banner pictures, the catalogue's tabs and courses, the price texts, and the WeCom action.
 import type { brandOrg, brandOrgCourse } from '@/api/brandOrg'
 import type { Id } from '@/api/types'
+import { displayText, TEXTS_ONLY } from '@/utils/displayText'
 
 /** The default logo, banner and course cover. */
 export const DEFAULT_PICTURE = '/static/images/B1.png'
@@ -98,8 +99,7 @@ export function extractBannerUrls(bannerList: unknown): string[] {
     if (typeof entry !== 'object') continue
     const record = entry as { type?: unknown; url?: unknown; cover?: unknown }
     if (record.type === 'video') continue
-    const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
-    const url = text(record.url) || text(record.cover)
+    const url = displayText(record.url, TEXTS_ONLY) || displayText(record.cover, TEXTS_ONLY)
     if (url) urls.push(url)
   }
   return urls
@@ -150,13 +150,12 @@ export interface WechatDeps {
 
 /** "企微": the QR picture previewed, else the WeCom id copied (then "企微号已复制"), else "暂无企微". */
 export async function copyWechat(org: Pick<brandOrg, 'wechat' | 'wechatQr' | 'wechat_qr'>, deps: WechatDeps): Promise<void> {
-  const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
-  const qr = text(org.wechatQr) || text(org.wechat_qr)
+  const qr = displayText(org.wechatQr, TEXTS_ONLY) || displayText(org.wechat_qr, TEXTS_ONLY)
   if (qr) {
     await deps.previewImage(qr).catch(() => undefined)
     return
   }
-  const id = text(org.wechat)
+  const id = displayText(org.wechat, TEXTS_ONLY)
   if (!id) {
     deps.toast('暂无企微')
     return

@@ -1,7 +1,7 @@
 // What the notice page hands to the platform: attachments (pictures to the viewer, other files
 // downloaded and opened in the document viewer) and the messenger share.
 import { native, pageLocation, showToast, debugLog } from '@/frame'
-import { openDownloaded } from '@/utils/openDownloaded'
+import { openDownloaded } from '@/services/openDownloaded'
 import type { noticeFile } from '@/api/notice'
 import { fileAddress } from './noticeDetail'
 import { APP_STORE_URL } from '@/config'

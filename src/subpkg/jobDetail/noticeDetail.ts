@@ -2,7 +2,8 @@
 // formatting of sizes, areas and dates, and the addresses the page opens.
 import type { examNoticeDetail, noticeFile, noticeHistoryEntry } from '@/api/notice'
 import type { examPosition } from '@/api/position'
-import type { browseQuota, noticeContentBlock } from '@/utils/notice'
+import type { browseQuota } from '@/services/browseQuota'
+import type { noticeContentBlock } from '@/utils/notice'
 import { NOTICE_ROUTE } from '@/utils/jobSelect/links'
 import { displayText } from '@/utils/displayText'
 

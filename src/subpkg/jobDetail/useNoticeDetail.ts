@@ -1,20 +1,12 @@
 // The notice page's state and its server work: the membership query, the detail fetch with the
 // browse quota, and follow. The page only wires this to the view.
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { decodeQueryValue, onUnload, showToast, type RawQuery } from '@/frame'
+import { decodeQueryValue, showToast, type RawQuery } from '@/frame'
 import { getNoticeDetail, toggleCollect } from '@/api/notice'
 import { getPositionJobMemberStatus } from '@/api/position'
-import {
-  applyBrowseQuota,
-  buildHeatMetrics,
-  buildScorePreviewJobs,
-  buildScoreSummary,
-  formatNoticeDetailRecruitSummary,
-  parseContentInSlices,
-  reportJobBrowseFailure,
-  reportJobCollectFailure,
-  type noticeContentBlock,
-} from '@/utils/notice'
+import { usePageLife } from '@/composables/usePageLife'
+import { applyBrowseQuota, reportJobBrowseFailure, reportJobCollectFailure } from '@/services/browseQuota'
+import { buildHeatMetrics, buildScorePreviewJobs, buildScoreSummary, formatNoticeDetailRecruitSummary, parseContentInSlices, type noticeContentBlock } from '@/utils/notice'
 import { emptyNoticeDetail, isFilledAnswer, noticeShareCard, quotaOf, readNoticeDetail, type noticeDetailView } from './noticeDetail'
 
 export type noticeTab = 'detail' | 'jobs' | 'pastQuestions'
@@ -24,10 +16,7 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
 
 export function useNoticeDetail() {
   // an answer that arrives after the user left must not prompt or toast over another page
-  let alive = true
-  onUnload(() => {
-    alive = false
-  })
+  const { alive } = usePageLife()
   const currentTab = ref<noticeTab>('detail')
   const expanded = ref(false)
   const collected = ref(false)
@@ -57,7 +46,7 @@ export function useNoticeDetail() {
     loading.value = true
     try {
       const answer = await getNoticeDetail(noticeId.value)
-      if (!alive) return
+      if (!alive()) return
       if (isFilledAnswer(answer)) {
         Object.assign(detail, readNoticeDetail(answer))
         collected.value = !!answer.collected
@@ -65,10 +54,10 @@ export function useNoticeDetail() {
         shareCard.value = noticeShareCard(detail.title, noticeId.value)
         // a long notice is rebuilt in slices, each its own task, so the page never freezes on it
         const blocks = await parseContentInSlices(answer.content, nextTask)
-        if (alive) content.value = blocks
+        if (alive()) content.value = blocks
       }
     } catch (err) {
-      if (alive) reportJobBrowseFailure(err)
+      if (alive()) reportJobBrowseFailure(err)
     } finally {
       loading.value = false
     }

@@ -7,6 +7,7 @@ import {
   getCurrentCity,
   initUserFilters,
   regionText,
+  searchCardTexts,
   searchesAtStart,
   type SearchFilters,
 } from './noticeSearch'
@@ -99,5 +100,24 @@ describe('result card texts', () => {
     [{ area: '  ' }, '浙江', '', '暂无地区'],
   ])('the region of %o (chosen %s, current %s) is %s', (row, chosen, current, expected) => {
     expect(regionText(row, chosen, current)).toBe(expected)
+  })
+
+  it('a card: its status in the status line and again as the second tag; a row without fields falls back', () => {
+    expect(searchCardTexts({ name: '杭州公告', statusText: '报名中', statusType: 'active', fitCount: 2, area: '杭州', type: '教师', total: 3 }, '浙江', '')).toMatchObject({
+      title: '杭州公告',
+      info: { status: '报名中', tone: 'active' },
+      fit: 2,
+      line: { label: '地区', parts: ['杭州'] },
+      tags: [{ text: '教师' }, { text: '报名中', tone: 'status' }],
+      location: '杭州',
+    })
+    expect(searchCardTexts({}, '', '')).toMatchObject({
+      title: '招聘公告',
+      info: { status: '结束报名', tone: 'other' },
+      fit: 0,
+      tags: [{ text: '公告' }, { text: '结束报名', tone: 'status' }],
+      location: '全国',
+      date: '--.--.--',
+    })
   })
 })

@@ -5,6 +5,8 @@ import type { PageAnswer } from '@/composables/usePagedList'
 import { HOT_MAJOR_NAMES } from '@/utils/majorCatalogue'
 import { educationOptionsWithAny, examIntentionOptionsWithAny, toShortProvinceName } from '@/utils/regions'
 import { displayText } from '@/utils/displayText'
+import { formatAnnounceRecruitLineSearch } from '@/utils/notice'
+import { fitCountOf, noticeInfoOf, type NoticeCardTexts } from '@/components/NoticeCard/noticeCard'
 
 export const SEARCH_PAGE_SIZE = 20
 
@@ -178,4 +180,19 @@ export function cardTitle(row: examNotice): string {
 
 export function cardType(row: examNotice): string {
   return displayText(row.type, { numbers: false }) || displayText(row.examType, { numbers: false }) || '公告'
+}
+
+/** A result card: status and recruit line with the fit box, the region line, type and status tags, region and date. */
+export function searchCardTexts(row: examNotice, selectedArea: string, currentCity: string): NoticeCardTexts {
+  const info = noticeInfoOf(row, formatAnnounceRecruitLineSearch(row))
+  const region = regionText(row, selectedArea, currentCity)
+  return {
+    title: cardTitle(row),
+    info,
+    fit: fitCountOf(row),
+    line: { label: '地区', parts: [region] },
+    tags: [{ text: cardType(row) }, { text: info.status, tone: 'status' }],
+    location: region,
+    date: cardDate(row),
+  }
 }

@@ -7,6 +7,7 @@ import { searchNotices, type examNotice } from '@/api/notice'
 import { getApp, navigateTo, showToast, debugLog } from '@/frame'
 import { failureText } from '@/api/request'
 import { usePagedList } from '@/composables/usePagedList'
+import { useProfilePickers } from '@/components/ProfilePickers/useProfilePickers'
 import { useAppStore } from '@/store/app'
 import { chosenProvinceName } from '@/utils/chosenProvince'
 import { filterValue, MAINLAND_PROVINCE_NAMES } from '@/utils/regions'
@@ -21,6 +22,7 @@ import {
   initUserFilters,
   isSearchLastPage,
   KEYWORD_MAX_LENGTH,
+  majorOptions,
   SEARCH_PAGE_SIZE,
   searchesAtStart,
   type FilterKey,
@@ -34,12 +36,13 @@ export function useNoticeSearch() {
   const currentCity = ref('')
   const areaOptions = ref<string[]>([])
   const showResults = ref(false)
-  const majorKeyword = ref('')
   const showAreaPicker = ref(false)
   const showTimePicker = ref(false)
-  const showEducationPicker = ref(false)
-  const showMajorPicker = ref(false)
-  const showIntentionPicker = ref(false)
+  // the major popup searches the search's own thirteen majors, ignoring case; no catalogue
+  const pickers = useProfilePickers({ seed: majorOptions, ignoreCase: true, local: true })
+  const { showEducationPicker, showIntentionPicker, majorPicker } = pickers
+  const majorKeyword = majorPicker.keyword
+  const showMajorPicker = majorPicker.show
   /** Whether another page can be asked for; changes only with an applied answer. */
   const hasMore = ref(false)
   /** The failure text while no list answered yet and the last search failed (the retry block). */
@@ -131,10 +134,6 @@ export function useNoticeSearch() {
     showIntentionPicker.value = false
     change({ selectedExamIntention: filterValue(label) })
   }
-  function openMajorPicker(): void {
-    majorKeyword.value = ''
-    showMajorPicker.value = true
-  }
   function applyMajor(name: string): void {
     majorKeyword.value = ''
     showMajorPicker.value = false
@@ -165,6 +164,7 @@ export function useNoticeSearch() {
     showEducationPicker,
     showMajorPicker,
     showIntentionPicker,
+    majorPicker,
     announceList: list.rows,
     total: list.total,
     hasMore,
@@ -182,7 +182,9 @@ export function useNoticeSearch() {
     selectTime,
     confirmEducationSelect,
     confirmIntentionSelect,
-    openMajorPicker,
+    openEducationPicker: pickers.openEducationPicker,
+    openIntentionPicker: pickers.openIntentionPicker,
+    openMajorPicker: pickers.openMajorPicker,
     applyMajor,
     clearChip,
     setKeyword,

@@ -2,7 +2,7 @@
 // room, reserving, the complaint window and sharing.
 import { reactive } from 'vue'
 import { native, navigateTo, showToast, debugLog, httpAddress } from '@/frame'
-import { backOrOpen } from '@/utils/backOrOpen'
+import { backOrOpen } from '@/services/backOrOpen'
 import { APP_STORE_URL } from '@/config'
 import { addLiveAppoint, complainLive, getLiveAppoint, liveDetail, type liveAppointment } from '@/api/course'
 import { getknowledgePractice, getlistMaterialFileByTeacher, type materialFile } from '@/api/classPractice'

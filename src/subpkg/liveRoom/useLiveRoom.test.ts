@@ -13,7 +13,7 @@ const api = vi.hoisted(() => ({
 }))
 vi.mock('@/api/course', () => api)
 const images = vi.hoisted(() => ({ getImg: vi.fn() }))
-vi.mock('@/utils/global', () => images)
+vi.mock('@/services/namedPictures', () => images)
 
 import { flushPromises } from '@vue/test-utils'
 import { provideAppOperations, setSocketFactory } from '@/frame'
@@ -72,6 +72,9 @@ describe('live room: entry and state', () => {
     await r.getdetail()
     expect([FakeSocket.made.length, closes, r.socketState.isSocketOpen]).toEqual([2, 3, true])
     expect(r.state.kejianlist).toEqual(['a.png', 'b.png'])
+    r.close()
+    expect(opens).toBe(1)
+    // a second close (the page's unload after the room's own) hands nothing back again
     r.close()
     expect(opens).toBe(1)
   })

@@ -5,11 +5,12 @@ import { getApp, showToast, debugLog } from '@/frame'
 import { getchatmsg, liveDetail, liveLearnRecord, sendMsg, type liveAppointment, type liveChatMessage } from '@/api/course'
 import type { appBannerimg, Id } from '@/api/types'
 import { parseCoursewareItems, type coursewareItem } from '@/components/MaterialFiles/materialFiles'
-import { getImg } from '@/utils/global'
+import { getImg } from '@/services/namedPictures'
 import { CHAT_MAX_LENGTH, CHAT_TOO_LONG_TEXT, applyFrame, chatLength, decodeFrame, formatNickname, getcurrentTime, scrollTargetId, visibleMessages } from './liveChat'
 import { deriveRoomState, parseHandoutSlides, type RoomType } from './liveRoomState'
 import { createLiveSocket } from './liveSocket'
 import { createLatestRequest } from '@/utils/latestRequest'
+import { usePageLife } from '@/composables/usePageLife'
 
 /** The attendance check-in fires this long after the room opens. */
 export const CHECKIN_DELAY = 660_000
@@ -70,8 +71,8 @@ export function useLiveRoom(deps: LiveRoomDeps) {
     scrollTick: 0,
   })
   let player: RoomPlayer | null = null
-  let rcardTimer: ReturnType<typeof setTimeout> | null = null
-  let closed = false
+  // answers and the check-in that arrive after the room closed (or its page went) do nothing
+  const life = usePageLife()
   /** The room asked the root to close the message socket, so it hands it back when it closes. */
   let tookChannel = false
   const historyRequest = createLatestRequest()
@@ -99,7 +100,7 @@ export function useLiveRoom(deps: LiveRoomDeps) {
     const mine = historyRequest.begin()
     try {
       const list = await getchatmsg({ liveAppointmentId: state.id, startTime: 0, endTime, pageSize: HISTORY_PAGE_SIZE })
-      if (closed || !mine.isLatest() || !Array.isArray(list)) return
+      if (!life.alive() || !mine.isLatest() || !Array.isArray(list)) return
       state.commentList = [...list].reverse()
       await scrollToBottom()
     } catch (err) {
@@ -109,7 +110,7 @@ export function useLiveRoom(deps: LiveRoomDeps) {
 
   async function getswiperList(): Promise<void> {
     const pictures = await getImg(HANDOUT_PICTURE_TYPE)
-    if (closed || !Array.isArray(pictures) || pictures.length === 0) return
+    if (!life.alive() || !Array.isArray(pictures) || pictures.length === 0) return
     state.kejianlist = pictures
   }
 
@@ -132,10 +133,10 @@ export function useLiveRoom(deps: LiveRoomDeps) {
     try {
       detail = await liveDetail(state.id)
     } catch (err) {
-      if (!closed) showToast({ title: (err as Error).message })
+      if (life.alive()) showToast({ title: (err as Error).message })
       return
     }
-    if (closed) return
+    if (!life.alive()) return
     state.detail = detail && typeof detail === 'object' ? detail : {}
     const slides = parseHandoutSlides(state.detail.courseHandoutSlides)
     if (slides.length) state.kejianlist = slides
@@ -192,18 +193,16 @@ export function useLiveRoom(deps: LiveRoomDeps) {
       })
     } catch (err) {
       debugLog('[live room] send failed', (err as Error).message)
-      if (closed) return
+      if (!life.alive()) return
       showToast({ title: SEND_FAILED_TEXT })
       if (state.content === '') state.content = content
     }
   }
 
   function getRcard(): void {
-    if (rcardTimer) clearTimeout(rcardTimer)
-    rcardTimer = setTimeout(() => {
-      rcardTimer = null
+    life.later(CHECKIN_DELAY, () => {
       liveLearnRecord({ liveAppointmentsId: state.id }).catch((err: Error) => debugLog('[live room] check-in failed', err.message))
-    }, CHECKIN_DELAY)
+    }, 'checkin')
   }
 
   /** The room opens with the class id: the check-in is armed and the detail loaded. */
@@ -213,12 +212,12 @@ export function useLiveRoom(deps: LiveRoomDeps) {
     void getdetail()
   }
 
-  /** The room closes: check-in cancelled, the live socket released, the message socket back. */
+  /**
+   * The room closes: check-in cancelled, the live socket released, the message socket back. The
+   * page's unload may have ended the life first; the release still runs, once (it is idempotent).
+   */
   function close(): void {
-    if (closed) return
-    closed = true
-    if (rcardTimer) clearTimeout(rcardTimer)
-    rcardTimer = null
+    life.end()
     socket.release({ reopen: tookChannel })
   }
 

@@ -11,6 +11,7 @@ import { useAppStore } from '@/store/app'
 import { resendPendingAppleReceipt, submitApplePay } from '@/services/applePurchase'
 import {
   ALIPAY,
+  PAY_CHANNELS,
   WECHAT,
   YUANBAO,
   alipaySubtitle,
@@ -64,11 +65,7 @@ export function useCheckout() {
   const prompt = useUnpaidPrompt(orderNum, paid)
   const { unPayData, unPayShow, armPrompt, cancelPrompt, handleModalConfirm } = prompt
 
-  const payList = reactive<PayChannel[]>([
-    { index: ALIPAY, payname: '支付宝支付', color: '#1678ff', subtitle: '' },
-    { index: WECHAT, payname: '微信支付', color: '#04BE02', subtitle: '' },
-    { index: YUANBAO, payname: '元宝支付', color: '#d97706', subtitle: '' },
-  ])
+  const payList = reactive<PayChannel[]>(PAY_CHANNELS.map((ch) => ({ ...ch, subtitle: '' })))
 
   const isIOS = computed(() => store.isIOS)
   const visibleChannels = computed(() => payList.filter((c) => c.index !== WECHAT || wechatOffered(store.tenantInfo.showWechatPay)))

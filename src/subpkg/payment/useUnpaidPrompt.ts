@@ -3,6 +3,7 @@
 import { ref, type Ref } from 'vue'
 import { getunpaidAutoReply } from '@/api/pay'
 import { debugLog } from '@/frame'
+import { usePageLife } from '@/composables/usePageLife'
 
 /** The prompt asks the server this long after each show. */
 export const PROMPT_DELAY = 10_000
@@ -11,20 +12,14 @@ export const PROMPT_FALLBACK_TEXT = '限时优惠，抓紧支付哦'
 export function useUnpaidPrompt(orderNum: Ref<string>, paid: Ref<boolean>) {
   const unPayData = ref('')
   const unPayShow = ref(false)
-  let unpaidTimer: ReturnType<typeof setTimeout> | null = null
-
-  function cancelPrompt(): void {
-    if (unpaidTimer) clearTimeout(unpaidTimer)
-    unpaidTimer = null
-  }
+  // the wait for the prompt is the only step of this life
+  const life = usePageLife()
+  const cancelPrompt = (): void => life.clear()
 
   function armPrompt(): void {
     cancelPrompt()
     if (paid.value) return
-    unpaidTimer = setTimeout(() => {
-      unpaidTimer = null
-      void askPrompt()
-    }, PROMPT_DELAY)
+    life.later(PROMPT_DELAY, () => void askPrompt(), 'prompt')
   }
 
   async function askPrompt(): Promise<void> {
@@ -52,6 +47,6 @@ export function useUnpaidPrompt(orderNum: Ref<string>, paid: Ref<boolean>) {
     cancelPrompt,
     handleModalConfirm,
     /** Pending prompt timer, for tests. */
-    promptPending: () => unpaidTimer !== null,
+    promptPending: () => life.pending('prompt'),
   }
 }

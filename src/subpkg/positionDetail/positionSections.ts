@@ -2,6 +2,7 @@
 // whether the position is in the user's comparison.
 import type { examPosition } from '@/api/position'
 import { isPositiveCount, looseNumber } from '@/utils/notice/looseNumber'
+import { displayText } from '@/utils/displayText'
 
 export interface sectionRow {
   label: string
@@ -14,9 +15,8 @@ export interface section {
   rows: sectionRow[]
 }
 
-const isEmpty = (value: unknown): boolean => value === undefined || value === null || value === '' || value === 0
-
-const text = (value: unknown): string => (isEmpty(value) ? '' : String(value))
+/** A field's row text as sent; 0 means the field is empty. */
+const ROW_TEXT = { trim: false, zero: false } as const
 
 /** "若干" when the count is missing; "N人" for a positive number (or numeric text); else "待公布". */
 export function recruitCountText(count: unknown): string {
@@ -30,7 +30,7 @@ export function hasEstablishment(detail: examPosition): boolean {
 
 /** The title card's tags, each only when present. */
 export function positionTags(detail: examPosition): string[] {
-  const tags = [text(detail.examType), text(detail.applyArea), text(detail.education)].filter(Boolean)
+  const tags = [displayText(detail.examType, ROW_TEXT), displayText(detail.applyArea, ROW_TEXT), displayText(detail.education, ROW_TEXT)].filter(Boolean)
   if (hasEstablishment(detail)) tags.push('有编制')
   return tags
 }
@@ -43,14 +43,14 @@ export function interviewScoreText(score: unknown): string {
 
 /** The groups of the page, empty rows (missing, empty text or 0) and then empty groups dropped. */
 export function buildSections(detail: examPosition): section[] {
-  const examType = text(detail.examType)
-  const noticeId = text(detail.noticeId)
+  const examType = displayText(detail.examType, ROW_TEXT)
+  const noticeId = displayText(detail.noticeId, ROW_TEXT)
   const groups: section[] = [
     {
       title: '标签数据',
       rows: [
-        { label: '职位名称', value: text(detail.name) },
-        { label: '报考地区', value: text(detail.applyArea) },
+        { label: '职位名称', value: displayText(detail.name, ROW_TEXT) },
+        { label: '报考地区', value: displayText(detail.applyArea, ROW_TEXT) },
         { label: '考试类型', value: examType },
         { label: '招聘人数', value: recruitCountText(detail.count) },
       ],
@@ -58,37 +58,37 @@ export function buildSections(detail: examPosition): section[] {
     {
       title: '职位信息',
       rows: [
-        { label: '工作单位', value: text(detail.workUnit) },
-        { label: '学历要求', value: text(detail.education) },
-        { label: '学历性质', value: text(detail.educationNature) },
-        { label: '专业要求', value: text(detail.major) },
-        { label: '职位描述', value: text(detail.description) },
+        { label: '工作单位', value: displayText(detail.workUnit, ROW_TEXT) },
+        { label: '学历要求', value: displayText(detail.education, ROW_TEXT) },
+        { label: '学历性质', value: displayText(detail.educationNature, ROW_TEXT) },
+        { label: '专业要求', value: displayText(detail.major, ROW_TEXT) },
+        { label: '职位描述', value: displayText(detail.description, ROW_TEXT) },
       ],
     },
     {
       title: '招考条件',
       rows: [
-        { label: '性别要求', value: text(detail.genderRequire) },
-        { label: '年龄要求', value: text(detail.ageRequire) },
-        { label: '工作经历', value: text(detail.workExperience) },
-        { label: '定向招录', value: text(detail.directionalRecruit) },
-        { label: '能力要求', value: text(detail.abilityRequire) },
-        { label: '技能要求', value: text(detail.skillRequire) },
+        { label: '性别要求', value: displayText(detail.genderRequire, ROW_TEXT) },
+        { label: '年龄要求', value: displayText(detail.ageRequire, ROW_TEXT) },
+        { label: '工作经历', value: displayText(detail.workExperience, ROW_TEXT) },
+        { label: '定向招录', value: displayText(detail.directionalRecruit, ROW_TEXT) },
+        { label: '能力要求', value: displayText(detail.abilityRequire, ROW_TEXT) },
+        { label: '技能要求', value: displayText(detail.skillRequire, ROW_TEXT) },
       ],
     },
     {
       title: '其他信息',
       rows: [
-        { label: '报名地址', value: text(detail.applyAddress), copyable: true },
-        { label: '联系电话', value: text(detail.contactPhone) },
-        { label: '补充说明', value: text(detail.remark) },
+        { label: '报名地址', value: displayText(detail.applyAddress, ROW_TEXT), copyable: true },
+        { label: '联系电话', value: displayText(detail.contactPhone, ROW_TEXT) },
+        { label: '补充说明', value: displayText(detail.remark, ROW_TEXT) },
       ],
     },
     {
       title: '笔试信息',
       rows: [
         { label: '考试科目', value: examType ? `${examType}相关科目` : '' },
-        { label: '笔试说明', value: text(detail.description) },
+        { label: '笔试说明', value: displayText(detail.description, ROW_TEXT) },
         { label: '公告原文', value: noticeId ? `公告ID：${noticeId}` : '' },
       ],
     },

@@ -5,7 +5,7 @@ import { native, navigateTo, onShow, showToast, switchTab, type RawQuery, debugL
 import { addPositionPk, getPositionDetail, getPositionJobMemberStatus, getPositionPkList, togglePositionCollect, type examPosition } from '@/api/position'
 import { usePageLife } from '@/composables/usePageLife'
 import { POSITION_PK_ROUTE, noticeDetailUrl } from '@/utils/jobSelect/links'
-import { applyBrowseQuota, reportJobBrowseFailure, reportJobCollectFailure } from '@/utils/notice'
+import { applyBrowseQuota, reportJobBrowseFailure, reportJobCollectFailure } from '@/services/browseQuota'
 import { applyAddressHasEmail, deliverAction } from './applyAddress'
 import { buildSections, hasJoinedPk as inPkList } from './positionSections'
 import { failureText } from '@/api/request'

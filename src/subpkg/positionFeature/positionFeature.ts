@@ -6,7 +6,7 @@ import { calcStar, formatPositionRecruitShort } from '@/utils/notice'
 import { filterValue } from '@/utils/regions'
 import { formatArea, rowDate } from '@/utils/jobSelect'
 import type { JobCardTag, JobCardTexts } from '@/components/JobCard/jobCard'
-import { displayText } from '@/utils/displayText'
+import { AS_SENT, displayText } from '@/utils/displayText'
 
 export const FEATURE_PAGE_SIZE = 10
 
@@ -44,15 +44,13 @@ export function featureRequest(type: string, user: userInfo, province: string, p
   }
 }
 
-const shown = (value: unknown): string => (value === undefined || value === null || value === '' ? '' : String(value))
-
 export function featureCardTexts(row: examPosition, defaultTag: string): JobCardTexts {
   const tags: JobCardTag[] =
     Number(row.hasEstablishment) === 1
-      ? [{ text: `有编制 · 平均最低进面${shown(row.avgMinInterviewScore) || '--'}分`, tone: 'green' }]
+      ? [{ text: `有编制 · 平均最低进面${displayText(row.avgMinInterviewScore, AS_SENT) || '--'}分`, tone: 'green' }]
       : [{ text: displayText(row.featureTag) || defaultTag, tone: 'brand' }]
   tags.push({ text: displayText(row.examType) || '考试类型' })
-  const distance = Number(row.distance) ? shown(row.distance) : ''
+  const distance = Number(row.distance) ? displayText(row.distance, AS_SENT) : ''
   return {
     name: displayText(row.name) || '岗位名称',
     recruit: formatPositionRecruitShort(row.count),

@@ -6,7 +6,7 @@ import { getPositionPkList, removePositionPk, smartComparePositionPk, type examP
 import type { Id } from '@/api/types'
 import { usePageLife } from '@/composables/usePageLife'
 import { JOB_SELECT_HUB_ROUTE } from '@/utils/jobSelect/links'
-import { JOB_VIP_CENTER_ROUTE } from '@/utils/notice'
+import { JOB_VIP_CENTER_ROUTE } from '@/services/browseQuota'
 import { PK_MAX, chosenRows, keepListed, toggleId } from './pkTable'
 import { failureText } from '@/api/request'
 

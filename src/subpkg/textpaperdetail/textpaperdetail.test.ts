@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { navigateTo, setStorageSync } from '@/frame'
 import { useAppStore } from '@/store/app'
-import { getImg } from '@/utils/global'
+import { getImg } from '@/services/namedPictures'
 import { downloadPaper } from './paperDownload'
 import page from './textpaperdetail.vue'
 
@@ -13,7 +13,7 @@ vi.mock('@/frame', async (orig) => ({
   onLoad: vi.fn((fn: (q: Record<string, string>) => void) => fn(query)),
   navigateTo: vi.fn(() => Promise.resolve()),
 }))
-vi.mock('@/utils/global', async (orig) => ({ ...(await orig<typeof import('@/utils/global')>()), getImg: vi.fn(() => Promise.resolve([{ fileUrl: '/kefu.png' }])) }))
+vi.mock('@/services/namedPictures', async (orig) => ({ ...(await orig<typeof import('@/services/namedPictures')>()), getImg: vi.fn(() => Promise.resolve([{ fileUrl: '/kefu.png' }])) }))
 vi.mock('./paperDownload', async (orig) => ({ ...(await orig<typeof import('./paperDownload')>()), downloadPaper: vi.fn(() => Promise.resolve('opened')) }))
 
 async function open(message: string) {

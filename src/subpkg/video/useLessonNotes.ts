@@ -41,7 +41,7 @@ export function useLessonNotes(vid: () => Id) {
 
   function editnote(note: lessonNote): void {
     editing.value = note.id ?? null
-    notequery.note = String(note.note ?? '')
+    notequery.note = note.note ?? ''
     showNote.value = true
   }
 

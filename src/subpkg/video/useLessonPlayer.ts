@@ -54,7 +54,7 @@ export function useLessonPlayer() {
     try {
       const [media, danmaku] = await Promise.all([getLessonMedia(vid.value), getLessonDanmaku(vid.value).catch(() => [])])
       videoInfo.value = media && typeof media === 'object' ? media : {}
-      posterImg.value = typeof videoInfo.value.posterImg === 'string' ? videoInfo.value.posterImg : ''
+      posterImg.value = videoInfo.value.posterImg ?? ''
       danmuList.value = danmakuEntries(danmaku)
       phase.value = 'ready'
       opacity.value = 1

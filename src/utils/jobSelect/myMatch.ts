@@ -10,7 +10,7 @@ import { examIntentionOptionsWithAny, filterValue } from '@/utils/regions'
 import { formatArea, provinceParam, rowDate } from '@/utils/jobSelect'
 import type { JobCardTag, JobCardTexts } from '@/components/JobCard/jobCard'
 import { displayText } from '@/utils/displayText'
-import { noticeStatusText, noticeStatusTone, type NoticeStatusTone } from '@/components/NoticeCard/noticeCard'
+import { noticeInfoOf, type NoticeCardInfo, type NoticeCardTexts } from '@/components/NoticeCard/noticeCard'
 
 export const MATCH_PAGE_SIZE = 10
 export const TAB_LABELS = ['适合我的职位', '适合我的公告'] as const
@@ -146,10 +146,9 @@ export function positionCardTexts(row: matchPositionRow): JobCardTexts {
 }
 
 /** The status and recruit line of a notice card, or null when it does not show. */
-export function noticeInfoRow(row: examNotice): { status: string; tone: NoticeStatusTone; meta: string } | null {
-  const status = noticeStatusText(row)
-  if (!shouldShowAnnounceInfoRow(row, status)) return null
-  return { status, tone: noticeStatusTone(row.statusType), meta: formatAnnounceRecruitMetaDot(row) }
+export function noticeInfoRow(row: examNotice): NoticeCardInfo | null {
+  const info = noticeInfoOf(row, formatAnnounceRecruitMetaDot(row))
+  return shouldShowAnnounceInfoRow(row, info.status) ? info : null
 }
 
 /** A notice's name; list answers that carry only `title` show that. */
@@ -159,4 +158,16 @@ export function noticeName(row: examNotice): string {
 
 export function noticeCollection(row: examNotice): string {
   return `专题收录 | ${displayText(row.collectionName) || displayText(row.categoryName) || '匹配公告'}`
+}
+
+/** A matched notice's card: name, status line, tag, place and date, collection. */
+export function noticeCardTexts(row: matchNoticeRow): NoticeCardTexts {
+  return {
+    title: noticeName(row),
+    info: noticeInfoRow(row),
+    tags: [{ text: row.displayTag }],
+    location: row.displayLocation,
+    date: row.displayDate,
+    collection: noticeCollection(row),
+  }
 }

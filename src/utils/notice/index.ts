@@ -13,18 +13,6 @@ export {
   type recruitDetailFigures,
 } from './recruitPhrases'
 export {
-  JOB_VIP_CENTER_ROUTE,
-  syncBrowseQuotaToStore,
-  applyBrowseQuota,
-  handleJobBrowseError,
-  handleJobCollectLimitError,
-  isJobCollectLimitMessage,
-  reportJobBrowseFailure,
-  reportJobCollectFailure,
-  messageOf,
-  type browseQuota,
-} from './browseQuota'
-export {
   buildHeatMetrics,
   hashString,
   clampInterviewScore,

@@ -3,6 +3,7 @@
 // position, so each position keeps its own band across visits and devices.
 import { roundHalfUp } from '@/utils/number'
 import { looseNumber } from './looseNumber'
+import { AS_SENT, displayText } from '@/utils/displayText'
 
 export interface heatSource {
   viewCount?: unknown
@@ -31,7 +32,6 @@ export interface scorePosition {
   count?: unknown
   avgMinInterviewScore?: unknown
   maxReferenceScore?: unknown
-  [field: string]: unknown
 }
 
 /** What the band keys need of the notice: the page's query id, else the title. */
@@ -101,16 +101,14 @@ export function normalizeInterviewScore(value: unknown, fallback: number): numbe
   return clampInterviewScore(roundHalfUp(n))
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 export function interviewScoreKey(position: scorePosition, index: number, notice: scoreNotice): string {
-  return `${text(notice.noticeId || notice.title)}_${text(position.id || index)}_${text(position.name)}`
+  return `${displayText(notice.noticeId || notice.title, AS_SENT)}_${displayText(position.id || index, AS_SENT)}_${displayText(position.name, AS_SENT)}`
 }
 
 export function buildGeneratedInterviewScore(position: scorePosition, index: number, notice: scoreNotice): interviewScoreBand {
   const h = hashString(interviewScoreKey(position, index, notice))
   const base = 58 + (h % 36)
-  const education = text(position.education)
+  const education = displayText(position.education, AS_SENT)
   let adjust = 0
   if (education.includes('研究生') || education.includes('硕士')) adjust += 8
   else if (education.includes('本科')) adjust += 4
@@ -134,7 +132,7 @@ export function buildDisplayInterviewScore(position: scorePosition, index: numbe
 /** The positions that are present and named, in answer order; their index in this list keys their band. */
 export function namedPositions<T extends scorePosition>(jobs: readonly (T | null | undefined)[] | null | undefined): T[] {
   if (!Array.isArray(jobs)) return []
-  return jobs.filter((job): job is T => !!job && typeof job === 'object' && text(job.name) !== '')
+  return jobs.filter((job): job is T => !!job && typeof job === 'object' && displayText(job.name, AS_SENT) !== '')
 }
 
 /** The first three named positions with their displayed bands. */
@@ -154,7 +152,7 @@ export function buildScorePreviewJobs<T extends scorePosition>(
 export function buildScoreSummary(jobs: readonly (scorePosition | null | undefined)[] | null | undefined, notice: scoreNotice): scoreSummary {
   const named = namedPositions(jobs)
   if (named.length === 0) {
-    const band = buildGeneratedInterviewScore({ name: text(notice.title) || '公告' }, 0, notice)
+    const band = buildGeneratedInterviewScore({ name: displayText(notice.title, AS_SENT) || '公告' }, 0, notice)
     return { avgScore: band.min, maxScore: band.max }
   }
   const bands = named.map((job, i) => buildDisplayInterviewScore(job, i, notice))

@@ -4,7 +4,7 @@ import type { examNotice, NoticeSearchQuery } from '@/api/notice'
 import type { PageAnswer } from '@/composables/usePagedList'
 import { decodeQueryValue, type RawQuery } from '@/frame'
 import { filterValue } from '@/utils/regions'
-import { displayText } from '@/utils/displayText'
+import { displayText, TEXTS_AS_SENT } from '@/utils/displayText'
 
 export const NOTICE_LIST_PAGE_SIZE = 15
 
@@ -87,7 +87,7 @@ export interface NoticeListItem {
 }
 
 export function toListItem(row: examNotice): NoticeListItem {
-  const shown = (v: unknown) => (typeof v === 'string' ? v : '')
+  const shown = (v: unknown) => displayText(v, TEXTS_AS_SENT)
   return {
     id: row.id,
     title: shown(row.name) || shown(row.title) || '招聘公告',

@@ -32,8 +32,7 @@ export function shareOpen(isOpenShare: unknown): boolean {
 
 /** The view count: the detail's `viewConut`, else `viewCount`, else 0. */
 export function viewsOf(a: Partial<article> | null | undefined): number {
-  const n = Number(a?.viewConut ?? a?.viewCount ?? 0)
-  return Number.isFinite(n) ? n : 0
+  return a?.viewConut ?? a?.viewCount ?? 0
 }
 
 export function countOf(value: unknown): number {

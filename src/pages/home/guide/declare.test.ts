@@ -26,7 +26,7 @@ vi.mock('@/api/aiColumn', async (orig) => ({
   removeArticleCollect: vi.fn(),
   commentArticle: vi.fn(),
 }))
-vi.mock('@/utils/global', async (orig) => ({ ...(await orig<typeof import('@/utils/global')>()), getImg: vi.fn(() => Promise.resolve(null)) }))
+vi.mock('@/services/namedPictures', async (orig) => ({ ...(await orig<typeof import('@/services/namedPictures')>()), getImg: vi.fn(() => Promise.resolve(null)) }))
 
 const COLUMN = [10, 11, 12, 13, 14, 15].map((id) => ({ id, title: `文章${id}`, publisher: '考编资讯', releaseTime: '2026-12-30 10:00:00', viewCount: id }))
 

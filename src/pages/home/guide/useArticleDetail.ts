@@ -15,7 +15,7 @@ import {
 import { APP_STORE_URL } from '@/config'
 import { useAppStore } from '@/store/app'
 import { failureText } from '@/api/request'
-import { getImg } from '@/utils/global'
+import { getImg } from '@/services/namedPictures'
 import { requireLogin } from '@/services/loginGate'
 import { shareToMessenger, type shareScene } from '@/services/messengerShare'
 import { articleRoute } from '../components/arti/articleRow'

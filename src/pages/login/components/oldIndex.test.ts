@@ -6,10 +6,10 @@ import { PageContext, PAGE_CONTEXT } from '@/frame/lifecycle'
 import { MY_PICTURES } from '@/config'
 import { useAppStore } from '@/store/app'
 import { memberExpiry, vipCenterUrl } from '../myTab'
-import { openAddWxConsult } from '@/utils/global'
+import { openAddWxConsult } from '@/services/wxConsult'
 import OldIndex from './oldIndex.vue'
 
-vi.mock('@/utils/global', async (orig) => ({ ...(await orig<typeof import('@/utils/global')>()), openAddWxConsult: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/services/wxConsult', async (orig) => ({ ...(await orig<typeof import('@/services/wxConsult')>()), openAddWxConsult: vi.fn(() => Promise.resolve()) }))
 
 vi.mock('@/frame', async (orig) => ({
   ...(await orig<typeof import('@/frame')>()),

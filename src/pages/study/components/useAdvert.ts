@@ -1,11 +1,12 @@
 // The study tab's advert cycle: unless `showAdPopup` is stored, ask for the adverts and open the
 // popup when they come; 8 s after the request a one-shot timer closes it. An answer later than that
 // keeps the popup open until the user closes it. The timer is cleared when the component goes.
-import { computed, onUnmounted, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { getStorageSync, debugLog } from '@/frame'
 import { pushAdList, type pushAd } from '@/api/classPractice'
 import { consultPath } from '@/utils/global'
-import { launchMessengerMiniProgram } from '@/utils/wxMiniProgram'
+import { launchMessengerMiniProgram } from '@/services/wxMiniProgram'
+import { usePageLife } from '@/composables/usePageLife'
 
 export const AD_HIDE_MS = 8000
 export const AD_FLAG_KEY = 'showAdPopup'
@@ -19,27 +20,18 @@ export function useAdvert(tenantId: () => unknown) {
   const isPopupVisible = ref(false)
   const advImgList = ref<pushAd[]>([])
   const currentPopupIndex = ref(0)
-  let timer: ReturnType<typeof setTimeout> | null = null
-  let gone = false
+  // the one-shot close is the only step of this life, which ends with the component
+  const life = usePageLife({ until: 'scope' })
 
   const current = computed<pushAd | undefined>(() => advImgList.value[currentPopupIndex.value])
-
-  function clearTimer(): void {
-    if (timer !== null) clearTimeout(timer)
-    timer = null
-  }
 
   async function checkAndShowAd(): Promise<void> {
     const flag = getStorageSync<unknown>(AD_FLAG_KEY)
     if (flag !== undefined && flag !== null && flag !== '' && flag !== false) return
-    clearTimer()
-    timer = setTimeout(() => {
-      timer = null
-      isPopupVisible.value = false
-    }, AD_HIDE_MS)
+    life.later(AD_HIDE_MS, () => (isPopupVisible.value = false), 'hide')
     try {
       const answer = await pushAdList()
-      if (gone) return
+      if (!life.alive()) return
       const rows = Array.isArray(answer?.rows) ? answer.rows.filter((r) => r && typeof r === 'object') : []
       advImgList.value = rows
       isPopupVisible.value = rows.length > 0
@@ -57,11 +49,6 @@ export function useAdvert(tenantId: () => unknown) {
     const outcome = await launchMessengerMiniProgram(consultPath(tenantId()))
     debugLog('[advert] mini-program', outcome)
   }
-
-  onUnmounted(() => {
-    gone = true
-    clearTimer()
-  })
 
   return { isPopupVisible, advImgList, currentPopupIndex, current, checkAndShowAd, close, goimg }
 }

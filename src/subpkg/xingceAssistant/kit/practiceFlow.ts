@@ -1,6 +1,6 @@
 // Leaving and finishing a practice run, the same way on every drill page.
 import { getCurrentPages, redirectTo, showModal } from '@/frame'
-import { backOrOpen } from '@/utils/backOrOpen'
+import { backOrOpen } from '@/services/backOrOpen'
 import { HistorySaveError, type HistoryRecord, type HistoryStore } from './history'
 
 // kept here for the trainer's pages
@@ -15,7 +15,7 @@ const topPage = (): number | undefined => getCurrentPages().at(-1)?.id
  * Asks a question on the page that shows it; the answer is only acted on while that page is
  * still on top (the user may have left it by the system back button meanwhile).
  */
-async function askOnThisPage(options: Parameters<typeof showModal>[0]): Promise<{ confirm: boolean; here: boolean }> {
+export async function askOnThisPage(options: Parameters<typeof showModal>[0]): Promise<{ confirm: boolean; here: boolean }> {
   const asker = topPage()
   const { confirm } = await showModal(options)
   return { confirm, here: topPage() === asker }

@@ -2,9 +2,9 @@
 // and a running score kept across practices. No clock runs and no history is written. The page
 // calls `startPractice` on load.
 import { computed, ref } from 'vue'
-import { getCurrentPages, showModal, showToast } from '@/frame'
+import { showModal, showToast } from '@/frame'
 import { accuracyPercent } from '../kit/history'
-import { RECORD_SAVE_FAILED_TEXT, backOrOpen, confirmLeavePractice } from '../kit/practiceFlow'
+import { RECORD_SAVE_FAILED_TEXT, askOnThisPage, backOrOpen, confirmLeavePractice } from '../kit/practiceFlow'
 import { checkAnswer, generateQuestions, type ReasoningQuestion } from './reasoningQuestions'
 import { loadSettings, loadStats, resetStats as resetStoredStats, saveStats, type ReasoningStats } from './reasoningStore'
 
@@ -77,14 +77,13 @@ export function useReasoningPractice() {
     if (finishing) return
     finishing = true
     const n = questions.value.length
-    const asker = getCurrentPages().at(-1)?.id
-    await showModal({
+    const { here } = await askOnThisPage({
       title: '练习完成',
       content: `本次正确 ${sessionCorrect.value}/${n}，正确率 ${accuracyPercent(sessionCorrect.value, n)}%`,
       showCancel: false,
     })
     // the user may have left by the system back button while the dialog was open
-    if (getCurrentPages().at(-1)?.id === asker) await backOrOpen(SETTINGS_ROUTE)
+    if (here) await backOrOpen(SETTINGS_ROUTE)
   }
 
   async function resetStats(): Promise<void> {

@@ -1,4 +1,5 @@
 // The camp pane's cards, read from the host's check-in camps and live classes, whose records differ.
+import { displayText } from '@/utils/displayText'
 
 export interface CampCard {
   cover: string
@@ -9,11 +10,11 @@ export interface CampCard {
   kind: string
 }
 
-function text(record: Record<string, unknown>, ...fields: string[]): string {
+/** The first of the fields that shows a text. */
+function firstText(record: Record<string, unknown>, ...fields: string[]): string {
   for (const field of fields) {
-    const value = record[field]
-    if (typeof value === 'string' && value.trim()) return value.trim()
-    if (typeof value === 'number') return String(value)
+    const shown = displayText(record[field])
+    if (shown) return shown
   }
   return ''
 }
@@ -23,14 +24,14 @@ export function campCards(list: readonly unknown[] | null | undefined, kind: str
   return list.flatMap((item) => {
     if (!item || typeof item !== 'object') return []
     const record = item as Record<string, unknown>
-    const title = text(record, 'title', 'name', 'courseName', 'instructions')
+    const title = firstText(record, 'title', 'name', 'courseName', 'instructions')
     if (!title) return []
-    const teacher = text(record, 'teacherName')
+    const teacher = firstText(record, 'teacherName')
     return [
       {
-        cover: text(record, 'coverPicture', 'imagesUrl', 'cover', 'img', 'picture'),
+        cover: firstText(record, 'coverPicture', 'imagesUrl', 'cover', 'img', 'picture'),
         title,
-        line: text(record, 'subTitle', 'intro', 'description', 'appointmentTime') || (teacher ? `主讲：${teacher}` : ''),
+        line: firstText(record, 'subTitle', 'intro', 'description', 'appointmentTime') || (teacher ? `主讲：${teacher}` : ''),
         kind,
       },
     ]

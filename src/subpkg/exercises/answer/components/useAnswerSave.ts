@@ -1,7 +1,8 @@
 // Saving the answering run's answers: each answer is kept on the phone until the server confirms
 // it and sent after the ones kept before it; leaving the screen sends what is still waiting first.
 import type { Ref } from 'vue'
-import { getCurrentPages, hideLoading, navigateBack, showLoading, showModal, showToast, switchTab, debugLog } from '@/frame'
+import { hideLoading, showLoading, showModal, showToast, debugLog } from '@/frame'
+import { backOrOpen } from '@/services/backOrOpen'
 import { type questionQuota } from '@/api/questionBank'
 import { isQuotaRefusal } from '@/utils/questionBank'
 import type * as api from '@/api/questionBank'
@@ -29,8 +30,7 @@ export interface answerSaveHooks {
 
 /** Back to the page below; opened on its own, back to the study tab. */
 function leave(): void {
-  const back = getCurrentPages().length > 1 ? navigateBack() : switchTab(STUDY_TAB_ROUTE)
-  back.catch((err) => debugLog('[answer] not left', err))
+  backOrOpen(STUDY_TAB_ROUTE, 'switchTab', 'stack').catch((err) => debugLog('[answer] not left', err))
 }
 
 export function useAnswerSave(services: answerSaveServices, hooks: answerSaveHooks) {

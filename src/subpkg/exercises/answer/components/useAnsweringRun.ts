@@ -9,10 +9,11 @@ import * as api from '@/api/questionBank'
 import { MULTIPLE_CHOICE, type answerItem, type examQuestion, type recordScope, type relatedCourseCard } from '@/api/questionBank'
 import { PAPER_RUN, parseRunQuery, questionTypeName, type practiceMode, type runQuery } from '@/utils/questionBank'
 import type { Id } from '@/api/types'
-import { getImg } from '@/utils/global'
+import { getImg } from '@/services/namedPictures'
 import { download } from '@/api/classPractice'
 import { numberText } from '@/utils/number'
 import { usePageLife } from '@/composables/usePageLife'
+import { createLatestRequest } from '@/utils/latestRequest'
 import { useAppStore } from '@/store/app'
 import { userKeyOf } from '@/utils/guideForm'
 import { answerOf, answerSheetGroups, markMultiple } from './runAnswers'
@@ -91,9 +92,9 @@ export function useAnsweringRun(services: runServices = SERVICES) {
   const submitObj = reactive({ answerItems: [] as answerItem[] })
   const handingIn = ref(false)
   const clearing = ref(false)
-  let loadSeq = 0
+  const loads = createLatestRequest()
 
-  const clock = useRunClock(() => !Issubmit.value && life.alive())
+  const clock = useRunClock(() => !Issubmit.value && life.alive(), life)
   const slides = useRunWindow(topicList, life, () => {
     value1.value = ''
   })
@@ -124,12 +125,12 @@ export function useAnsweringRun(services: runServices = SERVICES) {
     id.value = q.id
     practiceMode.value = q.practiceMode
     screen.readOnce()
-    const mine = ++loadSeq
+    const mine = loads.begin()
     loading.value = true
     loadError.value = ''
     try {
       const run = await services.getRunQuestions(q)
-      if (mine !== loadSeq || !life.alive()) return
+      if (!mine.isLatest() || !life.alive()) return
       knowledgename.value = run.knowledgename ?? ''
       practiceMode.value = run.practiceMode ?? q.practiceMode
       examPaperAnswerId.value = run.examPaperAnswerId ?? null
@@ -156,10 +157,10 @@ export function useAnsweringRun(services: runServices = SERVICES) {
       clock.start()
       void loadExtras()
     } catch (err) {
-      if (mine !== loadSeq) return
+      if (!mine.isLatest()) return
       loadError.value = (err as Error).message || '加载失败，请重试'
     } finally {
-      if (mine === loadSeq) loading.value = false
+      if (mine.isLatest()) loading.value = false
     }
   }
 

@@ -1,5 +1,6 @@
 // The answering run's clock: the seconds spent on the run, ticking while the run may go on.
 import { computed, ref } from 'vue'
+import { usePageLife, type pageLife } from '@/composables/usePageLife'
 
 /** The clock's text: "mm:ss", or "H:mm:ss" from an hour on. */
 export function clockText(seconds: number): string {
@@ -10,20 +11,23 @@ export function clockText(seconds: number): string {
   return h > 0 ? `${h}:${rest}` : rest
 }
 
-/** `mayRun` is asked at each start: a handed-in run or a closed screen keeps the clock still. */
-export function useRunClock(mayRun: () => boolean) {
+/**
+ * `mayRun` is asked at each start: a handed-in run or a closed screen keeps the clock still. The
+ * ticks stop with `life` (the run's page life; by default the calling scope's).
+ */
+export function useRunClock(mayRun: () => boolean, life: pageLife = usePageLife({ until: 'scope' })) {
   const seconds = ref(0)
   const currentTime = computed(() => clockText(seconds.value))
-  let clock: ReturnType<typeof setInterval> | null = null
+  let stopTicks: (() => void) | null = null
 
   function start(): void {
-    if (clock || !mayRun()) return
-    clock = setInterval(() => seconds.value++, 1000)
+    if (stopTicks || !mayRun()) return
+    stopTicks = life.every(1000, () => seconds.value++)
   }
 
   function stop(): void {
-    if (clock) clearInterval(clock)
-    clock = null
+    stopTicks?.()
+    stopTicks = null
   }
 
   return { seconds, currentTime, start, stop }

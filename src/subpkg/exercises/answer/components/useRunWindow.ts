@@ -5,6 +5,7 @@ import { showToast } from '@/frame'
 import type { examQuestion } from '@/api/questionBank'
 import type { pageLife } from '@/composables/usePageLife'
 import { throttle } from '@/utils/throttle'
+import { createLatestRequest } from '@/utils/latestRequest'
 import { originOf, stepBy, swipeWithin, windowAround, windowSlice, type slideWindow } from './slideWindow'
 
 /** Quick repeated taps on previous or next within this time move once. */
@@ -25,16 +26,16 @@ export function useRunWindow(topicList: Ref<examQuestion[]>, life: pageLife, mov
   // the window is re-centred after each move, so the swiper never needs to wrap
   const isCircular = ref(false)
   const canSwipe = ref(false)
-  /** Counts the window's changes: a re-centre waits for the latest slide only. */
-  let changes = 0
+  /** The window's changes: a re-centre waits for the latest slide only. */
+  const changes = createLatestRequest()
 
   function setWindow(next: slideWindow, animate: boolean): void {
     const before = originOf(win.value)
     win.value = next
     sliding.value = animate
     if (originOf(next) !== before) moved()
-    const mine = ++changes
-    if (animate) life.later(SLIDE_MS, () => mine === changes && settle())
+    const mine = changes.begin()
+    if (animate) life.later(SLIDE_MS, () => mine.isLatest() && settle())
   }
 
   /** Centres the window on the shown question once a move has finished. */

@@ -4,6 +4,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { showToast } from '@/frame'
 import { roundHalfUp } from '@/utils/number'
+import { usePageLife } from '@/composables/usePageLife'
 import { summarizeRun } from '../../kit/history'
 import { confirmLeavePractice, finishPracticeRun } from '../../kit/practiceFlow'
 import { createRunGuard } from '../../kit/runGuard'
@@ -118,7 +119,8 @@ export function usePracticalPractice() {
   const submitted = ref(false)
   const results = shallowRef<PracticalResult[]>([])
   let sessionStart = 0
-  let pauseTimer: ReturnType<typeof setTimeout> | null = null
+  // the pause after an answer is the only step of this life
+  const life = usePageLife()
   let afterPause: (() => void) | null = null
 
   const currentQuestion = computed<PracticalQuestion | null>(() => questions.value[currentIndex.value - 1] ?? null)
@@ -164,8 +166,7 @@ export function usePracticalPractice() {
   }
 
   function clearPause(): (() => void) | null {
-    if (pauseTimer !== null) clearTimeout(pauseTimer)
-    pauseTimer = null
+    life.clear()
     const next = afterPause
     afterPause = null
     return next
@@ -201,7 +202,7 @@ export function usePracticalPractice() {
       if (isLast.value) void finishSession()
       else loadQuestion(currentIndex.value + 1)
     }
-    pauseTimer = setTimeout(() => clearPause()?.(), pauseMs)
+    life.later(pauseMs, () => clearPause()?.())
   }
 
   /** Stops the clock and drops a pending pause: nothing more happens on this page. */

@@ -6,7 +6,7 @@ import { recordDownload, setUserSwitchSubject, type loginResult } from '@/api/lo
 import { getToken } from '@/api/request'
 import type { AppStore } from '@/store/app'
 import { endSession } from '@/services/session'
-import { tenantToSwitch } from './loginRules'
+import { tenantToSwitch } from '@/utils/login/loginRules'
 
 export const SELECT_TENANT_ROUTE = '/subpkg/selectTenant/selectTenant'
 

@@ -8,7 +8,8 @@ vi.mock('@/frame', async (importOriginal) => ({
 
 import { resetNative, setNative, type ShareProvider } from '@/frame'
 import { MINI_PROGRAM_ID } from '@/config'
-import { consultPath, openAddWxConsult } from './global'
+import { consultPath } from '@/utils/global'
+import { openAddWxConsult } from './wxConsult'
 
 function weixin(launch: ShareProvider['launchMiniProgram']): ShareProvider {
   return { id: 'weixin', launchMiniProgram: launch, shareWebPage: async () => {} }

@@ -1,6 +1,6 @@
 // The consult page's QR picture: the "客服图片" first, the gift pack's adviser picture when that
 // gives none. Failures count as no picture.
-import { getImg } from '@/utils/global'
+import { getImg } from '@/services/namedPictures'
 import { pictureAddress } from '@/utils/address'
 
 async function firstFileUrl(type: string): Promise<string> {

@@ -4,7 +4,7 @@ import { getActivePinia } from 'pinia'
 import { NavigationError, navigateBack, navigateTo, showModal, showToast, switchTab, debugLog } from '@/frame'
 import { TAB_ROUTES } from '@/config'
 import { useAppStore } from '@/store/app'
-import { looseNumber } from './looseNumber'
+import { looseNumber } from '@/utils/notice/looseNumber'
 
 /** Part of the notice and position detail answers. */
 export interface browseQuota {
