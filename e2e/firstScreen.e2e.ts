@@ -154,6 +154,18 @@ test.describe('home tab first screen', () => {
     await expect.poll(() => fonts.filter((f) => /vant-icon-(?!used)/.test(f)).length).toBe(1)
     await expect.poll(() => page.evaluate((g) => document.fonts.check('16px vant-icon', g), glyph)).toBe(true)
   })
+
+  test('the service popup, built when first asked for, shows the consult picture and closes', async ({ page }) => {
+    await openTab(page, 'pages/home/index')
+    const home = topPage(page)
+    await expect(home.locator('.home__banner.van-swipe')).toBeVisible()
+    await home.getByRole('button', { name: '客服' }).click()
+    const popup = page.getByRole('dialog', { name: '联系客服' })
+    await expect(popup).toBeVisible()
+    await expect(popup.getByText('长按识别二维码，添加专属老师')).toBeVisible()
+    await popup.locator('.van-popup__close-icon').click()
+    await expect(popup).toBeHidden()
+  })
 })
 
 test.describe('course and study tabs keep their blocks in place', () => {
