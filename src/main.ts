@@ -1,4 +1,4 @@
-import { createApp, defineAsyncComponent } from 'vue'
+import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { buildRouteTable, getCurrentPages, installTestHooks, startFrame } from '@/frame'
@@ -9,6 +9,7 @@ import { HOME_ROUTE, askHomeAnswers } from '@/services/homeAnswers'
 import '@/styles/placeholder.css'
 import '@/styles/lists.css'
 import { $global } from '@/services/namedPictures'
+import Kefu from '@/components/Kefu/Kefu.vue'
 import MNone from '@/components/MNone/MNone.vue'
 import MCheck from '@/components/MCheck/MCheck.vue'
 import ListFooter from '@/components/ListFooter/ListFooter.vue'
@@ -22,9 +23,9 @@ const routes = buildRouteTable({
 const frame = startFrame({ routes, tabRoutes: TAB_ROUTES, launchRoute: LAUNCH_ROUTE })
 const app = createApp(App)
 app.use(createPinia())
-// the customer-service popup keeps its one-word name; it loads where a page first draws it
+// the customer-service popup keeps its one-word name
 // eslint-disable-next-line vue/component-definition-name-casing
-app.component('kefu', defineAsyncComponent(() => import('@/components/Kefu/Kefu.vue')))
+app.component('kefu', Kefu)
 app.component('MNone', MNone)
 app.component('MCheck', MCheck)
 app.component('ListFooter', ListFooter)
