@@ -10,12 +10,16 @@ import { rpxPostcss, rpxTemplate } from './build/rpx.ts'
 import { apiStandIn } from './mock/plugin.ts'
 import { vantStyleDeps } from './build/prebundle.ts'
 import { launchShell } from './build/launchShell.ts'
+import { routePreload } from './build/routePreload.ts'
+import { iconFont } from './build/iconFont.ts'
+import { screenPreload } from './build/screenPreload.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
 export default defineConfig({
   plugins: [
     rpxTemplate(),
+    iconFont(),
     launchShell(),
     vue(),
     Components({ dirs: [], resolvers: [VantResolver()], dts: 'components.d.ts' }),
@@ -24,9 +28,13 @@ export default defineConfig({
     framingHeaders(),
     contentSecurityPolicyMeta(),
     realServerBuildCheck(),
+    routePreload(),
+    screenPreload('/src/pages/home/index.vue'),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
+    // every component is written with <script setup> or a setup function: Vue's options API stays out
+    __VUE_OPTIONS_API__: 'false',
   },
   resolve: {
     alias: {

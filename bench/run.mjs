@@ -142,7 +142,7 @@ async function firstScreen(browser, url, visited) {
   const { context, page } = await phone(browser, { visited })
   await page.addInitScript(() => {
     const describe = (el) => {
-      if (!el) return '?'
+      if (!el) return '(since replaced)'
       let text = el.nodeName.toLowerCase()
       const cls = typeof el.className === 'string' ? el.className.trim().split(/\s+/)[0] : ''
       return cls ? `${text}.${cls}` : text
@@ -173,7 +173,7 @@ async function firstScreen(browser, url, visited) {
   const assets = []
   page.on('response', async (res) => {
     const type = res.request().resourceType()
-    if (type !== 'script' && type !== 'stylesheet') return
+    if (type !== 'script' && type !== 'stylesheet' && type !== 'font') return
     try {
       assets.push({ type, gz: gzipSync(await res.body()).length })
     } catch {
@@ -185,7 +185,7 @@ async function firstScreen(browser, url, visited) {
   const { lcp, cls } = await page.evaluate(() => ({ lcp: window.__lcp, cls: window.__cls }))
   await context.close()
   const sum = (type) => assets.filter((a) => a.type === type).reduce((s, a) => s + a.gz, 0)
-  return { lcp: lcp.time, element: lcp.element, cls: cls.value, shifts: cls.sources, js: sum('script'), css: sum('stylesheet'), files: assets.length }
+  return { lcp: lcp.time, element: lcp.element, cls: cls.value, shifts: cls.sources, js: sum('script'), css: sum('stylesheet'), font: sum('font'), files: assets.filter((a) => a.type !== 'font').length }
 }
 
 function summary(loads) {
@@ -201,6 +201,7 @@ function summary(loads) {
     shifts: worst.shifts,
     js: loads[0].js,
     css: loads[0].css,
+    font: loads[0].font,
     files: loads[0].files,
   }
 }
@@ -220,7 +221,9 @@ async function measureScreens(browser) {
     }
   }
   const b = summary(loads.baseline)
-  const line = (s) => `${s.files} files, JS ${kib(s.js)} + CSS ${kib(s.css)} = ${kib(s.js + s.css)} gzip, LCP ${ms(s.lcp)} (${ms(s.lcpMin)}–${ms(s.lcpMax)}, ${s.element})`
+  // fonts load when text or an icon needs them and hold up no paint: shown beside the JS and CSS, not in their sum
+  const font = (s) => (s.font ? ` (and ${kib(s.font)} of icon font)` : '')
+  const line = (s) => `${s.files} files, JS ${kib(s.js)} + CSS ${kib(s.css)} = ${kib(s.js + s.css)} gzip${font(s)}, LCP ${ms(s.lcp)} (${ms(s.lcpMin)}–${ms(s.lcpMax)}, ${s.element})`
   console.log(`\nfirst screens (390x844, 4x CPU throttling, median of ${RUNS} loads each, LCP range in brackets)`)
   console.log(`  baseline: ${line(b)}`)
   for (const screen of SCREENS) {

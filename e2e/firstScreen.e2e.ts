@@ -122,6 +122,52 @@ test.describe('first screens keep their blocks in place', () => {
   })
 })
 
+test.describe('home tab first screen', () => {
+  test('the early chunk requests, the still banner picture under which the carousel takes over, and the icons from their own file', async ({ page }) => {
+    const fonts: string[] = []
+    page.on('request', (r) => {
+      if (r.resourceType() === 'font') fonts.push(new URL(r.url()).pathname)
+    })
+    await openTab(page, 'pages/home/index')
+    const home = topPage(page)
+    // index.html asked for the page's code before the app's script ran
+    expect(await page.locator('link[rel="modulepreload"][href*="/assets/home-"]').count()).toBe(1)
+    // the carousel has drawn the first picture where the still one was, and goes on by itself
+    await expect(home.locator('.home__banner--still')).toHaveCount(0)
+    await expect(home.locator('.home__banner img')).toHaveCount(2)
+    const box = await home.locator('.home__banner-box').boundingBox()
+    expect((await home.locator('.home__banner.van-swipe').boundingBox())?.height).toBe(box?.height)
+    await expect(home.locator('.van-swipe__indicator--active').first()).toBeVisible()
+    expect(await shifted(page)).toBeLessThan(0.05)
+
+    // the icons drawn come from the file of the icons the app names; the whole font stays unasked
+    await expect(home.getByRole('button', { name: '编辑栏目' }).locator('.van-icon-bars')).toBeVisible()
+    await expect.poll(() => fonts.filter((f) => /vant-icon-used-/.test(f)).length).toBe(1)
+    expect(fonts.filter((f) => /vant-icon-(?!used)/.test(f))).toEqual([])
+    // a name only a server could send draws from the whole font, fetched then
+    const glyph = await page.evaluate(() => {
+      const icon = document.createElement('i')
+      icon.className = 'van-icon van-icon-cart-circle-o'
+      document.body.append(icon)
+      return getComputedStyle(icon, '::before').content.replace(/"/g, '')
+    })
+    await expect.poll(() => fonts.filter((f) => /vant-icon-(?!used)/.test(f)).length).toBe(1)
+    await expect.poll(() => page.evaluate((g) => document.fonts.check('16px vant-icon', g), glyph)).toBe(true)
+  })
+
+  test('the service popup, built when first asked for, shows the consult picture and closes', async ({ page }) => {
+    await openTab(page, 'pages/home/index')
+    const home = topPage(page)
+    await expect(home.locator('.home__banner.van-swipe')).toBeVisible()
+    await home.getByRole('button', { name: '客服' }).click()
+    const popup = page.getByRole('dialog', { name: '联系客服' })
+    await expect(popup).toBeVisible()
+    await expect(popup.getByText('长按识别二维码，添加专属老师')).toBeVisible()
+    await popup.locator('.van-popup__close-icon').click()
+    await expect(popup).toBeHidden()
+  })
+})
+
 test.describe('course and study tabs keep their blocks in place', () => {
   test('course tab: the banner, courses and teachers come into places held for them', async ({ page }) => {
     const release = await holdAnswers(page, '**/api/student/course/all**')

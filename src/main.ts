@@ -31,7 +31,13 @@ app.component('MCheck', MCheck)
 app.component('ListFooter', ListFooter)
 app.config.globalProperties.$global = $global
 installTestHooks({ seedRandom: (seed) => setRandomSource(seededRandom(seed)) })
-app.mount('#app')
+// The first page's code is asked for before the root mounts, and on the home tab its first
+// answers too (for the stored tenant, which the root restores again as it starts): they travel
+// while the root mounts and the page's code loads.
 void frame.start()
-// the root has restored the tenant: the home tab's first answers travel while its code loads
-if (getCurrentPages().at(-1)?.route === HOME_ROUTE) askHomeAnswers(useAppStore().tenantId)
+if (getCurrentPages().at(-1)?.route === HOME_ROUTE) {
+  const store = useAppStore()
+  store.restoreStoredTenant()
+  askHomeAnswers(store.tenantId)
+}
+app.mount('#app')

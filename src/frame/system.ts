@@ -30,13 +30,17 @@ export function getSystemInfo(): SystemInfo {
   const ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''
   const isIOS = /iPhone|iPad|iPod/i.test(ua)
   const isAndroid = /Android/i.test(ua)
-  const width = typeof window !== 'undefined' ? Math.min(window.innerWidth || MAX_APP_WIDTH, MAX_APP_WIDTH) : 375
-  const height = typeof window !== 'undefined' ? window.innerHeight || 667 : 667
   const androidModel = /Android [\d.]+; ([^;)]+)/.exec(ua)?.[1]?.trim()
   return {
     statusBarHeight: statusBarOverride ?? 0,
-    windowWidth: width,
-    windowHeight: height,
+    // read when asked for: the window's size makes the browser lay the page out first, which a
+    // caller that wants only the platform or the status bar should not pay for while the app starts
+    get windowWidth() {
+      return typeof window !== 'undefined' ? Math.min(window.innerWidth || MAX_APP_WIDTH, MAX_APP_WIDTH) : 375
+    },
+    get windowHeight() {
+      return typeof window !== 'undefined' ? window.innerHeight || 667 : 667
+    },
     appVersion: __APP_VERSION__,
     model: isIOS ? 'iPhone' : androidModel || 'Web',
     brand: isIOS ? 'Apple' : isAndroid ? (androidModel?.split(' ')[0] ?? 'Android') : 'Web',

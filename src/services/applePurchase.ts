@@ -7,11 +7,12 @@ import { getToken } from '@/api/request'
 import type { Id } from '@/api/types'
 import { useAppStore } from '@/store/app'
 import { channelUnsupported, knownUnsupported } from './payChannels'
+import { PENDING_APPLE_RECEIPT_KEY } from './appleReceiptKey'
 
 /** true while the purchase sheet is open. */
 export const RESTORE_FLAG_KEY = 'restoreFlag'
 /** A receipt the server has not yet accepted: { orderNo, receiptData }. */
-export const PENDING_APPLE_RECEIPT_KEY = 'pendingAppleReceipt'
+export { PENDING_APPLE_RECEIPT_KEY }
 /** The channel id of Apple in-app purchase. */
 export const APPLE_CHANNEL = 'appleiap'
 export const RECEIPT_ENVIRONMENT = 1
