@@ -2,14 +2,18 @@
 // <img> does not see the page's custom properties, so its colours are filled in before it is shown.
 import TOKENS_CSS from './tokens.css?raw'
 
-const DECLARED: ReadonlyMap<string, string> = new Map(
-  [...TOKENS_CSS.matchAll(/(--[\w-]+)\s*:\s*([^;]+);/g)].map(([, name, value]) => [name, value.trim()]),
-)
+let declared: ReadonlyMap<string, string> | undefined
+
+/** The tokens as tokens.css declares them, read on first use (the start-up does not pay for it). */
+function declaredTokens(): ReadonlyMap<string, string> {
+  declared ??= new Map([...TOKENS_CSS.matchAll(/(--[\w-]+)\s*:\s*([^;]+);/g)].map(([, name, value]) => [name, value.trim()]))
+  return declared
+}
 
 /** A token's value (`tokenValue('--color-brand')`): as the page's root has it, else as tokens.css declares it; '' for an unknown name. */
 export function tokenValue(name: string): string {
   const onRoot = typeof document === 'undefined' ? '' : getComputedStyle(document.documentElement).getPropertyValue(name).trim()
-  return onRoot || (DECLARED.get(name) ?? '')
+  return onRoot || (declaredTokens().get(name) ?? '')
 }
 
 /**
