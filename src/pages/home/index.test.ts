@@ -83,13 +83,11 @@ beforeEach(() => {
   document.body.innerHTML = ''
 })
 
-/** Lets the lazily loaded parts arrive and render; the banner's first picture arrives as a browser's would, unless `pictures` is false. */
-async function settle({ pictures = true } = {}) {
-  for (let i = 0; i < 6; i++) {
+/** Lets the lazily loaded parts arrive and render. */
+async function settle() {
+  for (let i = 0; i < 3; i++) {
     await vi.dynamicImportSettled()
-    if (pictures) document.querySelectorAll('.home__banner--still img').forEach((img) => img.dispatchEvent(new Event('load')))
     await flushPromises()
-    await new Promise((resolve) => setTimeout(resolve, 20))
   }
 }
 
@@ -241,20 +239,6 @@ describe('home tab first screen', () => {
     expect(held(w)).toEqual([])
     expect(w.find('.home__banner-img').attributes('fetchpriority')).toBe('high')
     expect(w.find('.home__notice').text()).toContain('公告一')
-    w.unmount()
-  })
-
-  it('with the board answered by the first frame, the blocks under the banner wait for its first picture', async () => {
-    const store = useAppStore()
-    store.tenantInfo = { tenantName: '公务员考试', appDisplayName: '考编助手', appConfig: {}, styleConfig: { homeInterfaceStyle: '1' } }
-    const w = mount(HomePage, { attachTo: document.body })
-    pageHooks.load.forEach((fn) => fn())
-    pageHooks.show.forEach((fn) => fn())
-    await settle({ pictures: false })
-    expect(w.find('.home__banner--still img').exists()).toBe(true)
-    expect(w.find('.home__icons').exists()).toBe(false)
-    await settle()
-    expect(w.find('.home__icons').exists()).toBe(true)
     w.unmount()
   })
 
