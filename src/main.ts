@@ -31,13 +31,9 @@ app.component('MCheck', MCheck)
 app.component('ListFooter', ListFooter)
 app.config.globalProperties.$global = $global
 installTestHooks({ seedRandom: (seed) => setRandomSource(seededRandom(seed)) })
-// The first page's code is asked for before the root mounts, and on the home tab its first
-// answers too (for the stored tenant, which the root restores again as it starts): they travel
-// while the root mounts and the page's code loads.
-void frame.start()
-if (getCurrentPages().at(-1)?.route === HOME_ROUTE) {
-  const store = useAppStore()
-  store.restoreStoredTenant()
-  askHomeAnswers(store.tenantId)
-}
+// The root mounts first (it restores the session the first page's requests carry); then the first
+// page's code is asked for, and on the home tab its first answers too: they travel while the
+// page's code loads.
 app.mount('#app')
+void frame.start()
+if (getCurrentPages().at(-1)?.route === HOME_ROUTE) askHomeAnswers(useAppStore().tenantId)
