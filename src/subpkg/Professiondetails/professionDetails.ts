@@ -71,7 +71,7 @@ export function schoolsOf(detail: professionDetail): schoolDetail[] {
 
 /** The tags of a school row here: 211 and 985 read 1 as yes. */
 export function professionSchoolTags(school: schoolDetail): string[] {
-  const text = (v: unknown) => (displayText(v, TEXTS_AS_SENT) ? [displayText(v, TEXTS_AS_SENT)] : [])
+  const text = (v: unknown) => [displayText(v, TEXTS_AS_SENT)].filter(Boolean)
   return [
     ...text(school.artsAndSciences),
     ...text(school.civicAffairsOffice),
