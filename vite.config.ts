@@ -12,7 +12,6 @@ import { vantStyleDeps } from './build/prebundle.ts'
 import { launchShell } from './build/launchShell.ts'
 import { routePreload } from './build/routePreload.ts'
 import { iconFont } from './build/iconFont.ts'
-import { screenPreload } from './build/screenPreload.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -29,7 +28,6 @@ export default defineConfig({
     contentSecurityPolicyMeta(),
     realServerBuildCheck(),
     routePreload(),
-    screenPreload('/src/pages/home/index.vue'),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

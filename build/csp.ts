@@ -11,8 +11,6 @@ import type { Plugin } from 'vite'
 export const SCRIPT_HASHES: readonly string[] = [
   // the launch shell: paints the first screen's picture before the app's script has run
   "'sha256-YCRYWJKW5sE5ig3JiFkh/cPT67E8ejCh7I8Y7oNEjGI='",
-  // the first-screen preload: asks for the home tab's chunks while the app's script loads
-  "'sha256-qIQwcqi8joz3oBCE0FYbdc0gPam7JdxcVdXXA3vKixY='",
 ]
 
 /** The CSP source of an inline script's text, exactly as it stands between its tags. */

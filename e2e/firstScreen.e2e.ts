@@ -123,15 +123,18 @@ test.describe('first screens keep their blocks in place', () => {
 })
 
 test.describe('home tab first screen', () => {
-  test('the early chunk requests, the still banner picture under which the carousel takes over, and the icons from their own file', async ({ page }) => {
+  test('the page with the entry, the still banner picture under which the carousel takes over, and the icons from their own file', async ({ page }) => {
     const fonts: string[] = []
+    const scripts: string[] = []
     page.on('request', (r) => {
       if (r.resourceType() === 'font') fonts.push(new URL(r.url()).pathname)
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname)
     })
     await openTab(page, 'pages/home/index')
     const home = topPage(page)
-    // index.html asked for the page's code before the app's script ran
-    expect(await page.locator('link[rel="modulepreload"][href*="/assets/home-"]').count()).toBe(1)
+    // the home tab's code came with the app's script: the first frame waited for no file of its own
+    expect(scripts[0]).toMatch(/^\/assets\/index-[\w-]+\.js$/)
+    expect(scripts.filter((s) => /\/assets\/home-/.test(s))).toEqual([])
     // the carousel has drawn the first picture where the still one was, and goes on by itself
     await expect(home.locator('.home__banner--still')).toHaveCount(0)
     await expect(home.locator('.home__banner img')).toHaveCount(2)

@@ -15,11 +15,16 @@ import MCheck from '@/components/MCheck/MCheck.vue'
 import ListFooter from '@/components/ListFooter/ListFooter.vue'
 
 // every .vue file under pages/ and subpkg/ is a route; files under a components/ folder are not,
-// except the job-index feed, which is also a page of its own
-const routes = buildRouteTable({
-  ...import.meta.glob(['/src/pages/**/*.vue', '/src/subpkg/**/*.vue', '!/src/**/components/**']),
-  ...import.meta.glob('/src/pages/home/components/jobIndex.vue'),
-})
+// except the job-index feed, which is also a page of its own. Each page loads when first opened but
+// the home tab, where a returning user starts: it comes with the entry, so that its first frame is
+// drawn with the root's, without waiting for its files after the entry has run.
+const routes = buildRouteTable(
+  {
+    ...import.meta.glob(['/src/pages/**/*.vue', '/src/subpkg/**/*.vue', '!/src/**/components/**', '!/src/pages/home/index.vue']),
+    ...import.meta.glob('/src/pages/home/components/jobIndex.vue'),
+  },
+  import.meta.glob('/src/pages/home/index.vue', { eager: true }),
+)
 const frame = startFrame({ routes, tabRoutes: TAB_ROUTES, launchRoute: LAUNCH_ROUTE })
 const app = createApp(App)
 app.use(createPinia())

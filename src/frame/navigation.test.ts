@@ -9,6 +9,7 @@ import { onLoad, onShow, onHide, onUnload, onPageScroll } from './lifecycle'
 import { showModal } from './feedback'
 import type { HistoryEntryState, StackHistory } from './history'
 import { registerLocalFile } from './native/files'
+import { buildRouteTable } from './routes'
 
 const log: string[] = []
 
@@ -248,6 +249,32 @@ describe('Frame opened at a deep address', () => {
     await settle(Promise.resolve())
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/index'])
     expect(calls.at(-1)).toBe('reset /pages/login/index')
+  })
+})
+
+describe('pages that come with the entry', () => {
+  it('are drawn in the turn that opens them; a lazy page waits for its code', async () => {
+    const routes = buildRouteTable(
+      { '/src/subpkg/a/a.vue': async () => ({ default: counterPage('a') }) },
+      { '/src/pages/home/index.vue': { default: counterPage('home') } },
+    )
+    expect(Object.keys(routes).sort()).toEqual(['pages/home/index', 'subpkg/a/a'])
+    const frame = new Frame({ routes, tabRoutes: ['pages/home/index'], launchRoute: 'pages/home/index' })
+    setFrame(frame)
+    const wrapper = mount(FrameRoot, { props: { tabRoutes: ['pages/home/index'], notFound: NotFound }, global: { plugins: [createPinia()] } })
+    const started = frame.start()
+    // the page is there as the frame opens it, for the root's next render
+    expect(frame.top?.component).toBe(routes['pages/home/index'].loaded)
+    await nextTick()
+    expect(wrapper.find('.page-home').exists()).toBe(true)
+    await started
+    const opened = navigateTo('/subpkg/a/a')
+    expect(frame.top?.component).toBeNull()
+    await settle(opened)
+    expect(wrapper.find('.page-a').exists()).toBe(true)
+    // the loader of an entry page still answers for callers that ask it
+    expect(((await routes['pages/home/index']()) as { default: unknown }).default).toBe(routes['pages/home/index'].loaded)
+    wrapper.unmount()
   })
 })
 

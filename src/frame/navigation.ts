@@ -9,7 +9,8 @@ import { dismissModalsOf } from './feedback'
 import { releaseFilesOf } from './native/files'
 import { removeLaunchShell } from './launchShell'
 
-export type PageLoader = () => Promise<{ default: Component } | Component>
+/** Loads a page's code; `loaded` names the component when the code came with the entry. */
+export type PageLoader = (() => Promise<{ default: Component } | Component>) & { loaded?: Component }
 export type RouteTable = Record<string, PageLoader>
 
 export interface PageRecord {
@@ -226,7 +227,9 @@ export class Frame {
     })
     this.byId.set(page.id, record)
     const loader = this.options.routes[page.route]
-    if (loader) {
+    // a page that came with the entry mounts in the same turn: the first frame draws it
+    if (loader?.loaded) record.component = markRaw(loader.loaded)
+    else if (loader) {
       loader()
         .then((mod) => {
           const comp = (mod && 'default' in (mod as object) ? (mod as { default: Component }).default : mod) as Component

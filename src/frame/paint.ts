@@ -10,6 +10,19 @@ export function afterNextPaint(fn: () => void): void {
   requestAnimationFrame(() => setTimeout(fn, 0))
 }
 
+/**
+ * Runs `fn` once the main thread has nothing more pressing (the answers and paints already due come
+ * first), at the latest after `timeout` ms; where the browser has no idle callbacks (Safari), in a
+ * task after those already queued.
+ */
+export function whenIdle(fn: () => void, timeout: number): void {
+  if (typeof requestIdleCallback !== 'function') {
+    setTimeout(fn, 0)
+    return
+  }
+  requestIdleCallback(() => fn(), { timeout })
+}
+
 const preloading = new Set<HTMLImageElement>()
 
 /** Asks for a picture the first screen will show, at high priority, before the page draws it. */

@@ -83,9 +83,9 @@ beforeEach(() => {
   document.body.innerHTML = ''
 })
 
-/** Lets the lazily loaded parts arrive and render. */
+/** Lets the lazily loaded parts arrive and render (they start after a paint and a task of their own). */
 async function settle() {
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < 6; i++) {
     await vi.dynamicImportSettled()
     await flushPromises()
   }
