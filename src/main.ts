@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { buildRouteTable, getCurrentPages, installTestHooks, startFrame } from '@/frame'
+import { afterNextPaint, buildRouteTable, getCurrentPages, installTestHooks, launchShellShown, startFrame } from '@/frame'
 import { LAUNCH_ROUTE, TAB_ROUTES } from '@/config'
 import { seededRandom, setRandomSource } from '@/utils/random'
 import { useAppStore } from '@/store/app'
@@ -36,9 +36,14 @@ app.component('MCheck', MCheck)
 app.component('ListFooter', ListFooter)
 app.config.globalProperties.$global = $global
 installTestHooks({ seedRandom: (seed) => setRandomSource(seededRandom(seed)) })
-// The root mounts first (it restores the session the first page's requests carry); then the first
-// page's code is asked for, and on the home tab its first answers too: they travel while the
-// page's code loads.
-app.mount('#app')
-void frame.start()
-if (getCurrentPages().at(-1)?.route === HOME_ROUTE) askHomeAnswers(useAppStore().tenantId)
+// The root mounts first (it restores the session the first page's requests carry); then the frame
+// opens the first page, and on the home tab its first answers are asked for.
+function start(): void {
+  app.mount('#app')
+  void frame.start()
+  if (getCurrentPages().at(-1)?.route === HOME_ROUTE) askHomeAnswers(useAppStore().tenantId)
+}
+// index.html's launch picture is drawn before the app's start-up runs (a long task the browser
+// would otherwise draw nothing through)
+if (launchShellShown()) afterNextPaint(start)
+else start()

@@ -71,7 +71,7 @@ export {
   type ModalOptions,
 } from './feedback'
 export { emitEvent, onEvent } from './events'
-export { removeLaunchShell } from './launchShell'
+export { launchShellShown, removeLaunchShell } from './launchShell'
 export { buildRouteTable } from './routes'
 export { installTestHooks, type TestHookOptions } from './testHooks'
 export { debugLog } from './log'

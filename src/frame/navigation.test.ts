@@ -10,6 +10,7 @@ import { showModal } from './feedback'
 import type { HistoryEntryState, StackHistory } from './history'
 import { registerLocalFile } from './native/files'
 import { buildRouteTable } from './routes'
+import { launchShellShown } from './launchShell'
 
 const log: string[] = []
 
@@ -286,8 +287,11 @@ describe('the launch picture of index.html', () => {
   const shellLeft = () => document.querySelectorAll('.launch-shell').length
 
   it('goes when the first page shown is not the launch page', async () => {
+    expect(launchShellShown()).toBe(false)
     paintShell()
+    expect(launchShellShown()).toBe(true)
     await setup()
+    expect(launchShellShown()).toBe(false)
     expect(shellLeft()).toBe(0)
     expect(document.documentElement.classList.contains('launch-guide')).toBe(false)
   })
